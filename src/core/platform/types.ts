@@ -1,0 +1,159 @@
+// The device facilities the app uses. Each has a Capacitor, a browser and a fake implementation;
+// nothing outside this folder imports a plugin.
+
+/** Persisted key-value store; values are JSON texts. Loaded whole at start-up. */
+export interface KeyValueBackend {
+  loadAll(): Promise<Record<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Secret values (the bearer token): Android Keystore on the device, encrypted at rest in the browser. */
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface PushMessage {
+  notification?: { title?: string | null; body?: string | null } | null;
+  data: Record<string, unknown>;
+}
+
+export type Unsubscribe = () => void;
+
+export interface PushMessaging {
+  /** Whether the platform has a push service at all; false in the browser. */
+  readonly available: boolean;
+  /** Initialise the push service's platform app; throws when it cannot. */
+  initialize(): Promise<void>;
+  /** Ask for permission (alert, badge, sound); true when granted. */
+  requestPermission(): Promise<boolean>;
+  /** The current device push token, or null. */
+  getToken(): Promise<string | null>;
+  deleteToken(): Promise<void>;
+  onForegroundMessage(handler: (m: PushMessage) => void): Unsubscribe;
+  /** The user tapped a push notification while the app ran in the background. */
+  onMessageOpened(handler: (m: PushMessage) => void): Unsubscribe;
+  onTokenRefresh(handler: (token: string) => void): Unsubscribe;
+  /** The message whose tap started the app, if any (delivered once). */
+  getLaunchMessage(): Promise<PushMessage | null>;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'high' | 'default' | 'low';
+  badge: boolean;
+  sound: boolean;
+  vibration: boolean;
+  lights: boolean;
+}
+
+export interface LocalNotification {
+  id: number;
+  title: string;
+  body: string | null;
+  payload: string;
+  channelId: string;
+  smallIcon: string;
+  largeIcon: string;
+  color: string;
+}
+
+export interface LocalNotifications {
+  initialize(opts: { defaultIcon: string; onTap: (payload: string | null) => void }): Promise<void>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  requestPermission(): Promise<boolean>;
+  show(n: LocalNotification): Promise<void>;
+}
+
+export type BiometricResult =
+  | { kind: 'success' }
+  | { kind: 'cancelled' }
+  | { kind: 'failed' }
+  /** Locked out with no device credential, facility gone: asking again cannot help. */
+  | { kind: 'permanent'; reason: string };
+
+export interface Biometrics {
+  /** True when the device can authenticate with biometrics or a device credential. */
+  isAvailable(): Promise<boolean>;
+  authenticate(reason: string): Promise<BiometricResult>;
+}
+
+export interface PickedFile {
+  bytes: Uint8Array;
+  /** The picked file's path or name as the platform reports it. */
+  path: string;
+  mimeType?: string;
+}
+
+export interface GalleryPickOptions {
+  /** Re-encoding quality, 0..100. */
+  quality: number;
+  /** Scale down to at most this many pixels wide; smaller images are kept. */
+  maxWidth: number;
+}
+
+export interface Gallery {
+  /** One image, or null when the user cancels. Throws on platform failure (e.g. denied permission). */
+  pickImage(opts: GalleryPickOptions): Promise<PickedFile | null>;
+  /** Several images; an empty list when the user cancels. */
+  pickImages(opts: GalleryPickOptions): Promise<PickedFile[]>;
+}
+
+export type LocationPermission = 'granted' | 'denied' | 'prompt';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export interface Location {
+  isServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  currentPosition(): Promise<Position>;
+}
+
+export interface ExternalLinks {
+  /** Open a URL outside the app; resolves to whether it was opened. Never navigates the app's window. */
+  open(url: string): Promise<boolean>;
+}
+
+export interface Clipboard {
+  writeText(text: string): Promise<void>;
+}
+
+export interface AppInfo {
+  /** The installed build number as the platform reports it (text; may be empty or not numeric). */
+  buildNumber(): Promise<string>;
+}
+
+export interface Haptics {
+  selectionClick(): Promise<void>;
+}
+
+export interface AppEvents {
+  /** The Android back button; the browser uses its history instead. */
+  onBackButton(handler: () => void): Unsubscribe;
+  /** Leave the app (Android back on the last screen). */
+  exitApp(): void;
+}
+
+export interface Platform {
+  readonly kind: 'capacitor' | 'browser' | 'fake';
+  readonly store: KeyValueBackend;
+  readonly secureStore: SecureStore;
+  readonly push: PushMessaging;
+  readonly localNotifications: LocalNotifications;
+  readonly biometrics: Biometrics;
+  readonly gallery: Gallery;
+  readonly location: Location;
+  readonly links: ExternalLinks;
+  readonly clipboard: Clipboard;
+  readonly appInfo: AppInfo;
+  readonly haptics: Haptics;
+  readonly appEvents: AppEvents;
+}

@@ -1,0 +1,71 @@
+import { platform } from '../platform';
+
+/** Keys whose values are secrets; they live in the platform's secure store. */
+const SECURE_KEYS = new Set(['auth_token']);
+
+/**
+ * The app's one persisted key-value container of JSON values. `open` loads everything into
+ * memory; reads are synchronous; a write updates memory at once and completes when persisted.
+ */
+export class KvStore {
+  private static values = new Map<string, unknown>();
+  private static opened = false;
+
+  static async open(): Promise<void> {
+    const p = platform();
+    const next = new Map<string, unknown>();
+    const all = await p.store.loadAll();
+    for (const [key, text] of Object.entries(all)) {
+      if (SECURE_KEYS.has(key)) continue;
+      const value = parseJson(text);
+      if (value !== undefined) next.set(key, value);
+    }
+    for (const key of SECURE_KEYS) {
+      let text: string | null = null;
+      try {
+        text = await p.secureStore.get(key);
+      } catch {
+        text = null; // an unreadable secret counts as absent: the user signs in again
+      }
+      const value = text === null ? undefined : parseJson(text);
+      if (value !== undefined) next.set(key, value);
+    }
+    KvStore.values = next;
+    KvStore.opened = true;
+  }
+
+  static get isOpen(): boolean {
+    return KvStore.opened;
+  }
+
+  static read(key: string): unknown {
+    return KvStore.values.get(key);
+  }
+
+  static async write(key: string, value: unknown): Promise<void> {
+    KvStore.values.set(key, value);
+    const text = JSON.stringify(value);
+    if (SECURE_KEYS.has(key)) await platform().secureStore.set(key, text);
+    else await platform().store.set(key, text);
+  }
+
+  static async remove(key: string): Promise<void> {
+    KvStore.values.delete(key);
+    if (SECURE_KEYS.has(key)) await platform().secureStore.remove(key);
+    else await platform().store.remove(key);
+  }
+
+  /** Tests start from a given content without a platform round trip. */
+  static resetForTests(values: Record<string, unknown> = {}): void {
+    KvStore.values = new Map(Object.entries(values));
+    KvStore.opened = true;
+  }
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
