@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 
-// jsdom lacks these; Ionic and react-virtuoso call them.
-if (!window.matchMedia) {
+// jsdom lacks these; Ionic and react-virtuoso call them. (Files run with
+// `@vitest-environment node` have no window at all.)
+if (typeof window !== 'undefined' && !window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({
       matches: false,

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observableShallow } from 'mobx';
 import { registry, type ServiceRegistry } from '../../core/registry/service_registry';
 
 export interface RouteEntry {
@@ -31,7 +31,7 @@ export class Navigator {
 
   constructor(private readonly reg: ServiceRegistry = registry) {
     makeObservable<Navigator, 'remove'>(this, {
-      stack: observable.shallow,
+      stack: observableShallow,
       current: computed,
       canGoBack: computed,
       push: action,

@@ -1,0 +1,124 @@
+// npm run bench: performance figures of the production build, with budgets.
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { ensureBrowser, ensureNpmPackages } from './ensure.mjs';
+
+ensureNpmPackages();
+const executablePath = ensureBrowser();
+const { chromium } = await import('@playwright/test');
+
+const BUDGET_JS_KB = 180;
+const RUNS = 5;
+
+console.log('Building the production app…');
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.svg': 'image/svg+xml',
+};
+const BASELINE = `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>baseline</title>
+<style>html,body{margin:0;height:100%;background:#1a1a1a;display:flex;align-items:center;justify-content:center}
+img{width:104px;height:104px;border-radius:28px;object-fit:cover}</style></head>
+<body><img src="./assets/brand/pwa-icon-512.png" alt=""></body></html>`;
+
+const server = createServer((req, res) => {
+  const url = new URL(req.url ?? '/', 'http://x');
+  if (url.pathname === '/baseline.html') {
+    res.writeHead(200, { 'content-type': TYPES['.html'] }).end(BASELINE);
+    return;
+  }
+  if (url.pathname.startsWith('/api/')) {
+    res.writeHead(503, { 'content-type': 'application/json' }).end('{}');
+    return;
+  }
+  let file = normalize(join('dist', url.pathname === '/' ? 'index.html' : url.pathname));
+  if (!file.startsWith('dist') || !existsSync(file) || statSync(file).isDirectory()) file = 'dist/index.html';
+  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  res.end(readFileSync(file));
+});
+await new Promise((r) => server.listen(0, '127.0.0.1', r));
+const origin = `http://127.0.0.1:${server.address().port}`;
+
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+/** Loads a page with the CPU slowed 4× and returns its first paint and the JS/CSS it fetched. */
+async function measure(path, readySelector) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const assets = new Set();
+  page.on('request', (r) => {
+    const t = r.resourceType();
+    if (t === 'script' || t === 'stylesheet') assets.add(new URL(r.url()).pathname);
+  });
+  await page.goto(origin + path, { waitUntil: 'commit' });
+  await page.waitForSelector(readySelector, { state: 'visible' });
+  await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0);
+  const firstPaint = await page.evaluate(() => {
+    const paints = performance.getEntriesByType('paint');
+    const fcp = paints.find((p) => p.name === 'first-contentful-paint') ?? paints[0];
+    return fcp.startTime;
+  });
+  const loaded = [...assets];
+  await context.close();
+  return { firstPaint, loaded };
+}
+
+function gzipKb(paths, ext) {
+  let bytes = 0;
+  for (const p of paths.filter((x) => x.endsWith(ext))) {
+    const file = join('dist', p);
+    if (existsSync(file)) bytes += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return bytes / 1024;
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const app = [];
+const base = [];
+let loaded = [];
+for (let i = 0; i < RUNS; i += 1) {
+  const a = await measure('/', '.sx-splash img');
+  app.push(a.firstPaint);
+  loaded = a.loaded;
+  base.push((await measure('/baseline.html', 'img')).firstPaint);
+}
+await browser.close();
+server.close();
+
+const jsKb = gzipKb(loaded, '.js');
+const cssKb = gzipKb(loaded, '.css');
+const appPaint = median(app);
+const basePaint = median(base);
+const rows = [
+  ['JS before the first screen (gzip)', `${jsKb.toFixed(1)} KB`, `≤ ${BUDGET_JS_KB} KB`, jsKb <= BUDGET_JS_KB],
+  ['CSS before the first screen (gzip)', `${cssKb.toFixed(1)} KB`, '—', true],
+  ['Splash first paint, CPU ×4 (median of 5)', `${appPaint.toFixed(0)} ms`, '—', true],
+  ['Plain page with the logo, CPU ×4', `${basePaint.toFixed(0)} ms`, '—', true],
+  ['Ratio splash / plain page', `${(appPaint / basePaint).toFixed(2)}×`, '—', true],
+];
+const w = [44, 12, 12];
+console.log(`\n${'Figure'.padEnd(w[0])}${'Value'.padEnd(w[1])}${'Budget'.padEnd(w[2])}Result`);
+for (const [name, value, budget, ok] of rows) {
+  console.log(`${name.padEnd(w[0])}${value.padEnd(w[1])}${budget.padEnd(w[2])}${ok ? 'ok' : 'OVER BUDGET'}`);
+}
+if (rows.some((r) => !r[3])) {
+  console.error('\nA budget is exceeded.');
+  process.exit(1);
+}

@@ -1,0 +1,107 @@
+import { ServiceRegistry } from '../../core/registry/service_registry';
+import { Navigator } from './navigator';
+
+class ScreenController {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+
+function setup() {
+  const reg = new ServiceRegistry();
+  const nav = new Navigator(reg);
+  const bound: string[] = [];
+  nav.setRoutes(
+    ['/splash', '/root', '/orders', '/order', '/login', '/register'].map((name) => ({
+      name,
+      binding: () => bound.push(name),
+    })),
+  );
+  return { reg, nav, bound };
+}
+
+const names = (nav: Navigator) => nav.stack.map((e) => e.name);
+
+describe('Navigator', () => {
+  it('completes a push with the result the screen is closed with', async () => {
+    const { nav } = setup();
+    nav.replaceAll('/root');
+    const result = nav.push<string>('/order', 7);
+    expect(nav.current).toMatchObject({ name: '/order', arg: 7 });
+    nav.back('done');
+    await expect(result).resolves.toBe('done');
+    expect(names(nav)).toEqual(['/root']);
+  });
+
+  it.each([
+    ['same name and argument: ignored', '/order', 1, 1, ['/root', '/order']],
+    ['same name, other argument: stacked', '/order', 1, 2, ['/root', '/order', '/order']],
+    ['same name without argument: ignored', '/orders', undefined, undefined, ['/root', '/orders']],
+  ])('pushing the route on top again (%s)', async (_label, name, first, second, expected) => {
+    const { nav } = setup();
+    nav.replaceAll('/root');
+    void nav.push(name, first);
+    const again = nav.push(name, second);
+    expect(names(nav)).toEqual(expected);
+    if (first === second) await expect(again).resolves.toBeUndefined();
+  });
+
+  it('ignores unknown routes and completes without a result', async () => {
+    const { nav } = setup();
+    nav.replaceAll('/root');
+    await expect(nav.push('/nowhere')).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/root']);
+  });
+
+  it('can go back only over the app’s own stack', () => {
+    const { nav } = setup();
+    nav.replaceAll('/root');
+    expect(nav.canGoBack).toBe(false);
+    nav.back();
+    expect(names(nav)).toEqual(['/root']);
+    void nav.push('/orders');
+    expect(nav.canGoBack).toBe(true);
+  });
+
+  it('replace swaps the top screen and does nothing when it already is the target', () => {
+    const { nav } = setup();
+    nav.replaceAll('/root');
+    void nav.push('/register');
+    nav.replace('/login');
+    expect(names(nav)).toEqual(['/root', '/login']);
+    const key = nav.current!.key;
+    nav.replace('/login');
+    expect(nav.current!.key).toBe(key);
+  });
+
+  it('removes the controllers of closed routes, resolving their pushes', async () => {
+    const { nav, reg } = setup();
+    nav.replaceAll('/root');
+    const pushed = nav.push('/order', 3);
+    const c = reg.put(ScreenController, new ScreenController());
+    nav.replaceAll('/login');
+    await expect(pushed).resolves.toBeUndefined();
+    expect(c.closed).toBe(true);
+    expect(reg.isRegistered(ScreenController)).toBe(false);
+  });
+
+  it('runs a route’s binding when it is pushed', () => {
+    const { nav, bound } = setup();
+    nav.replaceAll('/splash');
+    void nav.push('/login');
+    expect(bound).toEqual(['/splash', '/login']);
+  });
+
+  it('holds an in-app link until the first real screen is up', () => {
+    const { nav } = setup();
+    nav.openWhenReady('/order', 42); // start-up: no screen yet
+    nav.replaceAll('/splash');
+    expect(names(nav)).toEqual(['/splash']);
+    nav.replaceAll('/root');
+    expect(names(nav)).toEqual(['/root', '/order']);
+    expect(nav.current!.arg).toBe(42);
+    nav.openWhenReady('/orders');
+    expect(names(nav)).toEqual(['/root', '/order', '/orders']);
+  });
+});

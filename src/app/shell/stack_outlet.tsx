@@ -1,0 +1,38 @@
+import { Suspense } from 'react';
+import { observer } from 'mobx-react-lite';
+import { nav } from '../navigation/navigator';
+import { RouteContext } from '../navigation/route_context';
+import { AppPages } from '../routes/app_pages';
+
+/**
+ * Renders the navigation stack: every screen stays mounted (keeping its state) and only the
+ * top one is visible and reachable.
+ */
+export const StackOutlet = observer(function StackOutlet() {
+  const stack = nav.stack;
+  return (
+    <div className="sx-stack">
+      {stack.map((entry, i) => {
+        const route = AppPages.find(entry.name);
+        if (!route) return null;
+        const Screen = route.screen;
+        const top = i === stack.length - 1;
+        return (
+          <div
+            key={entry.key}
+            className={top ? 'sx-stack-page sx-stack-top' : 'sx-stack-page sx-stack-below'}
+            aria-hidden={top ? undefined : true}
+            inert={top ? undefined : true}
+            data-route={entry.name}
+          >
+            <RouteContext.Provider value={entry}>
+              <Suspense fallback={null}>
+                <Screen />
+              </Suspense>
+            </RouteContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+});

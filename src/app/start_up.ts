@@ -1,0 +1,59 @@
+import { initPlatform } from '../core/platform';
+import { KvStore } from '../core/storage/kv_store';
+import { registry } from '../core/registry/service_registry';
+import { ApiClient } from '../core/network/api_client';
+import { LocalNotifService } from '../core/services/local_notif_service';
+import { PushService } from '../core/services/push_service';
+import { configureDeepLinks, openDeepLink } from '../core/utils/deep_link';
+import { AuthService } from '../data/services/auth_service';
+import { UpdateService } from '../data/services/update_service';
+import { AddressService } from '../data/services/address_service';
+import { nav } from './navigation/navigator';
+import { AppPages } from './routes/app_pages';
+
+/** The long-lived services, in their registration order; all permanent. */
+export function _registerServices(): void {
+  const api = ApiClient.instance;
+  registry.put(AuthService, new AuthService(api), { permanent: true });
+  registry.put(AddressService, new AddressService(), { permanent: true });
+  registry.put(UpdateService, new UpdateService(api), { permanent: true });
+}
+
+function marketplaceHosts(): string[] {
+  const base = import.meta.env.VITE_API_BASE_URL;
+  const hosts = [window.location.host];
+  try {
+    hosts.push(new URL(base, window.location.href).host);
+  } catch {
+    // a relative base URL names this origin
+  }
+  const extra = import.meta.env.VITE_MARKETPLACE_HOST;
+  if (extra) hosts.push(extra);
+  return hosts;
+}
+
+/** The start-up sequence; each step is awaited before the next. */
+export async function startUp(): Promise<void> {
+  // 1. the device bindings
+  await initPlatform();
+  nav.setRoutes(AppPages.routes);
+  configureDeepLinks({
+    openRoute: (route, arg) => nav.openWhenReady(route, arg),
+    ownHosts: marketplaceHosts(),
+  });
+  // 2. the key-value store
+  await KvStore.open();
+  // 3. local notifications; without them the app still starts
+  try {
+    await LocalNotifService.init(openDeepLink);
+  } catch {
+    // the device refused: notifications are simply not shown
+  }
+  // 4. the services
+  _registerServices();
+  // 5. push
+  PushService.configure(() => ApiClient.instance, openDeepLink);
+  await PushService.instance.init();
+  // 6. the launch lock comes with biometric quick sign-in
+  // 7. the root view is shown by the caller
+}

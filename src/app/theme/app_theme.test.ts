@@ -1,0 +1,17 @@
+import { AppTheme } from './app_theme';
+
+describe('AppTheme.heading', () => {
+  it.each([
+    ['extra-bold by default, drawn with the heaviest shipped weight', undefined, 700],
+    ['a shipped weight as asked', 500, 500],
+    ['a weight between two shipped ones: the nearest', 640, 600],
+    ['a weight lighter than any shipped', 300, 400],
+  ])('%s', (_name, weight, expected) => {
+    expect(AppTheme.heading(18, { weight }).fontWeight).toBe(expected);
+  });
+
+  it('keeps the surrounding colour unless one is given', () => {
+    expect(AppTheme.heading(15)).not.toHaveProperty('color');
+    expect(AppTheme.heading(15, { color: '#74747A' })).toMatchObject({ color: '#74747A', fontSize: 15 });
+  });
+});

@@ -1,0 +1,61 @@
+import { platform } from '../platform';
+import { _resolveInApp } from './deep_link_routes';
+
+export { _resolveInApp, _trailingId, notificationIcon } from './deep_link_routes';
+
+type RouteOpener = (route: string, arg: number | undefined) => void;
+
+let openRoute: RouteOpener | null = null;
+let ownHosts: ReadonlySet<string> = new Set();
+
+/** Start-up wires the link router to the navigator and names the marketplace's own hosts. */
+export function configureDeepLinks(opts: { openRoute: RouteOpener; ownHosts: Iterable<string> }): void {
+  openRoute = opts.openRoute;
+  ownHosts = new Set([...opts.ownHosts].map((h) => h.toLowerCase()));
+}
+
+const ABSOLUTE = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+
+/** Relative links and links to the marketplace's own host may open a screen of the app. */
+function isInAppCandidate(link: string): boolean {
+  if (!ABSOLUTE.test(link) && !link.startsWith('//')) return true;
+  try {
+    const url = new URL(link, 'https://invalid.local');
+    return (url.protocol === 'https:' || url.protocol === 'http:') && ownHosts.has(url.host.toLowerCase());
+  } catch {
+    return false;
+  }
+}
+
+/** Outside the app only https opens (plain http during development); never the app's own window. */
+function outsideUrl(link: string): string | null {
+  if (!ABSOLUTE.test(link)) return null;
+  try {
+    const url = new URL(link);
+    if (url.protocol === 'https:') return url.href;
+    if (url.protocol === 'http:' && import.meta.env.DEV) return url.href;
+    return null;
+  } catch {
+    return null;
+  }
+}
+
+/** Opens a link from a notification inside the app or outside it; never fails. */
+export async function openDeepLink(link: string | null | undefined): Promise<void> {
+  const text = (link ?? '').trim();
+  if (text === '') return;
+  if (isInAppCandidate(text)) {
+    const resolved = _resolveInApp(text);
+    if (resolved) {
+      openRoute?.(resolved.route, resolved.arg ?? undefined);
+      return;
+    }
+  }
+  const url = outsideUrl(text);
+  if (!url) return;
+  try {
+    await platform().links.open(url);
+  } catch {
+    // nothing can open it: ignored without a message
+  }
+}

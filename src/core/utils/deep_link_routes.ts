@@ -1,0 +1,116 @@
+import {
+  cashOutline,
+  carOutline,
+  chatbubbleOutline,
+  easelOutline,
+  giftOutline,
+  hammerOutline,
+  headsetOutline,
+  helpCircleOutline,
+  listOutline,
+  megaphoneOutline,
+  notificationsOutline,
+  personAddOutline,
+  pricetagOutline,
+  receiptOutline,
+  returnDownBackOutline,
+  ribbonOutline,
+  shieldCheckmarkOutline,
+  starOutline,
+  walletOutline,
+  warningOutline,
+} from 'ionicons/icons';
+
+/** A named route of the app and its argument (an order id for `/order`). */
+export interface _Resolved {
+  readonly route: string;
+  readonly arg: number | null;
+}
+
+// Non-special scheme: relative links resolve against it without a host of their own.
+const RELATIVE_BASE = 'x-relative:/';
+
+/** The last segment, walking backwards, that is entirely decimal digits. */
+export function _trailingId(segments: readonly string[]): number | null {
+  for (let i = segments.length - 1; i >= 0; i--) {
+    const s = segments[i] ?? '';
+    if (/^\d+$/.test(s)) {
+      const n = Number(s);
+      if (Number.isSafeInteger(n)) return n;
+    }
+  }
+  return null;
+}
+
+// The URL parser percent-encodes what it stores (Arabic letters included); decoding gives
+// the segment back as written. A broken escape stays as it came.
+function decodeSegment(s: string): string {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
+}
+
+const ROUTES: readonly (readonly [readonly string[], string])[] = [
+  [['payout', 'payment', 'withdraw'], '/payouts'],
+  [['review', 'rating'], '/reviews'],
+  [['bid', 'offer', 'errand'], '/my-bids'],
+  [['verification', 'kyc'], '/kyc'],
+];
+
+/** The screen of the app a link's path points to, or null (then it opens outside). */
+export function _resolveInApp(link: string): _Resolved | null {
+  let url: URL;
+  try {
+    url = new URL(link, RELATIVE_BASE);
+  } catch {
+    return null;
+  }
+  const segments = url.pathname
+    .split('/')
+    .filter((s) => s !== '')
+    .map(decodeSegment);
+  if (segments.length === 0) return null;
+  const path = segments.join('/');
+  const id = _trailingId(segments);
+  // Case-sensitive on purpose: /Orders/5 is not ours.
+  if (path.includes('order') && id !== null) return { route: '/order', arg: id };
+  for (const [words, route] of ROUTES) {
+    if (words.some((w) => path.includes(w))) return { route, arg: null };
+  }
+  return null;
+}
+
+// First match wins: "order" before "ship", "payout" before "pay", "admin" before "ad".
+const ICONS: readonly (readonly [readonly string[], string])[] = [
+  [['product_request', 'product-request', 'sourcing'], listOutline],
+  [['order'], receiptOutline],
+  [['payout', 'withdraw'], cashOutline],
+  [['pay', 'wallet', 'money', 'topup', 'refund'], walletOutline],
+  [['bid', 'offer', 'auction'], hammerOutline],
+  [['ship', 'deliver', 'errand', 'service_request', 'service-request'], carOutline],
+  [['chat', 'message'], chatbubbleOutline],
+  [['review', 'rating'], starOutline],
+  [['question'], helpCircleOutline],
+  [['return'], returnDownBackOutline],
+  [['dispute', 'claim'], warningOutline],
+  [['kyc', 'verif'], shieldCheckmarkOutline],
+  [['support', 'ticket'], headsetOutline],
+  [['affiliate', 'marketing', 'commission'], megaphoneOutline],
+  [['subscription', 'plan'], ribbonOutline],
+  [['admin', 'broadcast', 'system'], megaphoneOutline],
+  [['ad', 'advert'], easelOutline],
+  [['follow'], personAddOutline],
+  [['coupon', 'discount'], pricetagOutline],
+  [['loyalty', 'reward', 'point'], giftOutline],
+];
+
+/** The ionicon for a notification type; the bell for an unknown or missing one. */
+export function notificationIcon(type: string | null | undefined): string {
+  const t = (type ?? '').toLowerCase();
+  for (const [words, icon] of ICONS) {
+    if (words.some((w) => t.includes(w))) return icon;
+  }
+  return notificationsOutline;
+}

@@ -1,0 +1,40 @@
+import type { ApiClient } from '../../core/network/api_client';
+import { platform } from '../../core/platform';
+import { asStr, isMap } from '../../core/utils/json_utils';
+
+/** A newer merchant app offered by the server. */
+export interface AppUpdateInfo {
+  readonly versionName: string;
+  readonly versionCode: number;
+  readonly downloadUrl: string;
+}
+
+export class UpdateService {
+  constructor(private readonly api: ApiClient) {}
+
+  /** The newer version to offer, or null; never fails. */
+  async checkForUpdate(): Promise<AppUpdateInfo | null> {
+    try {
+      const answer = await this.api.get('/app-version');
+      const m = isMap(answer) ? answer.merchant : undefined;
+      if (!isMap(m)) return null;
+      const code = UpdateService._asInt(m.version_code);
+      const url = asStr(m.apk_url);
+      if (code <= 0 || url === '') return null;
+      const installed = UpdateService._asInt(await platform().appInfo.buildNumber());
+      // an unknown build number would offer every version on every start
+      if (installed <= 0) return null;
+      if (installed >= code) return null;
+      const name = asStr(m.version_name);
+      return { versionName: name, versionCode: code, downloadUrl: url };
+    } catch {
+      return null;
+    }
+  }
+
+  static _asInt(value: unknown): number {
+    if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
+    const text = asStr(value).trim();
+    return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+  }
+}

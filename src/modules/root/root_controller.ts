@@ -1,0 +1,85 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { Lifecycle } from '../../core/registry/service_registry';
+import { registry } from '../../core/registry/service_registry';
+import { platform } from '../../core/platform';
+import { KvStore } from '../../core/storage/kv_store';
+import { asInt } from '../../core/utils/json_utils';
+import { UpdateService, type AppUpdateInfo } from '../../data/services/update_service';
+
+const SNOOZE_KEY = 'update_snoozed_vc';
+
+/** The home shell: the visible tab and the one update check per shell. */
+export class RootController implements Lifecycle {
+  currentTab = 0;
+  /** The version offered in the update dialog; null while no dialog is shown. */
+  offeredUpdate: AppUpdateInfo | null = null;
+  private updateCheckDone = false;
+  private frame: number | null = null;
+
+  constructor() {
+    makeObservable(this, {
+      currentTab: observable,
+      offeredUpdate: observableRef,
+      go: action,
+      snoozeUpdate: action,
+      downloadUpdate: action,
+      closeUpdate: action,
+    });
+  }
+
+  onInit(): void {
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      void this._checkUpdate();
+    });
+  }
+
+  onClose(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+  }
+
+  go(index: number): void {
+    if (index !== this.currentTab) void platform().haptics.selectionClick().catch(() => undefined);
+    this.currentTab = index;
+  }
+
+  async _checkUpdate(): Promise<void> {
+    if (this.updateCheckDone) return;
+    this.updateCheckDone = true;
+    const service = registry.maybeFind(UpdateService);
+    if (!service) return;
+    const info = await service.checkForUpdate();
+    if (!info) return;
+    const snoozed = asInt(KvStore.read(SNOOZE_KEY));
+    if (snoozed < info.versionCode) action(() => (this.offeredUpdate = info))();
+  }
+
+  /** "لاحقاً": this version code is not offered again. */
+  snoozeUpdate(): void {
+    const info = this.offeredUpdate;
+    if (!info) return;
+    void KvStore.write(SNOOZE_KEY, info.versionCode).catch(() => undefined);
+    this.offeredUpdate = null;
+  }
+
+  /** "تنزيل الآن": the browser downloads the installer; only an https link is handed on. */
+  downloadUpdate(): void {
+    const info = this.offeredUpdate;
+    this.offeredUpdate = null;
+    if (!info || !isHttps(info.downloadUrl)) return;
+    void platform().links.open(info.downloadUrl).catch(() => false);
+  }
+
+  /** Tapping outside the dialog stores nothing: the next shell offers it again. */
+  closeUpdate(): void {
+    this.offeredUpdate = null;
+  }
+}
+
+function isHttps(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

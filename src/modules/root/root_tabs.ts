@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+import {
+  gridOutline,
+  grid,
+  receiptOutline,
+  receipt,
+  cubeOutline,
+  cube,
+  walletOutline,
+  wallet,
+  personOutline,
+  person,
+} from 'ionicons/icons';
+
+export interface RootTab {
+  label: string;
+  icon: string;
+  selectedIcon: string;
+  /** The tab's screen; null while it is not built yet (the tab stays empty). */
+  screen: ComponentType | null;
+}
+
+export const ROOT_TABS: readonly RootTab[] = [
+  { label: 'اللوحة', icon: gridOutline, selectedIcon: grid, screen: null },
+  { label: 'الطلبات', icon: receiptOutline, selectedIcon: receipt, screen: null },
+  { label: 'المنتجات', icon: cubeOutline, selectedIcon: cube, screen: null },
+  { label: 'المحفظة', icon: walletOutline, selectedIcon: wallet, screen: null },
+  { label: 'حسابي', icon: personOutline, selectedIcon: person, screen: null },
+];

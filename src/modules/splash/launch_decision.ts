@@ -1,0 +1,30 @@
+import { nav } from '../../app/navigation/navigator';
+import { AppPages } from '../../app/routes/app_pages';
+import { registry } from '../../core/registry/service_registry';
+import { OnboardingStore } from '../../core/storage/onboarding_store';
+import { TokenStore } from '../../core/storage/token_store';
+import { AuthService } from '../../data/services/auth_service';
+import { delay } from '../../core/utils/delay';
+
+/**
+ * First run and signed out → the onboarding slides; otherwise the home shell, after refreshing
+ * the stored user when a token is stored (a failed refresh is ignored and keeps the token).
+ */
+export async function decideLaunch(): Promise<void> {
+  if (!OnboardingStore.done && !TokenStore.isLoggedIn) {
+    void AppPages.find('/onboarding')?.preload?.();
+    await delay(300);
+    nav.replaceAll('/onboarding');
+    return;
+  }
+  void AppPages.find('/root')?.preload?.();
+  if (TokenStore.isLoggedIn) {
+    try {
+      await registry.find(AuthService).me();
+    } catch {
+      // offline or an expired token: the shell opens with the user stored earlier
+    }
+  }
+  await delay(300);
+  nav.replaceAll('/root');
+}

@@ -1,0 +1,110 @@
+import { fireEvent, render, waitFor } from '@testing-library/react';
+import { AppNetworkImage } from './app_network_image';
+
+/** A Cache Storage stand-in holding responses per URL. */
+function fakeCaches() {
+  const store = new Map<string, Response>();
+  const cache = {
+    match: vi.fn(async (url: string) => store.get(url)?.clone()),
+    put: vi.fn(async (url: string, res: Response) => void store.set(url, res)),
+    delete: vi.fn(async (url: string) => store.delete(url)),
+  };
+  return { store, cache, storage: { open: vi.fn(async () => cache) } };
+}
+
+// bytes rather than a Blob: jsdom's Blob and the runtime's Response do not mix
+const png = () => new Uint8Array([137, 80, 78, 71]);
+
+let fetchMock: ReturnType<typeof vi.fn>;
+let objectUrls: number;
+
+beforeEach(() => {
+  fetchMock = vi.fn();
+  vi.stubGlobal('fetch', fetchMock);
+  objectUrls = 0;
+  vi.stubGlobal('URL', Object.assign(URL, {
+    createObjectURL: vi.fn(() => `blob:test/${++objectUrls}`),
+    revokeObjectURL: vi.fn(),
+  }));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const fallback = (c: HTMLElement) => c.querySelector('.sx-img-fallback');
+const spinner = (c: HTMLElement) => c.querySelector('.sx-spinner');
+const picture = (c: HTMLElement) => c.querySelector('img');
+
+describe('AppNetworkImage', () => {
+  it.each([
+    ['no URL', null],
+    ['an empty URL', ''],
+    ['a blank URL', '   '],
+    ['a file path', 'file:///sdcard/a.png'],
+    ['a script URL', 'javascript:alert(1)'],
+    ['a relative path', '/storage/a.png'],
+  ])('shows the fallback box for %s without any request', (_name, url) => {
+    const { storage } = fakeCaches();
+    vi.stubGlobal('caches', storage);
+    const { container } = render(<AppNetworkImage url={url} width={60} height={60} radius={8} />);
+    expect(fallback(container)).toBeInTheDocument();
+    expect(picture(container)).toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(storage.open).not.toHaveBeenCalled();
+  });
+
+  it('shows the spinner, then the fallback box when the server answers with an error', async () => {
+    vi.stubGlobal('caches', fakeCaches().storage);
+    fetchMock.mockResolvedValue(new Response('nope', { status: 404 }));
+    const { container } = render(<AppNetworkImage url="https://cdn.example/missing.png" width={60} height={60} />);
+    expect(spinner(container)).toBeInTheDocument();
+    await waitFor(() => expect(fallback(container)).toBeInTheDocument());
+    expect(spinner(container)).toBeNull();
+  });
+
+  it('fetches without credentials once, then serves the picture from the cache', async () => {
+    const { storage, cache } = fakeCaches();
+    vi.stubGlobal('caches', storage);
+    fetchMock.mockResolvedValue(new Response(png(), { status: 200, headers: { 'content-type': 'image/png' } }));
+    const url = 'https://cdn.example/p/1.png';
+
+    const first = render(<AppNetworkImage url={url} width={80} height={80} />);
+    await waitFor(() => expect(picture(first.container)).toHaveAttribute('src', 'blob:test/1'));
+    expect(fetchMock).toHaveBeenCalledWith(url, { mode: 'cors', credentials: 'omit' });
+    expect(cache.put).toHaveBeenCalledTimes(1);
+    fireEvent.load(picture(first.container)!);
+    expect(spinner(first.container)).toBeNull();
+    first.unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test/1');
+
+    // offline now: the second view must not touch the network
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    const second = render(<AppNetworkImage url={url} width={80} height={80} />);
+    await waitFor(() => expect(picture(second.container)).toHaveAttribute('src', 'blob:test/2'));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('without Cache Storage lets a plain image load the URL, anonymously', async () => {
+    vi.stubGlobal('caches', undefined);
+    const url = 'https://cdn.example/p/2.png';
+    const { container } = render(<AppNetworkImage url={url} />);
+    await waitFor(() => expect(picture(container)).toHaveAttribute('src', url));
+    expect(picture(container)).toHaveAttribute('crossorigin', 'anonymous');
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(spinner(container)).toBeInTheDocument();
+    fireEvent.error(picture(container)!);
+    expect(fallback(container)).toBeInTheDocument();
+  });
+
+  it('drops cached bytes that turn out not to be a picture', async () => {
+    const { storage, cache, store } = fakeCaches();
+    vi.stubGlobal('caches', storage);
+    const url = 'https://cdn.example/p/3.png';
+    store.set(url, new Response('<html>', { status: 200 }));
+    const { container } = render(<AppNetworkImage url={url} />);
+    await waitFor(() => expect(picture(container)).toBeInTheDocument());
+    fireEvent.error(picture(container)!);
+    expect(fallback(container)).toBeInTheDocument();
+    await waitFor(() => expect(cache.delete).toHaveBeenCalledWith(url));
+  });
+});

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { nav } from '../../app/navigation/navigator';
+import './widgets.css';
+
+/**
+ * Back one screen; a screen that is alone on the stack (opened from a notification at cold
+ * start) leads to the home shell instead of closing the app.
+ */
+export function goBackOrRoot(): void {
+  if (nav.canGoBack) nav.back();
+  else nav.replaceAll('/root');
+}
+
+export interface BackAppBarProps {
+  title: ReactNode;
+  /** Trailing action buttons (IonButton elements). */
+  actions?: ReactNode;
+  /** Shown under the title row, for example a segment or tab strip. */
+  bottom?: ReactNode;
+}
+
+/** The title bar of every pushed screen. */
+export function BackAppBar({ title, actions, bottom }: BackAppBarProps) {
+  return (
+    <IonHeader className="sx-app-bar">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton
+            fill="clear"
+            className="sx-back-button"
+            aria-label="رجوع"
+            title="رجوع"
+            onClick={goBackOrRoot}
+          >
+            {/* a logical "back": flipped to point right in a right-to-left layout */}
+            <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+        {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
+      </IonToolbar>
+      {bottom}
+    </IonHeader>
+  );
+}
+
+/** The same bar called as a function: `backAppBar('الكوبونات', { actions })`. */
+export function backAppBar(title: ReactNode, opts: Omit<BackAppBarProps, 'title'> = {}) {
+  return <BackAppBar title={title} {...opts} />;
+}

@@ -1,0 +1,64 @@
+// The disk cache of network images: the Cache Storage of the web view. An image fetched once is
+// served from here afterwards, offline included.
+
+const CACHE_NAME = 'sx-images';
+
+export type CachedImage =
+  /** The picture's bytes; the caller makes (and revokes) an object URL. */
+  | { kind: 'blob'; blob: Blob }
+  /** No usable cache: the caller lets an <img> load the URL itself. */
+  | { kind: 'direct' };
+
+/** Only web addresses are ever requested; anything else shows the fallback. */
+export function isLoadableUrl(url: string | null | undefined): url is string {
+  return typeof url === 'string' && /^https?:\/\/\S+$/i.test(url.trim());
+}
+
+// One request per address while several views wait for the same picture.
+const inflight = new Map<string, Promise<CachedImage>>();
+
+async function openCache(): Promise<Cache | null> {
+  if (typeof caches === 'undefined') return null;
+  try {
+    return await caches.open(CACHE_NAME);
+  } catch {
+    return null; // storage refused (private mode, quota): load directly
+  }
+}
+
+async function load(url: string): Promise<CachedImage> {
+  const cache = await openCache();
+  if (!cache) return { kind: 'direct' };
+  const hit = await cache.match(url).catch(() => undefined);
+  if (hit) return { kind: 'blob', blob: await hit.blob() };
+
+  let res: Response;
+  try {
+    res = await fetch(url, { mode: 'cors', credentials: 'omit' });
+  } catch {
+    // the host refuses cross-origin reads or the network is down: leave it to <img>
+    return { kind: 'direct' };
+  }
+  if (res.type === 'opaque') return { kind: 'direct' };
+  if (!res.ok) throw new Error(`image status ${res.status}`);
+  const blob = await res.clone().blob();
+  await cache.put(url, res).catch(() => undefined); // a full disk only costs a refetch
+  return { kind: 'blob', blob };
+}
+
+/** The picture at `url`, from the cache when it is there; rejects on a failed answer. */
+export function loadImage(url: string): Promise<CachedImage> {
+  const key = url.trim();
+  let p = inflight.get(key);
+  if (!p) {
+    p = load(key).finally(() => inflight.delete(key));
+    inflight.set(key, p);
+  }
+  return p;
+}
+
+/** Drops a cached entry whose bytes turned out not to be a picture. */
+export async function forgetImage(url: string): Promise<void> {
+  const cache = await openCache();
+  await cache?.delete(url.trim()).catch(() => false);
+}

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { AppTheme } from '../../app/theme/app_theme';
+import './widgets.css';
+
+export interface SectionCardProps {
+  icon: string;
+  title: string;
+  children?: ReactNode;
+}
+
+/** A titled card grouping a screen's section. */
+export function SectionCard({ icon, title, children }: SectionCardProps) {
+  return (
+    <section className="sx-section-card">
+      <header className="sx-section-head">
+        <span className="sx-section-badge">
+          <IonIcon icon={icon} aria-hidden="true" />
+        </span>
+        <h2 className="sx-section-title" style={AppTheme.heading(15)}>
+          {title}
+        </h2>
+      </header>
+      <div className="sx-section-body">{children}</div>
+    </section>
+  );
+}

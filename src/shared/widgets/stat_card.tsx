@@ -1,0 +1,29 @@
+import { IonIcon } from '@ionic/react';
+import { AppTheme } from '../../app/theme/app_theme';
+import './widgets.css';
+
+export interface StatCardProps {
+  icon: string;
+  label: string;
+  value: string;
+  /** The icon's colour; the amber accent when none is given. */
+  color?: string;
+}
+
+/** A statistic tile: icon, figure, label. */
+export function StatCard({ icon, label, value, color }: StatCardProps) {
+  return (
+    <div className="sx-stat-card">
+      <IonIcon
+        icon={icon}
+        className="sx-stat-icon"
+        style={{ color: color ?? AppTheme.palette.amber }}
+        aria-hidden="true"
+      />
+      <div className="sx-stat-value" style={AppTheme.heading(18, { color: AppTheme.palette.ink })}>
+        {value}
+      </div>
+      <div className="sx-stat-label">{label}</div>
+    </div>
+  );
+}
