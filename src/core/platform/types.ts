@@ -63,6 +63,7 @@ export interface LocalNotification {
 }
 
 export interface LocalNotifications {
+  /** `onTap` receives the payload of a notification this app showed (also one tapped to launch it). */
   initialize(opts: { defaultIcon: string; onTap: (payload: string | null) => void }): Promise<void>;
   createChannel(channel: NotificationChannel): Promise<void>;
   requestPermission(): Promise<boolean>;
@@ -77,7 +78,10 @@ export type BiometricResult =
   | { kind: 'permanent'; reason: string };
 
 export interface Biometrics {
-  /** True when the device can authenticate with biometrics or a device credential. */
+  /**
+   * True only when at least one biometric is enrolled (a device PIN alone does not count);
+   * false on any platform failure. `authenticate` still accepts the device credential.
+   */
   isAvailable(): Promise<boolean>;
   authenticate(reason: string): Promise<BiometricResult>;
 }
@@ -103,6 +107,10 @@ export interface Gallery {
   pickImages(opts: GalleryPickOptions): Promise<PickedFile[]>;
 }
 
+/**
+ * 'prompt': not granted, but asking may still help (never asked, or refused once);
+ * 'denied': refused for good, only the system settings can change it.
+ */
 export type LocationPermission = 'granted' | 'denied' | 'prompt';
 
 export interface Position {
@@ -114,11 +122,15 @@ export interface Location {
   isServiceEnabled(): Promise<boolean>;
   checkPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
+  /** With high accuracy; rejects after 20 seconds without a fix. */
   currentPosition(): Promise<Position>;
 }
 
 export interface ExternalLinks {
-  /** Open a URL outside the app; resolves to whether it was opened. Never navigates the app's window. */
+  /**
+   * Open a URL outside the app; resolves to whether it was opened. Never navigates the app's window.
+   * Only absolute http(s), tg, whatsapp, mailto, tel and sms links are handed on; others give false.
+   */
   open(url: string): Promise<boolean>;
 }
 

@@ -1,0 +1,75 @@
+import type { AppEvents, AppInfo, Clipboard, Haptics, Platform, PushMessaging } from '../types';
+import { createBrowserGallery } from './browser_gallery';
+import { createBrowserLinks } from './browser_links';
+import { createBrowserLocation } from './browser_location';
+import { createBrowserNotifications } from './browser_notifications';
+import { createBrowserSecureStore } from './browser_secure_store';
+import { createLocalStorageStore } from './browser_store';
+
+const noPush: PushMessaging = {
+  available: false,
+  async initialize() {
+    throw new Error('push messaging is not available in the browser');
+  },
+  async requestPermission() {
+    return false;
+  },
+  async getToken() {
+    return null;
+  },
+  async deleteToken() {},
+  onForegroundMessage: () => () => undefined,
+  onMessageOpened: () => () => undefined,
+  onTokenRefresh: () => () => undefined,
+  async getLaunchMessage() {
+    return null;
+  },
+};
+
+const clipboard: Clipboard = {
+  async writeText(text) {
+    if (!navigator.clipboard) throw new Error('clipboard unavailable');
+    await navigator.clipboard.writeText(text);
+  },
+};
+
+const appInfo: AppInfo = {
+  async buildNumber() {
+    const build = import.meta.env.VITE_BUILD_NUMBER;
+    return typeof build === 'string' && build.trim() !== '' ? build : '1';
+  },
+};
+
+const haptics: Haptics = {
+  async selectionClick() {
+    if (typeof navigator.vibrate === 'function') navigator.vibrate(10);
+  },
+};
+
+// The browser's own history serves as back navigation.
+const appEvents: AppEvents = {
+  onBackButton: () => () => undefined,
+  exitApp() {},
+};
+
+/** The device implementation in a plain browser (development, the web build). */
+export function createBrowserPlatform(): Platform {
+  return {
+    kind: 'browser',
+    store: createLocalStorageStore(),
+    secureStore: createBrowserSecureStore(),
+    push: noPush,
+    localNotifications: createBrowserNotifications(),
+    biometrics: {
+      isAvailable: async () => false,
+      authenticate: async () => ({ kind: 'permanent', reason: 'no biometrics in the browser' }),
+    },
+    gallery: createBrowserGallery(),
+    location: createBrowserLocation(),
+    links: createBrowserLinks(),
+    clipboard,
+    appInfo,
+    haptics,
+    appEvents,
+  };
+}

@@ -1,0 +1,31 @@
+import type { Platform } from '../types';
+import { createAppEvents, createAppInfo, createClipboard, createHaptics } from './capacitor_app';
+import { createBiometrics } from './capacitor_biometrics';
+import { createGallery } from './capacitor_gallery';
+import { createLinks } from './capacitor_links';
+import { createLocalNotifications } from './capacitor_local_notifications';
+import { createLocation } from './capacitor_location';
+import { CapacitorPush } from './capacitor_push';
+import { createPreferencesStore, createSecureStore } from './capacitor_stores';
+
+/** The device implementation on Android. */
+export async function createCapacitorPlatform(): Promise<Platform> {
+  // First, before any await: its listener must exist to receive the tap that launched the app.
+  const push = new CapacitorPush();
+  const [store, secureStore] = await Promise.all([createPreferencesStore(), createSecureStore()]);
+  return {
+    kind: 'capacitor',
+    store,
+    secureStore,
+    push,
+    localNotifications: createLocalNotifications(),
+    biometrics: createBiometrics(),
+    gallery: createGallery(),
+    location: createLocation(),
+    links: createLinks(),
+    clipboard: createClipboard(),
+    appInfo: createAppInfo(),
+    haptics: createHaptics(),
+    appEvents: createAppEvents(),
+  };
+}

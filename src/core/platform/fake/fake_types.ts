@@ -1,0 +1,208 @@
+import type {
+  LocalNotification,
+  LocationPermission,
+  NotificationChannel,
+  Position,
+  PushMessage,
+} from '../types';
+
+export type FakeBiometricAnswer = 'success' | 'cancelled' | 'failed' | 'permanent';
+
+/** A picture the fake gallery hands out. */
+export interface FakeImage {
+  /** The file's bytes in base64; a valid 1×1 PNG when left out. */
+  base64?: string;
+  /** The path the platform reports; "/fake/gallery/image_<n>.png" when left out. */
+  path?: string;
+  mimeType?: string;
+}
+
+/** One answer of the gallery: pictures (a single pick takes the first), a cancel, or a failure. */
+export type FakeGalleryAnswer = { images: FakeImage[] } | { cancel: true } | { error: string };
+
+export interface FakeGalleryRequest {
+  kind: 'single' | 'multiple';
+  quality: number;
+  maxWidth: number;
+}
+
+export interface FakeOpenedLink {
+  url: string;
+  /** What `open` answered: false when scripted to fail or for a link of a kind never handed on. */
+  opened: boolean;
+}
+
+export interface FakePushCalls {
+  initialize: number;
+  requestPermission: number;
+  getToken: number;
+  deleteToken: number;
+  getLaunchMessage: number;
+}
+
+export interface FakeNotificationCalls {
+  initialize: number;
+  requestPermission: number;
+  /** The default icon given to the last `initialize`, null before one. */
+  defaultIcon: string | null;
+}
+
+export interface FakeLocationCalls {
+  isServiceEnabled: number;
+  checkPermission: number;
+  requestPermission: number;
+  currentPosition: number;
+}
+
+/**
+ * The device as a test scripts it before the app starts (`window.__deviceInit`, or the
+ * `FakePlatform` constructor). Every member is optional; the defaults are noted.
+ */
+export interface FakeDeviceInit {
+  /**
+   * Key-value entries as JSON values (stored as their JSON text, as the app stores them).
+   * With a persisting fake (the browser build) they are written once per browser profile, so a
+   * reload keeps what the app changed since.
+   */
+  store?: Record<string, unknown>;
+  /** Secure-store entries (`auth_token` lives here), same rules as `store`. */
+  secure?: Record<string, unknown>;
+  /** Default false: no biometric enrolled. */
+  biometricsAvailable?: boolean;
+  biometricQueue?: FakeBiometricAnswer[];
+  /** The answer of a prompt when the queue is empty; default 'cancelled'. */
+  biometricDefault?: FakeBiometricAnswer;
+  /** Default true. */
+  pushAvailable?: boolean;
+  /** Default "fake-push-token"; null: the device has none. */
+  pushToken?: string | null;
+  /** Default true. */
+  pushPermission?: boolean;
+  /** Default false; true makes `push.initialize` throw. */
+  pushInitFails?: boolean;
+  launchMessage?: PushMessage | null;
+  /** Default true. */
+  notificationPermission?: boolean;
+  /** Default false; true makes `localNotifications.initialize` throw. */
+  notificationsInitFails?: boolean;
+  /** Answers of the gallery in order; an empty queue answers as a cancel. */
+  gallery?: FakeGalleryAnswer[];
+  /** Default true. */
+  locationService?: boolean;
+  /** Default 'prompt'. */
+  locationPermission?: LocationPermission;
+  /** What the permission dialog answers; default 'granted'. */
+  locationRequestAnswer?: LocationPermission;
+  /** Default Khartoum (15.5007, 32.5599). */
+  position?: Position;
+  /** When set, `currentPosition` fails with this message. */
+  positionError?: string | null;
+  /** Default true: every openable link opens. */
+  linksOpen?: boolean;
+  /** Default the build setting VITE_BUILD_NUMBER, else "1"; null makes `buildNumber` fail. */
+  buildNumber?: string | null;
+}
+
+/**
+ * Script and inspect the fake device. In the browser-test build it is `window.__device`.
+ * Everything returned is a copy that survives `page.evaluate`. The scripted state and the
+ * records live in the page: a reload starts them afresh from `window.__deviceInit`, while the
+ * two stores persist (localStorage, keys "fake:kv:<key>" and "fake:secure:<key>").
+ * The app reads the stores once at start-up: changes made here show from the next launch.
+ */
+export interface FakeDeviceControl {
+  // Key-value store. Values are JSON values; `storeValue` is undefined when absent or not JSON.
+  setStoreValue(key: string, value: unknown): void;
+  storeValue(key: string): unknown;
+  /** The raw text, for entries that are not JSON. */
+  setStoreText(key: string, text: string): void;
+  storeText(key: string): string | null;
+  removeStoreValue(key: string): void;
+  storeKeys(): string[];
+
+  // Secure store, the same way.
+  setSecureValue(key: string, value: unknown): void;
+  secureValue(key: string): unknown;
+  setSecureText(key: string, text: string): void;
+  secureText(key: string): string | null;
+  removeSecureValue(key: string): void;
+  secureKeys(): string[];
+  /** While on, every secure-store operation rejects. */
+  failSecureStore(fail: boolean): void;
+
+  // Biometrics. While unavailable every prompt answers 'permanent' and the queue is kept.
+  setBiometricsAvailable(available: boolean): void;
+  /** Answers for the next prompts, in order. */
+  queueBiometric(...answers: FakeBiometricAnswer[]): void;
+  setBiometricDefault(answer: FakeBiometricAnswer): void;
+  /** The reason text of every prompt shown, oldest first. */
+  biometricPrompts(): string[];
+
+  // Push.
+  setPushAvailable(available: boolean): void;
+  setPushToken(token: string | null): void;
+  setPushPermission(granted: boolean): void;
+  failPushInit(fail: boolean): void;
+  /** Handed out once by `getLaunchMessage`. */
+  setLaunchMessage(message: PushMessage | null): void;
+  /** Each deliver* answers how many app handlers received it (0: nobody listens yet). */
+  deliverForegroundMessage(message: PushMessage): number;
+  deliverOpenedMessage(message: PushMessage): number;
+  /** Sets the token and tells the token-refresh handlers. */
+  refreshPushToken(token: string): number;
+  pushCalls(): FakePushCalls;
+
+  // Local notifications. Without the permission `show` displays (and records) nothing.
+  setNotificationPermission(granted: boolean): void;
+  failNotificationsInit(fail: boolean): void;
+  notificationCalls(): FakeNotificationCalls;
+  notificationChannels(): NotificationChannel[];
+  shownNotifications(): LocalNotification[];
+  /**
+   * Taps a shown notification: a number is an index into `shownNotifications()` (negative
+   * counts from the end; default -1, the latest), `{ id }` the latest shown with that id.
+   * Returns its payload; throws when there is no such notification or no tap handler.
+   */
+  tapNotification(which?: number | { id: number }): string;
+
+  // Gallery.
+  queueImage(image?: FakeImage): void;
+  queueImages(images: FakeImage[]): void;
+  queueGalleryCancel(): void;
+  queueGalleryError(message?: string): void;
+  galleryRequests(): FakeGalleryRequest[];
+
+  // Location. A request while the state is 'granted' or 'denied' shows no dialog and
+  // answers the state; otherwise the dialog's answer becomes the state. `currentPosition`
+  // fails while the service is off or the permission is not granted.
+  setLocationService(enabled: boolean): void;
+  setLocationPermission(permission: LocationPermission): void;
+  setLocationRequestAnswer(permission: LocationPermission): void;
+  setPosition(position: Position): void;
+  failPosition(message: string | null): void;
+  locationCalls(): FakeLocationCalls;
+
+  // Links.
+  setLinksOpen(open: boolean): void;
+  openedLinks(): FakeOpenedLink[];
+
+  // Clipboard, app info, haptics, app events.
+  clipboardWrites(): string[];
+  setBuildNumber(text: string | null): void;
+  selectionClicks(): number;
+  /** Fires the back-button handlers; returns how many there were. */
+  pressBack(): number;
+  exitAppCalls(): number;
+
+  /** Forgets every record (prompts, calls, shown notifications, links, writes, ...). */
+  clearRecords(): void;
+}
+
+declare global {
+  interface Window {
+    /** The fake device's controls (browser-test build only). */
+    __device?: FakeDeviceControl;
+    /** Read once when the fake device is created. */
+    __deviceInit?: FakeDeviceInit;
+  }
+}
