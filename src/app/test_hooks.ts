@@ -10,6 +10,7 @@ declare global {
       showErr: typeof showErr;
       openDeepLink: typeof openDeepLink;
       routes: () => string[];
+      push: (name: string, arg?: unknown) => void;
     };
   }
 }
@@ -20,5 +21,6 @@ export function installTestHooks(): void {
     showErr,
     openDeepLink,
     routes: () => nav.stack.map((e) => e.name),
+    push: (name, arg) => void nav.push(name, arg),
   };
 }

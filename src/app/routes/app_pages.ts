@@ -10,6 +10,7 @@ export interface AppRoute extends RouteDefinition {
 
 const loadOnboarding = () => import('../../modules/onboarding/onboarding_view');
 const loadRoot = () => import('../../modules/root/root_view');
+const loadLogin = () => import('../../modules/auth/login_view');
 
 // The splash is the first paint, so it is bundled with the entry; every other screen is
 // loaded on demand.
@@ -20,6 +21,11 @@ export const AppPages = {
       name: '/onboarding',
       screen: lazy(() => loadOnboarding().then((m) => ({ default: m.OnboardingView }))),
       preload: loadOnboarding,
+    },
+    {
+      name: '/login',
+      screen: lazy(() => loadLogin().then((m) => ({ default: m.LoginView }))),
+      preload: loadLogin,
     },
     {
       name: '/root',

@@ -4,6 +4,7 @@ import { useController } from '../../app/navigation/use_controller';
 import { RootController } from './root_controller';
 import { ROOT_TABS } from './root_tabs';
 import { UpdateDialog } from './update_dialog';
+import { TabPlaceholder } from './tab_placeholder';
 import './root.css';
 
 /** The home shell: five tabs, all built once and kept alive; only the visible one shows. */
@@ -23,7 +24,7 @@ export const RootView = observer(function RootView() {
               inert={shown ? undefined : true}
               aria-label={tab.label}
             >
-              {Screen ? <Screen /> : null}
+              {Screen ? <Screen /> : <TabPlaceholder title={tab.label} />}
             </section>
           );
         })}

@@ -1,0 +1,104 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startSandbox, type RunningSandbox } from '../../sandbox/testing';
+import type { JournalEntry } from '../../sandbox/journal';
+import type { FaultSpec } from '../../sandbox/faults';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../../sandbox/seed';
+import type { FakeDeviceControl, FakeDeviceInit } from '../../src/core/platform/fake/fake_types';
+
+/** One sandbox per worker, serving the browser-test build and its API on one origin. */
+interface WorkerFixtures {
+  sandbox: RunningSandbox;
+}
+
+/** What a test uses to tell the story: the sandbox, the device fake and the app. */
+export interface Market {
+  origin: string;
+  journal(filter?: { method?: string; path?: string }): Promise<JournalEntry[]>;
+  clearJournal(): Promise<void>;
+  fault(spec: FaultSpec): Promise<void>;
+  event(event: Record<string, unknown>): Promise<void>;
+  /** Signs the demo merchant in on the server and answers its token and user map. */
+  signIn(): Promise<{ token: string; user: Record<string, unknown> }>;
+}
+
+interface TestFixtures {
+  market: Market;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  sandbox: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const running = await startSandbox({ testMode: true, staticDir: 'dist-e2e' });
+      await use(running);
+      await running.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandbox }, use) => use(sandbox.origin),
+  market: async ({ sandbox }, use) => {
+    sandbox.sandbox.reset();
+    const control = async (method: string, path: string, body?: unknown) => {
+      const res = await fetch(`${sandbox.origin}/__sandbox${path}`, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!res.ok) throw new Error(`control ${method} ${path}: ${res.status} ${await res.text()}`);
+      return res.json() as Promise<unknown>;
+    };
+    await use({
+      origin: sandbox.origin,
+      async journal(filter = {}) {
+        const all = (await control('GET', '/journal')) as JournalEntry[];
+        return all.filter(
+          (e) => (!filter.method || e.method === filter.method) && (!filter.path || e.path === filter.path),
+        );
+      },
+      async clearJournal() {
+        await control('DELETE', '/journal');
+      },
+      async fault(spec) {
+        await control('POST', '/faults', spec);
+      },
+      async event(event) {
+        await control('POST', '/events', event);
+      },
+      async signIn() {
+        const res = await fetch(`${sandbox.origin}/api/v1/auth/login`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', accept: 'application/json' },
+          body: JSON.stringify({ login: DEMO_LOGIN.email, password: DEMO_PASSWORD, device_name: 'e2e' }),
+        });
+        const body = (await res.json()) as { token: string; user: Record<string, unknown> };
+        await control('DELETE', '/journal');
+        return body;
+      },
+    });
+  },
+});
+
+export { expect };
+
+/** Starts the app as a fresh launch with the device prepared as given. */
+export async function launch(page: Page, init: FakeDeviceInit = {}): Promise<void> {
+  await page.addInitScript((i) => {
+    (window as unknown as { __deviceInit: unknown }).__deviceInit = i;
+  }, init);
+  await page.goto('/');
+}
+
+/** Runs a device-fake command in the page. */
+export function device<R>(page: Page, fn: (d: FakeDeviceControl) => R): Promise<R> {
+  return page.evaluate(`(${fn.toString()})(window.__device)`) as Promise<R>;
+}
+
+/** The app's navigation stack, bottom first. */
+export function routes(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __app: { routes(): string[] } }).__app.routes());
+}
+
+/** Waits until the app shows the given stack. */
+export async function expectRoutes(page: Page, expected: string[]): Promise<void> {
+  await expect.poll(() => routes(page).catch(() => [])).toEqual(expected);
+}

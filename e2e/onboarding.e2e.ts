@@ -1,0 +1,86 @@
+import { test, expect, launch, device, expectRoutes, type Market } from './helpers/fixtures';
+import type { Page } from '@playwright/test';
+
+const TITLES = [
+  'متجرك الإلكتروني جاهز للانتشار',
+  'خلّي منتجاتك ثابتة وواضحة',
+  'أسعارك تواكب تغيّر العملة',
+  'استقبل طلبات توفير من العملاء',
+  'بيعك ما يقيف عند التوصيل',
+];
+
+async function openTour(page: Page, _market: Market) {
+  await launch(page);
+  await expectRoutes(page, ['/onboarding']);
+}
+
+const currentTitle = (page: Page) => page.locator('.ob-slide.ob-active h1');
+
+/** Drags the slides sideways with the mouse: in right to left, the next page comes from the left. */
+async function drag(page: Page, towards: 'next' | 'previous') {
+  const box = (await page.locator('.ob-viewport').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = towards === 'next' ? [box.x + 60, box.x + box.width - 60] : [box.x + box.width - 60, box.x + 60];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i += 1) await page.mouse.move(from + ((to - from) * i) / 8, y);
+  await page.mouse.up();
+}
+
+test.describe('onboarding', () => {
+  test('pages with the buttons, the last page names the main action, and back is off on the first', async ({ page, market }) => {
+    await openTour(page, market);
+    const previous = page.getByRole('button', { name: 'الصفحة السابقة' });
+    await expect(previous).toBeDisabled();
+    await expect(currentTitle(page)).toHaveText(TITLES[0]!);
+    for (let i = 1; i < 5; i += 1) {
+      await page.getByRole('button', { name: 'الصفحة التالية' }).click();
+      await expect(currentTitle(page)).toHaveText(TITLES[i]!);
+    }
+    await expect(page.getByRole('button', { name: 'أنشئ متجرك مجاناً' })).toBeVisible();
+    await previous.click();
+    await expect(currentTitle(page)).toHaveText(TITLES[3]!);
+    await expect(page.getByRole('button', { name: 'التالي', exact: true })).toBeVisible();
+  });
+
+  test('swipes with a mouse drag both ways and bounces at the first page', async ({ page, market }) => {
+    await openTour(page, market);
+    await drag(page, 'previous');
+    await expect(currentTitle(page)).toHaveText(TITLES[0]!);
+    await drag(page, 'next');
+    await expect(currentTitle(page)).toHaveText(TITLES[1]!);
+    await drag(page, 'previous');
+    await expect(currentTitle(page)).toHaveText(TITLES[0]!);
+  });
+
+  test('skipping opens the shell signed out and remembers the tour', async ({ page, market }) => {
+    await openTour(page, market);
+    await page.getByRole('button', { name: 'الصفحة التالية' }).click();
+    await page.getByRole('button', { name: 'تخطّي' }).click();
+    await expectRoutes(page, ['/root']);
+    expect(await device(page, (d) => d.storeValue('onboarding_done'))).toBe(true);
+    await page.reload();
+    await expectRoutes(page, ['/root']);
+  });
+
+  test('with "do not show again" unticked, skipping shows the tour again on the next launch', async ({ page, market }) => {
+    await openTour(page, market);
+    const toggle = page.getByRole('checkbox', { name: 'عدم الإظهار لاحقاً بعد إكمال الجولة' });
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await page.getByRole('button', { name: 'تخطّي' }).click();
+    await expectRoutes(page, ['/root']);
+    expect(await device(page, (d) => d.storeValue('onboarding_done'))).toBeUndefined();
+    await page.reload();
+    await expectRoutes(page, ['/onboarding']);
+  });
+
+  test('finishing the tour opens the sign-in screen', async ({ page, market }) => {
+    await openTour(page, market);
+    for (let i = 0; i < 4; i += 1) await page.getByRole('button', { name: 'التالي', exact: true }).click();
+    await page.getByRole('button', { name: 'أنشئ متجرك مجاناً' }).click();
+    await expectRoutes(page, ['/login']);
+    expect(await device(page, (d) => d.storeValue('onboarding_done'))).toBe(true);
+  });
+});

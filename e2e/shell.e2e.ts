@@ -1,0 +1,123 @@
+import { test, expect, launch, device, expectRoutes, routes } from './helpers/fixtures';
+import type { Page } from '@playwright/test';
+
+const TABS = ['اللوحة', 'الطلبات', 'المنتجات', 'المحفظة', 'حسابي'];
+
+async function openShell(page: Page) {
+  await launch(page, { store: { onboarding_done: true } });
+  await expectRoutes(page, ['/root']);
+}
+
+const app = <R>(page: Page, code: string) => page.evaluate(code) as Promise<R>;
+
+test.describe('home shell', () => {
+  test('has five tabs that keep their screens alive, with a tap feedback only on a change', async ({ page }) => {
+    await openShell(page);
+    for (const label of TABS) await expect(page.getByRole('tab', { name: label })).toBeVisible();
+    // mark the orders tab's page, then come back to it: the same page, not a new one
+    await page.getByRole('tab', { name: 'الطلبات' }).click();
+    await page.locator('section[aria-label="الطلبات"]').evaluate((el) => el.setAttribute('data-marker', 'kept'));
+    await page.getByRole('tab', { name: 'حسابي' }).click();
+    await expect(page.getByRole('tab', { name: 'حسابي' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('section[aria-label="الطلبات"]')).toBeHidden();
+    await page.getByRole('tab', { name: 'الطلبات' }).click();
+    await expect(page.locator('section[aria-label="الطلبات"][data-marker="kept"]')).toBeVisible();
+    expect(await device(page, (d) => d.selectionClicks())).toBe(3);
+    await page.getByRole('tab', { name: 'الطلبات' }).click();
+    expect(await device(page, (d) => d.selectionClicks())).toBe(3);
+  });
+
+  test('is right to left at every depth', async ({ page }) => {
+    await launch(page);
+    await expect(page.locator('.sx-splash')).toBeVisible();
+    const direction = () => page.locator('.sx-stack-top').evaluate((el) => getComputedStyle(el).direction);
+    expect(await direction()).toBe('rtl');
+    await expectRoutes(page, ['/onboarding']);
+    expect(await direction()).toBe('rtl');
+    await page.getByRole('button', { name: 'تخطّي' }).click();
+    await expectRoutes(page, ['/root']);
+    expect(await direction()).toBe('rtl');
+    await app(page, "window.__app.push('/login')");
+    await expectRoutes(page, ['/root', '/login']);
+    expect(await direction()).toBe('rtl');
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
+  });
+
+  test('stays light under a dark system setting', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openShell(page);
+    const colors = await page.locator('.sx-stack-top ion-content').first().evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.getPropertyValue('--background').trim() || s.backgroundColor, s.color];
+    });
+    expect(['#fff', '#ffffff', 'rgb(255, 255, 255)', 'white']).toContain(colors[0]!.toLowerCase());
+    expect(colors[1]).toBe('rgb(26, 26, 26)');
+    const bar = await page.locator('.sx-tab-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(bar).toBe('rgb(255, 255, 255)');
+  });
+
+  test('renders in the bundled typeface without reaching any other host', async ({ page, market }) => {
+    const foreign: string[] = [];
+    await page.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      if (url.origin !== market.origin) {
+        foreign.push(url.host);
+        return route.abort();
+      }
+      return route.continue();
+    });
+    await launch(page);
+    await expectRoutes(page, ['/onboarding']);
+    await expect(page.getByText('متجرك الإلكتروني جاهز للانتشار')).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => [...document.fonts].filter((f) => f.family.includes('IBM Plex Sans Arabic') && f.status === 'loaded').length,
+        ),
+      )
+      .toBeGreaterThan(0);
+    expect(await page.evaluate(() => document.fonts.check('700 27px "IBM Plex Sans Arabic"', 'متجر'))).toBe(true);
+    const family = await page.getByText('متجرك الإلكتروني جاهز للانتشار').evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family).toContain('IBM Plex Sans Arabic');
+    expect(foreign).toEqual([]);
+  });
+
+  test('shows one transient message at a time, green for 2 s and red for 3 s', async ({ page }) => {
+    await openShell(page);
+    await app(page, "window.__app.showOk('حُفظ التغيير')");
+    const ok = page.locator('.sx-toast').filter({ hasText: 'تم ✅' });
+    await expect(ok).toContainText('حُفظ التغيير');
+    expect(await ok.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('rgba(18, 183, 106, 0.14)');
+    const top = (await ok.boundingBox())!.y;
+    expect(top).toBeLessThan(100);
+    await page.waitForTimeout(1500);
+    await expect(ok).toBeVisible();
+    await expect(ok).toBeHidden({ timeout: 1500 });
+
+    await app(page, "window.__app.showErr('أول خطأ')");
+    await app(page, "window.__app.showErr('ثاني خطأ')");
+    const err = page.locator('.sx-toast').filter({ hasText: 'تعذّر' });
+    await expect(err).toHaveCount(1);
+    await expect(err).toContainText('ثاني خطأ');
+    expect(await err.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('rgba(240, 68, 56, 0.14)');
+    await page.waitForTimeout(2500);
+    await expect(err).toBeVisible();
+    await expect(err).toBeHidden({ timeout: 1500 });
+  });
+
+  test('the back button and the browser’s back go through the app’s stack', async ({ page }) => {
+    await openShell(page);
+    await app(page, "window.__app.push('/login')");
+    await expectRoutes(page, ['/root', '/login']);
+    expect(await device(page, (d) => d.pressBack())).toBe(1);
+    await expectRoutes(page, ['/root']);
+    await app(page, "window.__app.push('/login')");
+    await expectRoutes(page, ['/root', '/login']);
+    await page.goBack({ waitUntil: 'commit' });
+    await expectRoutes(page, ['/root']);
+    // on the shell itself the back button leaves the app
+    await device(page, (d) => d.pressBack());
+    expect(await device(page, (d) => d.exitAppCalls())).toBe(1);
+    expect(await routes(page)).toEqual(['/root']);
+  });
+});
