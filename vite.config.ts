@@ -39,6 +39,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
+      // lightningcss rejects Ionic's :host-context() rules with a warning each; esbuild keeps them quietly
+      cssMinify: 'esbuild',
       rolldownOptions: {
         treeshake: { moduleSideEffects: ionicSideEffects },
       },

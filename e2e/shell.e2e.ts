@@ -76,7 +76,7 @@ test.describe('home shell', () => {
         ),
       )
       .toBeGreaterThan(0);
-    expect(await page.evaluate(() => document.fonts.check('700 27px "IBM Plex Sans Arabic"', 'متجر'))).toBe(true);
+    await expect.poll(() => page.evaluate(() => document.fonts.check('700 27px "IBM Plex Sans Arabic"', 'متجر'))).toBe(true);
     const family = await page.getByText('متجرك الإلكتروني جاهز للانتشار').evaluate((el) => getComputedStyle(el).fontFamily);
     expect(family).toContain('IBM Plex Sans Arabic');
     expect(foreign).toEqual([]);

@@ -55,28 +55,37 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
-/** Loads a page with the CPU slowed 4× and returns its first paint and the JS/CSS it fetched. */
-async function measure(path, readySelector) {
+/** Loads a page with the CPU slowed 4× and returns its first paint and the JS/CSS fetched before it. */
+async function measure(path) {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const assets = new Set();
-  page.on('request', (r) => {
-    const t = r.resourceType();
-    if (t === 'script' || t === 'stylesheet') assets.add(new URL(r.url()).pathname);
+  // when the app's own splash view is mounted (the static launch screen paints before it)
+  await page.addInitScript(() => {
+    new MutationObserver((_, obs) => {
+      if (document.querySelector('.sx-splash')) {
+        window.__splashMounted = performance.now();
+        obs.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
   });
   await page.goto(origin + path, { waitUntil: 'commit' });
-  await page.waitForSelector(readySelector, { state: 'visible' });
-  await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0);
-  const firstPaint = await page.evaluate(() => {
-    const paints = performance.getEntriesByType('paint');
-    const fcp = paints.find((p) => p.name === 'first-contentful-paint') ?? paints[0];
-    return fcp.startTime;
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+    timeout: 60_000,
   });
-  const loaded = [...assets];
+  if (path === '/') await page.waitForFunction(() => window.__splashMounted !== undefined, null, { timeout: 60_000 });
+  const result = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+    const mounted = window.__splashMounted ?? fcp;
+    const loaded = performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime < mounted && /\.(js|css)(\?|$)/.test(r.name))
+      .map((r) => new URL(r.name).pathname);
+    return { firstPaint: fcp, mounted, loaded };
+  });
   await context.close();
-  return { firstPaint, loaded };
+  return result;
 }
 
 function gzipKb(paths, ext) {
@@ -91,13 +100,15 @@ function gzipKb(paths, ext) {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const app = [];
+const mounted = [];
 const base = [];
 let loaded = [];
 for (let i = 0; i < RUNS; i += 1) {
-  const a = await measure('/', '.sx-splash img');
+  const a = await measure('/');
   app.push(a.firstPaint);
+  mounted.push(a.mounted);
   loaded = a.loaded;
-  base.push((await measure('/baseline.html', 'img')).firstPaint);
+  base.push((await measure('/baseline.html')).firstPaint);
 }
 await browser.close();
 server.close();
@@ -107,11 +118,12 @@ const cssKb = gzipKb(loaded, '.css');
 const appPaint = median(app);
 const basePaint = median(base);
 const rows = [
-  ['JS before the first screen (gzip)', `${jsKb.toFixed(1)} KB`, `≤ ${BUDGET_JS_KB} KB`, jsKb <= BUDGET_JS_KB],
-  ['CSS before the first screen (gzip)', `${cssKb.toFixed(1)} KB`, '—', true],
+  ['JS until the splash view is up (gzip)', `${jsKb.toFixed(1)} KB`, `≤ ${BUDGET_JS_KB} KB`, jsKb <= BUDGET_JS_KB],
+  ['CSS until the splash view is up (gzip)', `${cssKb.toFixed(1)} KB`, '—', true],
   ['Splash first paint, CPU ×4 (median of 5)', `${appPaint.toFixed(0)} ms`, '—', true],
+  ['Splash view mounted by the app, CPU ×4', `${median(mounted).toFixed(0)} ms`, '—', true],
   ['Plain page with the logo, CPU ×4', `${basePaint.toFixed(0)} ms`, '—', true],
-  ['Ratio splash / plain page', `${(appPaint / basePaint).toFixed(2)}×`, '—', true],
+  ['Ratio splash first paint / plain page', `${(appPaint / basePaint).toFixed(2)}×`, '—', true],
 ];
 const w = [44, 12, 12];
 console.log(`\n${'Figure'.padEnd(w[0])}${'Value'.padEnd(w[1])}${'Budget'.padEnd(w[2])}Result`);

@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startSandbox, type RunningSandbox } from '../../sandbox/testing';
 import type { JournalEntry } from '../../sandbox/journal';
-import type { FaultSpec } from '../../sandbox/faults';
+import type { FaultSetup as FaultSpec } from '../../sandbox/faults';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../../sandbox/seed';
 import type { FakeDeviceControl, FakeDeviceInit } from '../../src/core/platform/fake/fake_types';
 

@@ -47,7 +47,11 @@ export async function openDeepLink(link: string | null | undefined): Promise<voi
   if (isInAppCandidate(text)) {
     const resolved = _resolveInApp(text);
     if (resolved) {
-      openRoute?.(resolved.route, resolved.arg ?? undefined);
+      try {
+        openRoute?.(resolved.route, resolved.arg ?? undefined);
+      } catch {
+        // a link from a notification must not break its caller
+      }
       return;
     }
   }

@@ -1,0 +1,35 @@
+import { ApiClient } from '../core/network/api_client';
+import { setPlatformForTests } from '../core/platform';
+import { FakePlatform } from '../core/platform/fake/fake_platform';
+import { registry } from '../core/registry/service_registry';
+import { LocalNotifService } from '../core/services/local_notif_service';
+import { PushService } from '../core/services/push_service';
+import { KvStore } from '../core/storage/kv_store';
+import { AuthService } from '../data/services/auth_service';
+import { RecordingApi, settle } from '../test/recording_api';
+import { startUp } from './start_up';
+
+afterEach(() => {
+  registry.clear();
+  PushService.resetForTests();
+  LocalNotifService.resetForTests();
+  ApiClient.setInstanceForTests(null);
+  setPlatformForTests(null);
+});
+
+describe('startUp', () => {
+  it('goes on when local notifications cannot be set up', async () => {
+    const fake = new FakePlatform({ notificationsInitFails: true, secure: { auth_token: 'bearer-1' } });
+    setPlatformForTests(fake);
+    const api = new RecordingApi();
+    ApiClient.setInstanceForTests(api.asClient());
+    await expect(startUp()).resolves.toBeUndefined();
+    await settle();
+    expect(KvStore.read('auth_token')).toBe('bearer-1');
+    expect(registry.isRegistered(AuthService)).toBe(true);
+    expect(PushService.instance.ready).toBe(true);
+    expect(api.requests).toEqual(['POST /device-tokens']);
+    await LocalNotifService.show(1, 't', 'b', null);
+    expect(fake.device.shownNotifications()).toEqual([]);
+  });
+});

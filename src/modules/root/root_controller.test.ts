@@ -1,0 +1,140 @@
+import { setPlatformForTests } from '../../core/platform';
+import { FakePlatform } from '../../core/platform/fake/fake_platform';
+import { registry } from '../../core/registry/service_registry';
+import { KvStore } from '../../core/storage/kv_store';
+import { RecordingApi, settle } from '../../test/recording_api';
+import { UpdateService } from '../../data/services/update_service';
+import { RootController } from './root_controller';
+
+const APK = 'https://souq.example/apk/merchant.apk';
+
+let fake: FakePlatform;
+let api: RecordingApi;
+
+/** The server offers `code`; the installed build is 10. */
+function serverOffers(code: number, apkUrl = APK): void {
+  api.on('GET', '/app-version', { merchant: { version_code: code, version_name: `1.${code}`, apk_url: apkUrl } });
+}
+
+/** A new shell that ran its update check. */
+async function shell(): Promise<RootController> {
+  const c = new RootController();
+  await c._checkUpdate();
+  return c;
+}
+
+beforeEach(async () => {
+  fake = new FakePlatform({ buildNumber: '10' });
+  setPlatformForTests(fake);
+  await KvStore.open();
+  api = new RecordingApi();
+  registry.put(UpdateService, new UpdateService(api.asClient()), { permanent: true });
+});
+afterEach(() => {
+  registry.clear();
+  setPlatformForTests(null);
+  vi.restoreAllMocks();
+});
+
+describe('RootController.go', () => {
+  it('clicks only when the tab changes', () => {
+    const c = new RootController();
+    const clicks: number[] = [];
+    for (const index of [0, 2, 2, 4, 0]) {
+      c.go(index);
+      expect(c.currentTab).toBe(index);
+      clicks.push(fake.device.selectionClicks());
+    }
+    expect(clicks).toEqual([0, 1, 1, 2, 3]);
+  });
+});
+
+describe('the update check', () => {
+  it('runs after the first frame, not before', async () => {
+    serverOffers(12);
+    let frame: FrameRequestCallback | null = null;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      frame = cb;
+      return 1;
+    });
+    const c = new RootController();
+    c.onInit();
+    await settle();
+    expect(api.calls).toEqual([]);
+    frame!(0);
+    await settle();
+    expect(api.requests).toEqual(['GET /app-version']);
+    expect(c.offeredUpdate?.versionCode).toBe(12);
+  });
+
+  it('runs once per shell, and again in a new shell', async () => {
+    serverOffers(12);
+    const c = await shell();
+    c.closeUpdate();
+    await c._checkUpdate();
+    expect(c.offeredUpdate).toBeNull();
+    expect(api.requests).toEqual(['GET /app-version']);
+    expect((await shell()).offeredUpdate?.versionCode).toBe(12);
+  });
+
+  it('does nothing without an update service', async () => {
+    registry.clear();
+    const c = await shell();
+    expect(c.offeredUpdate).toBeNull();
+  });
+
+  it('offers nothing when the server has nothing newer', async () => {
+    serverOffers(10);
+    expect((await shell()).offeredUpdate).toBeNull();
+  });
+
+  it('"لاحقاً" silences that version code only', async () => {
+    serverOffers(12);
+    const c = await shell();
+    c.snoozeUpdate();
+    expect(c.offeredUpdate).toBeNull();
+    expect(KvStore.read('update_snoozed_vc')).toBe(12);
+    await settle();
+    expect(fake.device.storeValue('update_snoozed_vc')).toBe(12);
+
+    expect((await shell()).offeredUpdate).toBeNull();
+    serverOffers(13);
+    expect((await shell()).offeredUpdate?.versionCode).toBe(13);
+  });
+
+  it('tapping outside stores nothing, so the next shell offers the version again', async () => {
+    serverOffers(12);
+    const c = await shell();
+    c.closeUpdate();
+    expect(c.offeredUpdate).toBeNull();
+    await settle();
+    expect(fake.device.storeKeys()).toEqual([]);
+    expect((await shell()).offeredUpdate?.versionCode).toBe(12);
+  });
+
+  it.each<[string, string[]]>([
+    [APK, [APK]],
+    ['http://souq.example/apk/merchant.apk', []],
+    ['javascript:alert(1)', []],
+    ['/apk/merchant.apk', []],
+  ])('"تنزيل الآن" with %s closes the dialog and opens %j', async (url, opened) => {
+    serverOffers(12, url);
+    const c = await shell();
+    expect(c.offeredUpdate).not.toBeNull();
+    c.downloadUpdate();
+    expect(c.offeredUpdate).toBeNull();
+    await settle();
+    expect(fake.device.openedLinks().map((l) => l.url)).toEqual(opened);
+    expect(fake.device.storeKeys()).toEqual([]);
+  });
+
+  it('"تنزيل الآن" reports nothing when the link cannot be opened', async () => {
+    serverOffers(12);
+    fake.device.setLinksOpen(false);
+    const c = await shell();
+    c.downloadUpdate();
+    await settle();
+    expect(c.offeredUpdate).toBeNull();
+    expect(fake.device.openedLinks()).toEqual([{ url: APK, opened: false }]);
+  });
+});
