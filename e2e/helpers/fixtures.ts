@@ -29,7 +29,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const running = await startSandbox({ testMode: true, staticDir: 'dist-e2e' });
+      // a separate build folder lets several builds be tested side by side
+      const running = await startSandbox({ testMode: true, staticDir: process.env.E2E_DIST ?? 'dist-e2e' });
       await use(running);
       await running.close();
     },
@@ -101,4 +102,17 @@ export function routes(page: Page): Promise<string[]> {
 /** Waits until the app shows the given stack. */
 export async function expectRoutes(page: Page, expected: string[]): Promise<void> {
   await expect.poll(() => routes(page).catch(() => [])).toEqual(expected);
+}
+
+/** Launches the app with the demo merchant signed in (token and user stored, tour done). */
+export async function launchSignedIn(page: Page, market: Market, init: FakeDeviceInit = {}): Promise<{ token: string }> {
+  const { token, user } = await market.signIn();
+  await launch(page, {
+    ...init,
+    secure: { auth_token: token, ...(init.secure ?? {}) },
+    store: { auth_user: user, onboarding_done: true, ...(init.store ?? {}) },
+  });
+  await expectRoutes(page, ['/root']);
+  await market.clearJournal();
+  return { token };
 }

@@ -8,6 +8,8 @@ import { configureDeepLinks, openDeepLink } from '../core/utils/deep_link';
 import { AuthService } from '../data/services/auth_service';
 import { UpdateService } from '../data/services/update_service';
 import { AddressService } from '../data/services/address_service';
+import { GeoService } from '../data/services/geo_service';
+import { MerchantService } from '../data/services/merchant_service';
 import { nav } from './navigation/navigator';
 import { AppPages } from './routes/app_pages';
 
@@ -15,8 +17,10 @@ import { AppPages } from './routes/app_pages';
 export function _registerServices(): void {
   const api = ApiClient.instance;
   registry.put(AuthService, new AuthService(api), { permanent: true });
+  registry.put(GeoService, new GeoService(api), { permanent: true });
   registry.put(AddressService, new AddressService(), { permanent: true });
   registry.put(UpdateService, new UpdateService(api), { permanent: true });
+  registry.put(MerchantService, new MerchantService(api), { permanent: true });
 }
 
 function marketplaceHosts(): string[] {
