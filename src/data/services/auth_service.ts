@@ -8,6 +8,10 @@ import { User } from '../models/user_model';
 export class AuthService {
   constructor(private readonly api: ApiClient) {}
 
+  // ── sign-in paths (password, one-time code, Telegram) and _persist ───────
+
+  // ── registration ─────────────────────────────────────────────────────────
+
   /** Refreshes the stored user from the server. */
   async me(): Promise<User> {
     const answer = asMap(await this.api.get('/me'));
