@@ -53,6 +53,20 @@ test.describe('onboarding', () => {
     await expect(currentTitle(page)).toHaveText(TITLES[0]!);
   });
 
+  test('swipes with a finger', async ({ page, market }) => {
+    await openTour(page, market);
+    const box = (await page.locator('.ob-viewport').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+    // right to left: the finger moves towards the right to bring in the next page
+    await touch('touchStart', box.x + 60);
+    for (let i = 1; i <= 8; i += 1) await touch('touchMove', box.x + 60 + ((box.width - 120) * i) / 8);
+    await touch('touchEnd');
+    await expect(currentTitle(page)).toHaveText(TITLES[1]!);
+  });
+
   test('skipping opens the shell signed out and remembers the tour', async ({ page, market }) => {
     await openTour(page, market);
     await page.getByRole('button', { name: 'الصفحة التالية' }).click();
