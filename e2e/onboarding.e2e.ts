@@ -58,7 +58,7 @@ test.describe('onboarding', () => {
     const box = (await page.locator('.ob-viewport').boundingBox())!;
     const y = box.y + box.height / 2;
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, x?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
     // right to left: the finger moves towards the right to bring in the next page
     await touch('touchStart', box.x + 60);
