@@ -15,8 +15,11 @@ test.describe('launch decision', () => {
     await launch(page, { store: { onboarding_done: true } });
     await expectRoutes(page, ['/root']);
     await expect(page.getByRole('tab', { name: 'اللوحة' })).toHaveAttribute('aria-selected', 'true');
-    // only the shell's update check, no refresh of a user
-    await expect.poll(async () => (await market.journal()).map((e) => e.path)).toEqual(['/app-version']);
+    // the shell's own loads go out, but no user refresh and nothing signed
+    await expect.poll(async () => (await market.journal({ path: '/app-version' })).length).toBe(1);
+    const sent = await market.journal();
+    expect(sent.filter((e) => e.path === '/me')).toEqual([]);
+    expect(sent.filter((e) => e.headers.authorization !== undefined)).toEqual([]);
   });
 
   for (const onboardingDone of [true, false]) {

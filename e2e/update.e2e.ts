@@ -53,7 +53,7 @@ test.describe('update check', () => {
     await market.event(release(12));
     await launch(page, { store: { onboarding_done: true } });
     await expect(dialog(page)).toBeVisible();
-    await page.locator('ion-modal ion-backdrop').click({ position: { x: 10, y: 10 } });
+    await page.locator('ion-modal.sx-dialog ion-backdrop').click({ position: { x: 10, y: 10 } });
     await expect(dialog(page)).toBeHidden();
     expect(await device(page, (d) => d.storeValue('update_snoozed_vc'))).toBeUndefined();
     await page.reload();

@@ -6,7 +6,12 @@ import { Journal, journalMiddleware } from './journal';
 import { appVersionRoutes } from './routes/app_version';
 import { authRoutes } from './routes/auth';
 import { deviceTokenRoutes } from './routes/device_tokens';
+import { geoRoutes } from './routes/geo';
 import { notificationRoutes } from './routes/notifications';
+import { orderRoutes } from './routes/orders';
+import { productRoutes } from './routes/products';
+import { couponRoutes } from './routes/coupons';
+import { registerRoutes } from './routes/register';
 import { SandboxState } from './state';
 import { mountStaticSite } from './static_site';
 
@@ -54,6 +59,11 @@ export function createSandbox(opts: SandboxOptions): Sandbox {
   api.route('/', appVersionRoutes(state));
   api.route('/', deviceTokenRoutes(state));
   api.route('/', notificationRoutes(state));
+  api.route('/', orderRoutes(state));
+  api.route('/', productRoutes(state));
+  api.route('/', couponRoutes(state));
+  api.route('/', registerRoutes(state));
+  api.route('/', geoRoutes(state));
   app.route(API_PREFIX, api);
   app.all('/api/*', (c) => c.json({ message: 'المسار المطلوب غير موجود.' }, 404));
 

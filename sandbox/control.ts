@@ -3,6 +3,7 @@ import type { SandboxEnv } from './http';
 import { faultSetupProblem, type FaultBook, type FaultSetup } from './faults';
 import type { Journal } from './journal';
 import type { SandboxState } from './state';
+import { ORDER_EVENTS } from './order_events';
 
 type EventBody = Record<string, unknown>;
 /** Applies one event to the state; gives a problem text when the event is malformed. */
@@ -13,11 +14,18 @@ const isMap = (v: unknown): v is Record<string, unknown> =>
 
 /** Things that happen on the server without the app asking: new notifications, a new release... */
 const EVENTS: Record<string, EventHandler> = {
+  ...ORDER_EVENTS,
   unread_count(state, e) {
     if (!('count' in e)) return 'count is required';
     const userId = e.user_id === undefined ? 1 : e.user_id;
     if (typeof userId !== 'number' || !state.userById(userId)) return 'user_id names no user';
     state.db.unreadNotifications.set(userId, e.count);
+    return null;
+  },
+  otp_channel(state, e) {
+    if (!('channel' in e)) return 'channel is required (a text, or null for none)';
+    if (e.channel !== null && typeof e.channel !== 'string') return 'channel must be a text or null';
+    state.db.signInCodes.otpChannel = e.channel;
     return null;
   },
   app_version(state, e) {

@@ -1,4 +1,7 @@
 import type { SandboxData, UserRecord } from './records';
+import { seedCatalogue } from './seed_catalogue';
+import { seedSignInCodes } from './seed_sign_in';
+import { seedOrders } from './seed_orders';
 
 /** The demo merchant's password: a fixed, public demo value, not a secret. */
 export const DEMO_PASSWORD = 'demo1234';
@@ -61,5 +64,8 @@ export function seedData(): SandboxData {
       },
     },
     nextIds: { session: 1, deviceToken: 1 },
+    ...seedCatalogue(),
+    orders: seedOrders(),
+    signInCodes: seedSignInCodes(),
   };
 }

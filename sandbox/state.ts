@@ -54,7 +54,7 @@ export class SandboxState {
 }
 
 /** Sudanese mobile numbers reduced to their 9 national digits: +249 9…, 00249 9…, 09…, 9…. */
-function phoneKey(text: string): string | null {
+export function phoneKey(text: string): string | null {
   const digits = text.replace(/[\s-]/g, '');
   if (!/^\+?\d{9,15}$/.test(digits)) return null;
   const bare = digits.replace(/^\+/, '').replace(/^00/, '');

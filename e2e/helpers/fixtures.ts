@@ -23,6 +23,8 @@ export interface Market {
 
 interface TestFixtures {
   market: Market;
+  /** Every test starts from the seed, whether or not it talks to the sandbox itself. */
+  freshSandbox: void;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -37,8 +39,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ sandbox }, use) => use(sandbox.origin),
+  freshSandbox: [
+    async ({ sandbox }, use) => {
+      sandbox.sandbox.reset();
+      await use();
+    },
+    { auto: true },
+  ],
   market: async ({ sandbox }, use) => {
-    sandbox.sandbox.reset();
     const control = async (method: string, path: string, body?: unknown) => {
       const res = await fetch(`${sandbox.origin}/__sandbox${path}`, {
         method,

@@ -4,6 +4,8 @@ import { FakePlatform } from '../core/platform/fake/fake_platform';
 import { registry } from '../core/registry/service_registry';
 import { LocalNotifService } from '../core/services/local_notif_service';
 import { PushService } from '../core/services/push_service';
+import { BiometricService } from '../core/services/biometric_service';
+import type { FakeBiometricAnswer } from '../core/platform/fake/fake_types';
 import { KvStore } from '../core/storage/kv_store';
 import { AuthService } from '../data/services/auth_service';
 import { RecordingApi, settle } from '../test/recording_api';
@@ -15,6 +17,7 @@ afterEach(() => {
   LocalNotifService.resetForTests();
   ApiClient.setInstanceForTests(null);
   setPlatformForTests(null);
+  BiometricService.setWaitForTests(null);
 });
 
 describe('startUp', () => {
@@ -31,5 +34,32 @@ describe('startUp', () => {
     expect(api.requests).toEqual(['POST /device-tokens']);
     await LocalNotifService.show(1, 't', 'b', null);
     expect(fake.device.shownNotifications()).toEqual([]);
+  });
+});
+
+describe('startUp with the biometric lock', () => {
+  it.each<[string, FakeBiometricAnswer[], string[], boolean]>([
+    ['unlocked after a cancel: push registers afterwards', ['cancelled', 'success'], ['POST /device-tokens'], true],
+    ['a permanent failure: signed out, push sends nothing', ['permanent'], [], false],
+  ])('%s', async (_, answers, requests, signedIn) => {
+    const fake = new FakePlatform({
+      biometricsAvailable: true,
+      biometricQueue: answers,
+      secure: { auth_token: 'bearer-1' },
+      store: { biometric_enabled: true, auth_user: { id: 1 } },
+    });
+    setPlatformForTests(fake);
+    const api = new RecordingApi();
+    ApiClient.setInstanceForTests(api.asClient());
+    // nothing may go out while the merchant is still in front of the lock
+    BiometricService.setWaitForTests(async () => {
+      await settle();
+      expect(api.requests).toEqual([]);
+    });
+    await startUp();
+    await settle();
+    expect(fake.device.biometricPrompts()).toHaveLength(answers.length);
+    expect(api.requests).toEqual(requests);
+    expect(KvStore.read('auth_token') !== undefined).toBe(signedIn);
   });
 });

@@ -3,7 +3,9 @@ import { KvStore } from '../core/storage/kv_store';
 import { registry } from '../core/registry/service_registry';
 import { ApiClient } from '../core/network/api_client';
 import { LocalNotifService } from '../core/services/local_notif_service';
-import { PushService } from '../core/services/push_service';
+import { PushService, type PushApi } from '../core/services/push_service';
+import { BiometricService } from '../core/services/biometric_service';
+import { TokenStore } from '../core/storage/token_store';
 import { configureDeepLinks, openDeepLink } from '../core/utils/deep_link';
 import { AuthService } from '../data/services/auth_service';
 import { UpdateService } from '../data/services/update_service';
@@ -12,6 +14,7 @@ import { GeoService } from '../data/services/geo_service';
 import { MerchantService } from '../data/services/merchant_service';
 import { nav } from './navigation/navigator';
 import { AppPages } from './routes/app_pages';
+import { askDialog, showSnack } from '../shared/widgets/overlay_store';
 
 /** The long-lived services, in their registration order; all permanent. */
 export function _registerServices(): void {
@@ -36,6 +39,41 @@ function marketplaceHosts(): string[] {
   return hosts;
 }
 
+/** The biometric offer after a sign-in, as dialog and message. */
+function configureBiometricUi(): void {
+  BiometricService.configure({
+    askEnable: () =>
+      askDialog({
+        title: 'تفعيل دخول البصمة؟',
+        text: 'يمكنك فتح التطبيق ببصمتك أو وجهك بدل إدخال بياناتك في كل مرة.',
+        cancelLabel: 'لاحقاً',
+        confirmLabel: 'تفعيل',
+      }),
+    confirmEnabled: () => showSnack('تم', 'فُعِّل دخول البصمة.', { tone: 'ok' }),
+  });
+}
+
+/**
+ * Push's server calls wait for the launch lock: push starts before the lock, but the token of
+ * a merchant who has not unlocked yet must not leave the device. When the lock ended in a
+ * sign-out, the held call is dropped.
+ */
+function pushApiAfter(unlocked: Promise<void>): PushApi {
+  let open = false;
+  void unlocked.then(() => (open = true));
+  const send = async <T>(call: () => Promise<T>): Promise<T> => {
+    if (!open) {
+      await unlocked;
+      if (!TokenStore.isLoggedIn) throw new Error('signed out at launch');
+    }
+    return call();
+  };
+  return {
+    post: (path, data) => send(() => ApiClient.instance.post(path, data)),
+    delete: (path, data) => send(() => ApiClient.instance.delete(path, data)),
+  };
+}
+
 /** The start-up sequence; each step is awaited before the next. */
 export async function startUp(): Promise<void> {
   // 1. the device bindings
@@ -56,8 +94,15 @@ export async function startUp(): Promise<void> {
   // 4. the services
   _registerServices();
   // 5. push
-  PushService.configure(() => ApiClient.instance, openDeepLink);
+  let unlock!: () => void;
+  const unlocked = new Promise<void>((resolve) => (unlock = resolve));
+  const pushApi = pushApiAfter(unlocked);
+  PushService.configure(() => pushApi, openDeepLink);
   await PushService.instance.init();
-  // 6. the launch lock comes with biometric quick sign-in
+  // 6. the launch lock: with quick sign-in on and a token stored, nothing goes on until the
+  // merchant has authenticated
+  configureBiometricUi();
+  await BiometricService.maybeLockOnLaunch();
+  unlock();
   // 7. the root view is shown by the caller
 }

@@ -1,20 +1,98 @@
 // Quick sign-in with the device's biometrics and the lock at launch.
-// (Skeleton: the sign-in developer completes it; the signatures are fixed.)
+import { platform, type BiometricResult } from '../platform';
+import { KvStore } from '../storage/kv_store';
+import { TokenStore } from '../storage/token_store';
+import { delay } from '../utils/delay';
+
+const FLAG = 'biometric_enabled';
+const RETRY_MS = 400;
+
+/** The questions and messages the service puts on screen; supplied by the app at start-up. */
+export interface BiometricUi {
+  /** The offer after a sign-in; true when the merchant accepts. */
+  askEnable(): Promise<boolean>;
+  /** The bottom "تم" message after enabling. */
+  confirmEnabled(): void;
+}
+
+// Until the app supplies its dialog, an offer counts as declined.
+let ui: BiometricUi = { askEnable: async () => false, confirmEnabled: () => undefined };
+let wait: (ms: number) => Promise<void> = delay;
+
+async function attempt(reason: string): Promise<BiometricResult['kind']> {
+  try {
+    return (await platform().biometrics.authenticate(reason)).kind;
+  } catch {
+    return 'failed';
+  }
+}
 
 export const BiometricService = {
+  configure(next: BiometricUi): void {
+    ui = next;
+  },
+
+  /** Tests replace the 400 ms pause between launch prompts. */
+  setWaitForTests(next: ((ms: number) => Promise<void>) | null): void {
+    wait = next ?? delay;
+  },
+
+  /** Whether the flag is on: only a stored true counts. */
+  get isEnabled(): boolean {
+    return KvStore.read(FLAG) === true;
+  },
+
   async isAvailable(): Promise<boolean> {
-    return false;
+    try {
+      return (await platform().biometrics.isAvailable()) === true;
+    } catch {
+      return false;
+    }
   },
 
-  async authenticate(_reason: string): Promise<boolean> {
-    return false;
+  async authenticate(reason: string): Promise<boolean> {
+    return (await attempt(reason)) === 'success';
   },
 
-  async setEnabled(_value: boolean): Promise<void> {},
+  async setEnabled(value: boolean): Promise<void> {
+    await KvStore.write(FLAG, value);
+  },
 
   /** Awaited by every sign-in path before the home shell opens. */
-  async promptEnableAfterLogin(): Promise<void> {},
+  async promptEnableAfterLogin(): Promise<void> {
+    if (BiometricService.isEnabled) return;
+    if (!(await BiometricService.isAvailable())) return;
+    // "لاحقاً" stores nothing, so the offer comes again after the next sign-in
+    if (!(await ui.askEnable())) return;
+    if (!(await BiometricService.authenticate('أكّد بصمتك لتفعيل الدخول السريع'))) return;
+    try {
+      await BiometricService.setEnabled(true);
+    } catch {
+      return; // not stored: the sign-in itself goes on, the offer comes again next time
+    }
+    ui.confirmEnabled();
+  },
 
-  /** Start-up step 6: completes when the app may start. */
-  async maybeLockOnLaunch(): Promise<void> {},
+  /**
+   * Start-up step 6: completes when the app may start. A cancel or a failed match asks again;
+   * a failure that asking again cannot cure (locked out without a device credential, the
+   * facility gone) signs the device out instead, so the launch neither loops nor unlocks.
+   */
+  async maybeLockOnLaunch(): Promise<void> {
+    if (!BiometricService.isEnabled || !TokenStore.isLoggedIn) return;
+    // a write the storage refuses still takes effect in memory for this launch; start-up goes on
+    if (!(await BiometricService.isAvailable())) {
+      await BiometricService.setEnabled(false).catch(() => undefined);
+      return;
+    }
+    for (;;) {
+      const kind = await attempt('افتح تطبيق سندريكس ببصمتك');
+      if (kind === 'success') return;
+      if (kind === 'permanent') {
+        await TokenStore.clear().catch(() => undefined);
+        return;
+      }
+      await wait(RETRY_MS);
+    }
+  },
 };

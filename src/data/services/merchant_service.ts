@@ -1,5 +1,13 @@
 import type { ApiClient } from '../../core/network/api_client';
 import { isMap, textForm } from '../../core/utils/json_utils';
+import { apiPath } from '../../core/network/api_path';
+import { MultipartForm } from '../../core/network/multipart';
+import { asMap, MalformedAnswer, member, type JsonMap } from '../../core/utils/json_utils';
+import type { PickedImage } from '../../core/utils/picked_image';
+import { Paginated } from '../models/paginated';
+import { MerchantOrder, MerchantOrderDetail } from '../models/order_model';
+import { MerchantProduct } from '../models/product_model';
+import { MerchantCoupon } from '../models/coupon_model';
 
 /** The store's own data under /merchant/mobile: one operation per endpoint. */
 export class MerchantService {
@@ -19,7 +27,135 @@ export class MerchantService {
 
   // ── orders ──────────────────────────────────────────────────────────────
 
+  /** One page of the store's orders; `status` and `q` are sent only when not empty. */
+  async orders(q: string, status: string, page = 1): Promise<Paginated<MerchantOrder>> {
+    const query: Record<string, string | number> = { page };
+    if (status !== '') query.status = status;
+    if (q !== '') query.q = q;
+    const body = await this.api.get('/merchant/mobile/orders', { query });
+    return Paginated.fromJson(body, MerchantOrder.fromJson);
+  }
+
+  async order(id: number): Promise<MerchantOrderDetail> {
+    const body = asMap(await this.api.get(apiPath`/merchant/mobile/orders/${id}`));
+    return MerchantOrderDetail.fromJson(asMap(member(body, 'data')));
+  }
+
+  async fulfill(id: number, status: string): Promise<string> {
+    const body = await this.api.post(apiPath`/merchant/mobile/orders/${id}/fulfill`, { status });
+    return MerchantService._msg(body, 'تم تحديث الحالة');
+  }
+
+  async markReadyForPickup(id: number): Promise<string> {
+    const body = await this.api.post(apiPath`/merchant/mobile/orders/${id}/ready-for-pickup`);
+    return MerchantService._msg(body, 'تم الإعلان عن الجاهزية');
+  }
+
+  async confirmPickup(id: number, code: string): Promise<string> {
+    const body = await this.api.post(apiPath`/merchant/mobile/orders/${id}/confirm-pickup`, { code });
+    return MerchantService._msg(body, 'تم تأكيد الاستلام');
+  }
+
+  async confirmPhone(id: number): Promise<string> {
+    const body = await this.api.post(apiPath`/merchant/mobile/orders/${id}/confirm-phone`);
+    return MerchantService._msg(body, 'تم التأكيد');
+  }
+
+  /** Sends an empty JSON object, unlike the other answers without input. */
+  async approveCancel(id: number): Promise<string> {
+    const body = await this.api.post(apiPath`/merchant/mobile/orders/${id}/approve-cancel`, {});
+    return MerchantService._msg(body, 'تمت الموافقة على الإلغاء');
+  }
+
+  /** The reason travels as `note` here and as `reason` for a receipt. */
+  async rejectCancel(id: number, note: string): Promise<string> {
+    const body = await this.api.post(apiPath`/merchant/mobile/orders/${id}/reject-cancel`, { note });
+    return MerchantService._msg(body, 'رُفض طلب الإلغاء');
+  }
+
+  async confirmDirect(id: number): Promise<string> {
+    const body = await this.api.post(apiPath`/merchant/mobile/orders/${id}/confirm-direct`);
+    return MerchantService._msg(body, 'تم تأكيد التحويل المباشر');
+  }
+
+  async rejectDirect(id: number, reason: string): Promise<string> {
+    const body = await this.api.post(apiPath`/merchant/mobile/orders/${id}/reject-direct`, { reason });
+    return MerchantService._msg(body, 'رُفض الإيصال');
+  }
+
   // ── products ────────────────────────────────────────────────────────────
 
+  /** Page 1 of the catalogue, optionally searched; no other page is ever asked for. */
+  async products(q?: string): Promise<Paginated<MerchantProduct>> {
+    const query: Record<string, string | number> = { page: 1 };
+    if (q !== undefined && q !== '') query.q = q;
+    const body = await this.api.get('/merchant/mobile/products', { query });
+    return Paginated.fromJson(body, MerchantProduct.fromJson);
+  }
+
+  async deleteProduct(id: number): Promise<string> {
+    const body = await this.api.delete(apiPath`/merchant/mobile/products/${id}`);
+    return MerchantService._msg(body, 'حُذف المنتج');
+  }
+
+  /** `status` is "active" or "hidden". */
+  async setProductStatus(id: number, status: string): Promise<string> {
+    const body = await this.api.post(apiPath`/merchant/mobile/products/${id}/status`, { status });
+    return MerchantService._msg(body, 'تم التحديث');
+  }
+
+  /** The catalogue's reference data, unchanged (its members sit at the top level). */
+  async productMeta(): Promise<JsonMap> {
+    return asMap(await this.api.get('/merchant/mobile/products/meta'));
+  }
+
+  async product(id: number): Promise<MerchantProduct> {
+    const body = asMap(await this.api.get(apiPath`/merchant/mobile/products/${id}`));
+    return MerchantProduct.fromJson(asMap(member(body, 'data')));
+  }
+
+  /**
+   * Creates (no id) or updates a product in one multipart POST: the fields in the order given,
+   * then `remove_image_ids[]`, then `images[]`. Any 2xx answer means the product was stored, so
+   * an answer without the product under `data` gives null rather than a failure (a retry would
+   * create it twice).
+   */
+  async saveProduct(
+    fields: Readonly<Record<string, string>>,
+    id: number | null,
+    newImages: readonly PickedImage[],
+    removedImageIds: readonly number[],
+  ): Promise<MerchantProduct | null> {
+    const form = MultipartForm.from(fields);
+    for (const removed of removedImageIds) form.addText('remove_image_ids[]', String(removed));
+    for (const image of newImages) form.addFile('images[]', image.toMultipart());
+    const path = id === null ? '/merchant/mobile/products' : apiPath`/merchant/mobile/products/${id}`;
+    const body = await this.api.post(path, form);
+    const data = isMap(body) ? member(body, 'data') : undefined;
+    return isMap(data) ? MerchantProduct.fromJson(data) : null;
+  }
+
   // ── coupons ─────────────────────────────────────────────────────────────
+
+  /** Every coupon of the store (no paging); each element must be an object. */
+  async coupons(): Promise<MerchantCoupon[]> {
+    const data = member(asMap(await this.api.get('/merchant/mobile/coupons')), 'data');
+    if (data === null || data === undefined) return [];
+    if (!Array.isArray(data)) throw new MalformedAnswer('expected "data" to be a JSON list');
+    return data.map((item) => MerchantCoupon.fromJson(asMap(item)));
+  }
+
+  /** Creates (no id, POST) or updates (PUT) a coupon with the fields as JSON. */
+  async saveCoupon(fields: Record<string, unknown>, id: number | null): Promise<string> {
+    const body =
+      id === null
+        ? await this.api.post('/merchant/mobile/coupons', fields)
+        : await this.api.put(apiPath`/merchant/mobile/coupons/${id}`, fields);
+    return MerchantService._msg(body, 'تم الحفظ');
+  }
+
+  async deleteCoupon(id: number): Promise<string> {
+    const body = await this.api.delete(apiPath`/merchant/mobile/coupons/${id}`);
+    return MerchantService._msg(body, 'حُذف الكوبون');
+  }
 }

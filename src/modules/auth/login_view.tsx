@@ -1,24 +1,138 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { nav } from '../../app/navigation/navigator';
+import type { FormEvent } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import {
+  callOutline,
+  lockClosed,
+  lockClosedOutline,
+  logInOutline,
+  paperPlane,
+  personAddOutline,
+  personOutline,
+} from 'ionicons/icons';
 import { BrandLogo } from '../../shared/widgets/brand_logo';
+import { BtnSpinner } from '../../shared/widgets/btn_spinner';
+import type { AuthController } from './auth_controller';
+import { useAuthController } from './use_auth_controller';
+import './auth.css';
 
-/** The sign-in screen's frame; signing in itself arrives with the sign-in forms. */
-export function LoginView() {
+/** Sign-in: a password, or a one-time code by phone or Telegram, switched inside one card. */
+export const LoginView = observer(function LoginView() {
+  const c = useAuthController();
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonTitle>تسجيل الدخول</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24, paddingTop: 32 }}>
-          <BrandLogo size={84} radius={22} />
-          <IonButton fill="clear" onClick={() => nav.replaceAll('/root')}>
+      <IonContent className="sx-login">
+        <div className="sx-login-column">
+          <div className="sx-login-logo">
+            <BrandLogo size={84} radius={22} />
+          </div>
+          <p className="sx-login-tagline">سوق السودان الرقمي — تسوّق وبيع وتوصيل</p>
+          <div className="sx-login-card">{c.passwordMode ? <PasswordForm c={c} /> : <CodeForm c={c} />}</div>
+          <IonButton fill="outline" className="sx-login-register" onClick={() => c.goToRegister()}>
+            <IonIcon slot="start" icon={personAddOutline} aria-hidden="true" />
+            ليس لديك حساب؟ سجّل متجرك
+          </IonButton>
+          <div className="sx-login-stay">
+            <IonIcon icon={lockClosed} aria-hidden="true" />
+            <span>ستبقى مسجّلاً تلقائياً على هذا الجهاز</span>
+          </div>
+          <IonButton fill="clear" className="sx-login-browse" onClick={() => c.browse()}>
             تصفّح بدون تسجيل
           </IonButton>
         </div>
       </IonContent>
     </IonPage>
   );
-}
+});
+
+const PasswordForm = observer(function PasswordForm({ c }: { c: AuthController }) {
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    void c.loginWithPassword();
+  };
+  return (
+    <form onSubmit={submit} noValidate>
+      <h2 className="sx-login-title">تسجيل الدخول</h2>
+      <p className="sx-login-subtitle" style={{ marginBlockEnd: 16 }}>
+        بالبريد الإلكتروني أو رقم الهاتف وكلمة المرور
+      </p>
+      <label className="sx-icon-field" style={{ marginBlockEnd: 12 }}>
+        <IonIcon icon={personOutline} aria-hidden="true" />
+        <input
+          className="sx-field"
+          type="text"
+          autoComplete="username"
+          placeholder="البريد الإلكتروني أو رقم الهاتف"
+          aria-label="البريد الإلكتروني أو رقم الهاتف"
+          value={c.identifier}
+          onChange={(e) => c.setIdentifier(e.target.value)}
+        />
+      </label>
+      <label className="sx-icon-field" style={{ marginBlockEnd: 16 }}>
+        <IonIcon icon={lockClosedOutline} aria-hidden="true" />
+        <input
+          className="sx-field"
+          type="password"
+          autoComplete="current-password"
+          placeholder="كلمة المرور"
+          aria-label="كلمة المرور"
+          value={c.password}
+          onChange={(e) => c.setPassword(e.target.value)}
+        />
+      </label>
+      <IonButton expand="block" type="submit" disabled={c.busy} aria-label="دخول">
+        {c.busy ? <BtnSpinner /> : 'دخول'}
+      </IonButton>
+      <IonButton expand="block" fill="clear" style={{ marginBlockStart: 8 }} onClick={() => c.toggleMode()}>
+        الدخول برمز عبر الهاتف أو تلغرام بدل ذلك
+      </IonButton>
+    </form>
+  );
+});
+
+const CodeForm = observer(function CodeForm({ c }: { c: AuthController }) {
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    void c.requestOtp();
+  };
+  return (
+    <form onSubmit={submit} noValidate>
+      <h2 className="sx-login-title">الدخول برقم الهاتف</h2>
+      <p className="sx-login-subtitle" style={{ marginBlockEnd: 18 }}>
+        سنرسل لك رمز الدخول عبر تلغرام أو واتساب أو رسالة نصية
+      </p>
+      <label className="sx-icon-field" style={{ marginBlockEnd: 16 }}>
+        <IonIcon icon={callOutline} aria-hidden="true" />
+        <input
+          className="sx-field"
+          dir="ltr"
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel"
+          placeholder="09xxxxxxxx"
+          aria-label="رقم الهاتف"
+          value={c.phone}
+          onChange={(e) => c.setPhone(e.target.value)}
+        />
+      </label>
+      <IonButton expand="block" type="submit" disabled={c.busy} aria-label="تسجيل الدخول برقم الهاتف">
+        {c.busy ? (
+          <BtnSpinner />
+        ) : (
+          <>
+            <IonIcon slot="start" icon={logInOutline} aria-hidden="true" />
+            تسجيل الدخول برقم الهاتف
+          </>
+        )}
+      </IonButton>
+      <div className="sx-login-or">أو</div>
+      <IonButton expand="block" className="sx-telegram-button" disabled={c.busy} onClick={() => void c.loginViaTelegram()}>
+        <IonIcon slot="start" icon={paperPlane} aria-hidden="true" />
+        الدخول عبر تلغرام
+      </IonButton>
+      <IonButton expand="block" fill="clear" style={{ marginBlockStart: 8 }} onClick={() => c.toggleMode()}>
+        لديّ كلمة مرور — دخول مباشر
+      </IonButton>
+    </form>
+  );
+});

@@ -11,6 +11,9 @@ import {
   personOutline,
   person,
 } from 'ionicons/icons';
+import { OrdersTab } from '../orders/orders_tab';
+import { ProductsTab } from '../products/products_tab';
+import { AccountView } from '../account/account_view';
 
 export interface RootTab {
   label: string;
@@ -22,8 +25,8 @@ export interface RootTab {
 
 export const ROOT_TABS: readonly RootTab[] = [
   { label: 'اللوحة', icon: gridOutline, selectedIcon: grid, screen: null },
-  { label: 'الطلبات', icon: receiptOutline, selectedIcon: receipt, screen: null },
-  { label: 'المنتجات', icon: cubeOutline, selectedIcon: cube, screen: null },
+  { label: 'الطلبات', icon: receiptOutline, selectedIcon: receipt, screen: OrdersTab },
+  { label: 'المنتجات', icon: cubeOutline, selectedIcon: cube, screen: ProductsTab },
   { label: 'المحفظة', icon: walletOutline, selectedIcon: wallet, screen: null },
-  { label: 'حسابي', icon: personOutline, selectedIcon: person, screen: null },
+  { label: 'حسابي', icon: personOutline, selectedIcon: person, screen: AccountView },
 ];

@@ -1,0 +1,144 @@
+import { test, expect, expectRoutes, routes } from './helpers/fixtures';
+import { expectToast, onlyRequest, openProductsTab, productCard, push, topScreen } from './helpers/catalogue';
+
+const LIST = '/merchant/mobile/products';
+
+test.describe('products list', () => {
+  test('shows each card with its picture, effective price, stock and status chip', async ({ page, market }) => {
+    const tab = await openProductsTab(page, market);
+    const speaker = productCard(tab, 'سماعة بلوتوث نيلكو برو');
+    // the sale price the customer pays, not the base price of 45,000
+    await expect(speaker.locator('.pr-card-sub')).toHaveText('38,999.5 SDG • مخزون 25');
+    await expect(speaker.locator('.sx-status-chip')).toHaveText('معروض');
+    await expect(speaker.locator('.sx-status-chip')).toHaveCSS('color', 'rgb(18, 183, 106)');
+    await expect(speaker.locator('img')).toHaveAttribute('src', /^blob:/);
+
+    const charger = productCard(tab, 'شاحن سريع 65 واط');
+    await expect(charger.locator('.sx-status-chip')).toHaveText('مخفي');
+    await expect(charger.locator('.sx-status-chip')).toHaveCSS('color', 'rgb(116, 116, 122)');
+    await expect(charger.locator('.pr-thumb-empty')).toHaveCSS('background-color', 'rgb(230, 230, 232)');
+    await expect(charger.locator('img')).toHaveCount(0);
+
+    const phone = productCard(tab, 'هاتف صحارى إكس 12');
+    await expect(phone.locator('.pr-card-sub')).toHaveText('640 USD • مخزون 0');
+    await expect(phone.locator('.sx-status-chip')).toHaveText('نفد');
+  });
+
+  test('asks for page 1 only and shows just that page, virtualized', async ({ page, market }) => {
+    const tab = await openProductsTab(page, market);
+    await expect(productCard(tab, 'سماعة بلوتوث نيلكو برو')).toBeVisible();
+    expect(await tab.locator('.pr-card').count()).toBeLessThan(30);
+
+    await tab.locator('.pr-scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    // the 50th product (the server's page holds 50 of 64) ends the list
+    await expect(productCard(tab, 'فأرة لاسلكية')).toBeVisible();
+    await expect(productCard(tab, 'حقيبة حاسوب مقاومة للماء')).toHaveCount(0);
+  });
+
+  test('hides an active product, then reloads the list', async ({ page, market }) => {
+    const tab = await openProductsTab(page, market);
+    const speaker = productCard(tab, 'سماعة بلوتوث نيلكو برو');
+    await speaker.locator('.pr-chip-button').click();
+    await page.getByRole('menuitem', { name: 'إخفاء' }).click();
+    await expectToast(page, 'تم ✅', 'أُخفي المنتج');
+    await expect(speaker.locator('.sx-status-chip')).toHaveText('مخفي');
+
+    const post = await onlyRequest(market, 'POST', `${LIST}/64/status`);
+    expect(post.rawBody).toBe('{"status":"hidden"}');
+    expect(post.headers['content-type']).toBe('application/json');
+    const reload = await onlyRequest(market, 'GET', LIST);
+    expect(reload.query).toEqual({ page: '1' });
+  });
+
+  for (const [kind, name, id] of [
+    ['a sold-out product', 'هاتف صحارى إكس 12', 62],
+    ['a hidden product', 'شاحن سريع 65 واط', 63],
+  ] as const) {
+    test(`shows ${kind} again with "active"`, async ({ page, market }) => {
+    const tab = await openProductsTab(page, market);
+    const card = productCard(tab, name);
+    await card.locator('.pr-chip-button').click();
+    await expect(page.getByRole('menuitem', { name: 'إخفاء' })).toHaveCount(0);
+    await page.getByRole('menuitem', { name: 'إظهار' }).click();
+    await expectToast(page, 'تم ✅', 'أصبح المنتج معروضاً');
+    await expect(card.locator('.sx-status-chip')).toHaveText('معروض');
+    expect((await onlyRequest(market, 'POST', `${LIST}/${id}/status`)).rawBody).toBe('{"status":"active"}');
+    });
+  }
+
+  test('a refused toggle leaves the card as it was and does not reload', async ({ page, market }) => {
+    const tab = await openProductsTab(page, market);
+    await market.fault({
+      method: 'POST',
+      path: `${LIST}/64/status`,
+      status: 422,
+      body: { message: 'لا يمكن إخفاء المنتج الآن.', errors: { status: ['المنتج مرتبط بطلب مفتوح.'] } },
+    });
+    const speaker = productCard(tab, 'سماعة بلوتوث نيلكو برو');
+    await speaker.locator('.pr-chip-button').click();
+    await page.getByRole('menuitem', { name: 'إخفاء' }).click();
+    await expectToast(page, 'تعذّر', 'المنتج مرتبط بطلب مفتوح.');
+    await expect(speaker.locator('.sx-status-chip')).toHaveText('معروض');
+    expect(await market.journal({ method: 'GET', path: LIST })).toHaveLength(0);
+  });
+
+  test('deletes after the confirmation; cancelling sends nothing', async ({ page, market }) => {
+    const tab = await openProductsTab(page, market);
+    const mixer = productCard(tab, 'خلاط يدوي 600 واط');
+
+    await mixer.locator('.pr-chip-button').click();
+    await page.getByRole('menuitem', { name: 'حذف' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'حذف المنتج' });
+    await expect(dialog).toContainText('هل تؤكّد حذف هذا المنتج نهائياً؟');
+    await dialog.getByRole('button', { name: 'إلغاء' }).click();
+    await expect(dialog).toBeHidden();
+    expect(await market.journal({ method: 'DELETE' })).toHaveLength(0);
+
+    await mixer.locator('.pr-chip-button').click();
+    await page.getByRole('menuitem', { name: 'حذف' }).click();
+    await expect(dialog.getByRole('button', { name: 'حذف' })).toHaveCSS('background-color', 'rgb(240, 68, 56)');
+    await dialog.getByRole('button', { name: 'حذف' }).click();
+    await expectToast(page, 'تم ✅', 'حُذف المنتج');
+    await expect(mixer).toHaveCount(0);
+    const del = await onlyRequest(market, 'DELETE', `${LIST}/61`);
+    expect(del.rawBody).toBeNull();
+    await onlyRequest(market, 'GET', LIST);
+  });
+
+  test('shows the empty state for a store without products', async ({ page, market }) => {
+    await market.fault({ method: 'GET', path: LIST, body: { data: [], meta: { current_page: 1, last_page: 1 } } });
+    const tab = await openProductsTab(page, market);
+    await expect(tab.getByText('لا منتجات بعد. أضِف أول منتج.')).toBeVisible();
+  });
+
+  test('a failed first load shows the error view, and retry loads the list', async ({ page, market }) => {
+    await market.fault({ method: 'GET', path: LIST, status: 500, times: 1 });
+    const tab = await openProductsTab(page, market);
+    await expect(tab.getByText('خطأ في الخادم (500) — أعد المحاولة لاحقاً.')).toBeVisible();
+    await tab.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(productCard(tab, 'سماعة بلوتوث نيلكو برو')).toBeVisible();
+  });
+
+  test('the /products screen shares the tab\'s list, and reloads when the form closes', async ({ page, market }) => {
+    const tab = await openProductsTab(page, market);
+    await expect(productCard(tab, 'سماعة بلوتوث نيلكو برو')).toBeVisible();
+    await push(page, '/products');
+    await expectRoutes(page, ['/root', '/products']);
+    const screen = topScreen(page);
+    await expect(screen.getByRole('button', { name: 'رجوع' })).toBeVisible();
+    await expect(productCard(screen, 'سماعة بلوتوث نيلكو برو')).toBeVisible();
+    // the same controller: nothing was loaded again
+    expect(await market.journal({ method: 'GET', path: LIST })).toHaveLength(0);
+
+    await screen.getByRole('button', { name: 'منتج جديد' }).click();
+    await expectRoutes(page, ['/root', '/products', '/product-form']);
+    await expect(topScreen(page).getByText('منتج جديد').first()).toBeVisible();
+    await topScreen(page).getByRole('button', { name: 'رجوع' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/root', '/products']);
+    expect((await onlyRequest(market, 'GET', LIST)).query).toEqual({ page: '1' });
+
+    await productCard(topScreen(page), 'شاحن سريع 65 واط').locator('.pr-card-main').click();
+    await expectRoutes(page, ['/root', '/products', '/product-form']);
+    await expect(topScreen(page).getByText('تعديل المنتج')).toBeVisible();
+  });
+});

@@ -1,0 +1,74 @@
+// The catalogue's tables: categories, brands, products with their pictures, coupons.
+
+export interface CategoryRecord {
+  id: number;
+  name: string;
+  parent_id: number | null;
+}
+
+export interface BrandRecord {
+  id: number;
+  name: string;
+}
+
+export interface ProductImageRecord {
+  id: number;
+  /** Key of the picture in `productMedia`. */
+  media: string;
+}
+
+export interface ProductRecord {
+  id: number;
+  store_id: number;
+  name: string;
+  price: number;
+  currency: string;
+  sale_price: number | null;
+  /** "YYYY-MM-DD HH:MM:SS" (the end of that day), or null. */
+  sale_ends_at: string | null;
+  stock: number;
+  status: 'active' | 'hidden' | 'out_of_stock';
+  category_id: number | null;
+  brand_id: number | null;
+  condition: string | null;
+  description: string | null;
+  fx_mode: string | null;
+  sku: string | null;
+  barcode: string | null;
+  warranty_months: number | null;
+  weight_kg: number | null;
+  length_cm: number | null;
+  width_cm: number | null;
+  height_cm: number | null;
+  seo_title: string | null;
+  seo_description: string | null;
+  video_url: string | null;
+  price_includes_shipping: boolean;
+  payment_on_delivery: boolean;
+  negotiable: boolean;
+  images: ProductImageRecord[];
+  created_at: string;
+}
+
+/** A stored picture: uploaded bytes, or a seeded swatch drawn when first asked for. */
+export type ProductMediaRecord =
+  | { kind: 'upload'; bytes: Uint8Array; contentType: string }
+  | { kind: 'swatch'; rgb: readonly [number, number, number]; pattern: number };
+
+export interface CouponRecord {
+  id: number;
+  store_id: number;
+  code: string;
+  title: string | null;
+  type: 'percent' | 'fixed';
+  value: number;
+  min_order_total: number | null;
+  max_discount: number | null;
+  max_uses: number | null;
+  used_count: number;
+  /** YYYY-MM-DD */
+  starts_at: string | null;
+  expires_at: string | null;
+  is_active: boolean;
+  product_ids: number[];
+}

@@ -1,0 +1,140 @@
+import { setPlatformForTests } from '../platform';
+import { FakePlatform } from '../platform/fake/fake_platform';
+import type { FakeBiometricAnswer, FakeDeviceInit } from '../platform/fake/fake_types';
+import { KvStore } from '../storage/kv_store';
+import { TokenStore } from '../storage/token_store';
+import { BiometricService } from './biometric_service';
+
+const SIGNED_IN: FakeDeviceInit = { secure: { auth_token: '1|abc' }, store: { auth_user: { id: 1 }, last_login: 'nile_store' } };
+
+let fake: FakePlatform;
+let waits: number[];
+let shown: string[];
+
+async function device(init: FakeDeviceInit, accept = true): Promise<void> {
+  fake = new FakePlatform(init);
+  setPlatformForTests(fake);
+  await KvStore.open();
+  shown = [];
+  BiometricService.configure({
+    askEnable: async () => {
+      shown.push('ask');
+      return accept;
+    },
+    confirmEnabled: () => shown.push('done'),
+  });
+}
+
+beforeEach(() => {
+  waits = [];
+  BiometricService.setWaitForTests(async (ms) => void waits.push(ms));
+});
+afterEach(() => {
+  BiometricService.setWaitForTests(null);
+  setPlatformForTests(null);
+});
+
+describe('BiometricService basics', () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [false, false],
+    ['true', false],
+    [1, false],
+    [undefined, false],
+  ])('the flag %s counts as %s', async (stored, on) => {
+    await device({ store: stored === undefined ? {} : { biometric_enabled: stored } });
+    expect(BiometricService.isEnabled).toBe(on);
+  });
+
+  it('reports platform failures as false', async () => {
+    await device({ biometricsAvailable: true });
+    fake.biometrics.isAvailable = () => Promise.reject(new Error('gone'));
+    fake.biometrics.authenticate = () => Promise.reject(new Error('gone'));
+    expect(await BiometricService.isAvailable()).toBe(false);
+    expect(await BiometricService.authenticate('x')).toBe(false);
+  });
+});
+
+describe('promptEnableAfterLogin', () => {
+  it('accepted and confirmed: stores the flag and says so', async () => {
+    await device({ biometricsAvailable: true, biometricQueue: ['success'] });
+    await BiometricService.promptEnableAfterLogin();
+    expect(shown).toEqual(['ask', 'done']);
+    expect(fake.device.storeValue('biometric_enabled')).toBe(true);
+    expect(fake.device.biometricPrompts()).toEqual(['أكّد بصمتك لتفعيل الدخول السريع']);
+  });
+
+  it.each<[string, FakeDeviceInit, boolean, string[]]>([
+    ['declined', { biometricsAvailable: true }, false, ['ask']],
+    ['confirmation cancelled', { biometricsAvailable: true, biometricQueue: ['cancelled'] }, true, ['ask']],
+    ['nothing enrolled', { biometricsAvailable: false }, true, []],
+    ['already on', { biometricsAvailable: true, store: { biometric_enabled: true } }, true, []],
+  ])('%s: stores nothing new', async (_, init, accept, expected) => {
+    await device(init, accept);
+    const before = fake.device.storeValue('biometric_enabled');
+    await BiometricService.promptEnableAfterLogin();
+    expect(shown).toEqual(expected);
+    expect(fake.device.storeValue('biometric_enabled')).toBe(before);
+  });
+});
+
+describe('maybeLockOnLaunch', () => {
+  it('asks again 400 ms after each cancel or failed match until it succeeds', async () => {
+    await device({ ...SIGNED_IN, biometricsAvailable: true, biometricQueue: ['cancelled', 'failed', 'cancelled', 'success'], store: { ...SIGNED_IN.store, biometric_enabled: true } });
+    await BiometricService.maybeLockOnLaunch();
+    expect(fake.device.biometricPrompts()).toEqual(Array(4).fill('افتح تطبيق سندريكس ببصمتك'));
+    expect(waits).toEqual([400, 400, 400]);
+    expect(TokenStore.isLoggedIn).toBe(true);
+  });
+
+  it.each<[string, FakeBiometricAnswer[]]>([
+    ['at once', ['permanent']],
+    ['after a cancel', ['cancelled', 'permanent']],
+  ])('a permanent failure %s signs out on the device and lets the launch go on', async (_, answers) => {
+    await device({ ...SIGNED_IN, biometricsAvailable: true, biometricQueue: answers, store: { ...SIGNED_IN.store, biometric_enabled: true } });
+    await BiometricService.maybeLockOnLaunch();
+    expect(TokenStore.isLoggedIn).toBe(false);
+    expect(TokenStore.user).toBeNull();
+    expect(fake.device.secureKeys()).toEqual([]);
+    expect(fake.device.storeKeys().sort()).toEqual(['biometric_enabled', 'last_login']);
+  });
+
+  it('a throwing platform counts as a failed match, not as unlocked', async () => {
+    await device({ ...SIGNED_IN, biometricsAvailable: true, store: { ...SIGNED_IN.store, biometric_enabled: true } });
+    let calls = 0;
+    fake.biometrics.authenticate = async () => {
+      calls += 1;
+      if (calls < 3) throw new Error('busy');
+      return { kind: 'success' };
+    };
+    await BiometricService.maybeLockOnLaunch();
+    expect(calls).toBe(3);
+    expect(waits).toEqual([400, 400]);
+  });
+
+  it.each<[string, FakeDeviceInit]>([
+    ['flag off', { ...SIGNED_IN, biometricsAvailable: true }],
+    ['signed out', { biometricsAvailable: true, store: { biometric_enabled: true } }],
+  ])('%s: no prompt', async (_, init) => {
+    await device(init);
+    await BiometricService.maybeLockOnLaunch();
+    expect(fake.device.biometricPrompts()).toEqual([]);
+  });
+
+  it('biometrics removed: no prompt, the flag goes off, the sign-in stays', async () => {
+    await device({ ...SIGNED_IN, biometricsAvailable: false, store: { ...SIGNED_IN.store, biometric_enabled: true } });
+    await BiometricService.maybeLockOnLaunch();
+    expect(fake.device.biometricPrompts()).toEqual([]);
+    expect(fake.device.storeValue('biometric_enabled')).toBe(false);
+    expect(TokenStore.isLoggedIn).toBe(true);
+  });
+});
+
+describe('storage refusing a write', () => {
+  it('a permanent failure still signs out for this launch and start-up goes on', async () => {
+    await device({ ...SIGNED_IN, biometricsAvailable: true, biometricQueue: ['permanent'], store: { ...SIGNED_IN.store, biometric_enabled: true } });
+    fake.device.failSecureStore(true);
+    await expect(BiometricService.maybeLockOnLaunch()).resolves.toBeUndefined();
+    expect(TokenStore.isLoggedIn).toBe(false);
+  });
+});

@@ -1,0 +1,92 @@
+import { useRef, useState } from 'react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronForward, logOutOutline, storefront } from 'ionicons/icons';
+import { nav } from '../../app/navigation/navigator';
+import { AppTheme } from '../../app/theme/app_theme';
+import { TokenStore } from '../../core/storage/token_store';
+import { Loader } from '../../shared/widgets/loader';
+import { askDialog } from '../../shared/widgets/overlay_store';
+import { ACCOUNT_GROUPS } from './account_entries';
+import { accountHeader } from './account_header';
+import { signOut } from './sign_out';
+import './account.css';
+
+/** The account tab: who is signed in, the way to every other screen, and sign-out. */
+export function AccountView() {
+  // read once: the shell keeps this tab alive, so the header shows the user as it was then
+  const [header] = useState(() => accountHeader(TokenStore.user));
+  const [signingOut, setSigningOut] = useState(false);
+  const running = useRef(false);
+
+  const _logout = async () => {
+    if (running.current) return; // a second tap while it runs does nothing
+    running.current = true;
+    const confirmed = await askDialog({
+      title: 'تسجيل الخروج',
+      text: 'هل تريد تسجيل الخروج من حسابك؟',
+      cancelLabel: 'إلغاء',
+      confirmLabel: 'خروج',
+      confirmColor: '#F04438',
+    });
+    if (!confirmed) {
+      running.current = false;
+      return;
+    }
+    setSigningOut(true);
+    await signOut();
+    // the sign-in screen's code is fetched first, so the loader stays until that screen shows
+    await import('../auth/login_view').catch(() => undefined);
+    nav.replaceAll('/login');
+  };
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonTitle>حسابي</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="sx-account">
+        <div className="sx-account-header">
+          <div className="sx-account-avatar" aria-hidden="true">
+            <IonIcon icon={storefront} />
+          </div>
+          <div className="sx-account-who">
+            <div style={AppTheme.heading(17, { color: '#FFFFFF' })}>{header.title}</div>
+            <div className="sx-account-contact">{header.subtitle}</div>
+          </div>
+        </div>
+        {ACCOUNT_GROUPS.map((group) => (
+          <section key={group.title} aria-label={group.title}>
+            <h3 className="sx-account-group-title">{group.title}</h3>
+            <div className="sx-account-card">
+              {group.entries.map((entry) => (
+                <button
+                  key={entry.route + entry.text}
+                  type="button"
+                  className="sx-account-entry ion-activatable"
+                  onClick={() => void nav.push(entry.route)}
+                >
+                  <IonIcon className="sx-account-entry-icon" icon={entry.icon} aria-hidden="true" />
+                  <span className="sx-account-entry-text">{entry.text}</span>
+                  <IonIcon className="sx-account-chevron" icon={chevronForward} flipRtl aria-hidden="true" />
+                </button>
+              ))}
+            </div>
+          </section>
+        ))}
+        <div className="sx-account-logout">
+          <IonButton expand="block" fill="outline" color="danger" disabled={signingOut} onClick={() => void _logout()}>
+            <IonIcon slot="start" icon={logOutOutline} aria-hidden="true" />
+            تسجيل الخروج
+          </IonButton>
+        </div>
+      </IonContent>
+      {signingOut && (
+        <div className="sx-account-busy">
+          <Loader />
+        </div>
+      )}
+    </>
+  );
+}

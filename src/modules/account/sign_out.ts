@@ -1,0 +1,21 @@
+import { registry } from '../../core/registry/service_registry';
+import { TokenStore } from '../../core/storage/token_store';
+import { AuthService } from '../../data/services/auth_service';
+
+/**
+ * Signs out; never fails from the merchant's side. The service withdraws push and tells the
+ * server; whatever of that fails (offline, a revoked token), the device still forgets the
+ * sign-in.
+ */
+export async function signOut(): Promise<void> {
+  try {
+    await registry.find(AuthService).logout();
+  } catch {
+    // the local clearing below completes the sign-out
+  }
+  try {
+    await TokenStore.clear();
+  } catch {
+    // storage refused: memory is already cleared, the next launch may still find the token
+  }
+}

@@ -1,0 +1,81 @@
+import { closeCircleOutline, checkmarkOutline, closeOutline, receiptOutline } from 'ionicons/icons';
+import type { DirectReceipt, MerchantOrderDetail } from '../../data/models/order_model';
+import { AppNetworkImage } from '../../shared/widgets/app_network_image';
+import { SectionCard } from '../../shared/widgets/section_card';
+import { Amount, _row } from './order_info_blocks';
+import { OrderActionButton } from './order_action_button';
+import type { OrderDetailState } from './order_detail_state';
+
+const RECEIPT_NOTE =
+  'المنصّة لا تضمن صحّة هذا الإيصال — أكّد فقط بعد تحقّقك من وصول المبلغ لحسابك. عند التأكيد تُخصم عمولة المنصّة من محفظتك.';
+
+/** A customer's bank-transfer receipt, whatever its state on the server, to confirm or reject. */
+export function ReceiptBlock({
+  receipt: r,
+  currency,
+  state,
+}: {
+  receipt: DirectReceipt;
+  currency: string;
+  state: OrderDetailState;
+}) {
+  return (
+    <SectionCard icon={receiptOutline} title="إيصال التحويل المباشر">
+      {r.imageUrl !== null && r.imageUrl !== '' && (
+        <div className="sx-order-receipt-image">
+          <AppNetworkImage url={r.imageUrl} height={200} radius={10} alt="إيصال التحويل" />
+        </div>
+      )}
+      {_row('البنك', r.bankName ?? '—')}
+      {_row('رقم العملية', r.referenceNo === null ? '—' : <bdi dir="ltr">{r.referenceNo}</bdi>)}
+      {r.transferredAmount !== null && _row('المبلغ المحوَّل', <Amount value={r.transferredAmount} currency={currency} />)}
+      <p className="sx-order-note">{RECEIPT_NOTE}</p>
+      <div className="sx-order-pair">
+        <OrderActionButton
+          state={state}
+          action="confirmDirect"
+          label="تأكيد التحويل"
+          icon={checkmarkOutline}
+          color="success"
+          onClick={() => void state._confirmDirect()}
+        />
+        <OrderActionButton
+          state={state}
+          action="rejectDirect"
+          label="رفض"
+          icon={closeOutline}
+          fill="outline"
+          onClick={() => void state._rejectDirect()}
+        />
+      </div>
+    </SectionCard>
+  );
+}
+
+/** A customer's pending request to cancel, to accept or refuse. */
+export function CancellationBlock({ detail: d, state }: { detail: MerchantOrderDetail; state: OrderDetailState }) {
+  const reason = d.order.cancelRequestReason;
+  return (
+    <SectionCard icon={closeCircleOutline} title="طلب إلغاء من العميل">
+      <p className="sx-order-line sx-order-muted">{reason ?? 'بلا سبب محدّد'}</p>
+      <div className="sx-order-pair">
+        <OrderActionButton
+          state={state}
+          action="approveCancel"
+          label="قبول الإلغاء"
+          icon={checkmarkOutline}
+          color="danger"
+          onClick={() => void state._approveCancel()}
+        />
+        <OrderActionButton
+          state={state}
+          action="rejectCancel"
+          label="رفض"
+          icon={closeOutline}
+          fill="outline"
+          onClick={() => void state._rejectCancel()}
+        />
+      </div>
+    </SectionCard>
+  );
+}

@@ -1,0 +1,76 @@
+import { IonButton, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { Virtuoso, type ContextProp, type ItemProps } from 'react-virtuoso';
+import { receiptOutline } from 'ionicons/icons';
+import type { MerchantOrder } from '../../data/models/order_model';
+import { CircularSpinner } from '../../shared/widgets/circular_spinner';
+import { EmptyState } from '../../shared/widgets/empty_state';
+import { ErrorRetry } from '../../shared/widgets/error_retry';
+import { Loader } from '../../shared/widgets/loader';
+import type { OrdersController } from './orders_controller';
+import { OrderTile } from './order_tile';
+
+const Header = () => <div className="sx-orders-first" />;
+
+/** After the last order: the next page's button, or its spinner while it loads. */
+const Footer = observer(function Footer({ context: c }: { context: OrdersController }) {
+  if (!c.hasMore) return <div className="sx-orders-end" />;
+  return (
+    <div className="sx-orders-more">
+      {c.loadingMore ? (
+        <CircularSpinner size={28} stroke={2.6} color="#1A1A1A" />
+      ) : (
+        <IonButton fill="outline" onClick={() => void c.loadMore()}>
+          تحميل المزيد
+        </IonButton>
+      )}
+    </div>
+  );
+});
+
+/** The list's own item box carries the spacing, so a tile adds no wrapper of its own. */
+const Item = ({ item: _item, context: _context, ...props }: ItemProps<MerchantOrder> & ContextProp<OrdersController>) => (
+  <div {...props} className="sx-orders-item" />
+);
+
+const COMPONENTS = { Header, Footer, Item };
+
+const renderItem = (_index: number, order: MerchantOrder) => <OrderTile order={order} />;
+
+/**
+ * The orders, virtualized: only the tiles near the viewport exist, so a list grown to thousands
+ * by "تحميل المزيد" scrolls as lightly as the first page. The list is Ionic's scroll host, which
+ * lets pull-to-refresh work on it.
+ */
+const OrdersList = observer(function OrdersList({ controller: c }: { controller: OrdersController }) {
+  return (
+    <>
+      <Virtuoso<MerchantOrder, OrdersController>
+        className="ion-content-scroll-host sx-orders-scroller"
+        data={c.orders}
+        context={c}
+        components={COMPONENTS}
+        itemContent={renderItem}
+        defaultItemHeight={118}
+        increaseViewportBy={{ top: 200, bottom: 400 }}
+      />
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => {
+          void c.load().finally(() => e.detail.complete());
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+    </>
+  );
+});
+
+/** Loading, failed, empty, or the orders. */
+export const OrdersBody = observer(function OrdersBody({ controller: c }: { controller: OrdersController }) {
+  const empty = c.orders.length === 0;
+  if (c.loading && empty) return <Loader />;
+  if (c.error !== '' && empty) return <ErrorRetry message={c.error} onRetry={() => void c.load()} />;
+  if (empty) return <EmptyState icon={receiptOutline} text="لا طلبات في هذه الحالة." />;
+  return <OrdersList controller={c} />;
+});

@@ -1,0 +1,33 @@
+import { lazy, Suspense } from 'react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useController } from '../../app/navigation/use_controller';
+import { Loader } from '../../shared/widgets/loader';
+import { OrdersController } from './orders_controller';
+
+const OrdersView = lazy(() => import('./orders_view').then((m) => ({ default: m.OrdersView })));
+
+/**
+ * The orders tab of the home shell. The controller (and so the first page's request) starts with
+ * the shell, while the list's code is still on its way.
+ */
+export function OrdersTab() {
+  useController(OrdersController, () => new OrdersController());
+  return (
+    <Suspense
+      fallback={
+        <>
+          <IonHeader className="sx-app-bar">
+            <IonToolbar>
+              <IonTitle>الطلبات</IonTitle>
+            </IonToolbar>
+          </IonHeader>
+          <IonContent scrollY={false}>
+            <Loader />
+          </IonContent>
+        </>
+      }
+    >
+      <OrdersView />
+    </Suspense>
+  );
+}

@@ -1,0 +1,47 @@
+import { useContext } from 'react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { RouteContext } from '../../app/navigation/route_context';
+import { useController } from '../../app/navigation/use_controller';
+import { BackAppBar } from '../../shared/widgets/back_app_bar';
+import { OrdersController } from './orders_controller';
+import { OrdersFilters } from './orders_filters';
+import { OrdersBody } from './orders_list';
+import './orders.css';
+
+const TITLE = 'الطلبات';
+
+/**
+ * The store's orders: the second tab of the home shell and the `/orders` screen, both on the
+ * one controller (so the route opens with the tab's filter and search).
+ */
+export const OrdersView = observer(function OrdersView() {
+  const route = useContext(RouteContext);
+  const c = useController(OrdersController, () => new OrdersController());
+  const content = (
+    <IonContent scrollY={false}>
+      <OrdersBody controller={c} />
+    </IonContent>
+  );
+
+  if (route?.name === '/orders') {
+    return (
+      <IonPage>
+        <BackAppBar title={TITLE} bottom={<OrdersFilters controller={c} />} />
+        {content}
+      </IonPage>
+    );
+  }
+  // inside the home shell, whose tab section is the page
+  return (
+    <>
+      <IonHeader className="sx-app-bar">
+        <IonToolbar>
+          <IonTitle>{TITLE}</IonTitle>
+        </IonToolbar>
+        <OrdersFilters controller={c} />
+      </IonHeader>
+      {content}
+    </>
+  );
+});

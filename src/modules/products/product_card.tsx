@@ -1,0 +1,60 @@
+import type { MouseEvent } from 'react';
+import { IonIcon } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { money } from '../../core/utils/format';
+import type { MerchantProduct } from '../../data/models/product_model';
+import { AppNetworkImage } from '../../shared/widgets/app_network_image';
+import { StatusChip } from '../../shared/widgets/status_chip';
+import './catalogue.css';
+
+/** The chip of a display status; every status other than shown or hidden reads as sold out. */
+export function productStatusChip(status: string): { label: string; color: string } {
+  if (status === 'active') return { label: 'معروض', color: '#12B76A' };
+  if (status === 'hidden') return { label: 'مخفي', color: '#74747A' };
+  return { label: 'نفد', color: '#74747A' };
+}
+
+export interface ProductCardProps {
+  product: MerchantProduct;
+  onOpen: (product: MerchantProduct) => void;
+  /** The status chip was tapped: show its menu at the tap. */
+  onMenu: (product: MerchantProduct, event: MouseEvent) => void;
+}
+
+/** One product of the list: picture, name, price and stock, and its status chip. */
+export function ProductCard({ product, onOpen, onMenu }: ProductCardProps) {
+  const chip = productStatusChip(product.status);
+  return (
+    <div className="pr-card" data-product-id={product.id}>
+      <button type="button" className="pr-card-main" onClick={() => onOpen(product)}>
+        {product.image ? (
+          <AppNetworkImage url={product.image} width={52} height={52} radius={8} />
+        ) : (
+          <span className="pr-thumb-empty">
+            <IonIcon icon={imageOutline} aria-hidden="true" />
+          </span>
+        )}
+        <span className="pr-card-text">
+          <span className="pr-card-name">{product.name}</span>
+          <span className="pr-card-sub">
+            <bdi dir="ltr">{money(product.effectivePrice, product.currency)}</bdi>
+            {' • '}
+            {'مخزون '}
+            <bdi dir="ltr">{String(product.stock)}</bdi>
+          </span>
+        </span>
+      </button>
+      <button
+        type="button"
+        className="pr-chip-button"
+        aria-haspopup="menu"
+        onClick={(e) => {
+          e.stopPropagation();
+          onMenu(product, e);
+        }}
+      >
+        <StatusChip label={chip.label} color={chip.color} />
+      </button>
+    </div>
+  );
+}

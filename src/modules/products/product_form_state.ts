@@ -1,0 +1,159 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { PickedImage } from '../../core/utils/picked_image';
+import type {
+  CatalogueBrand,
+  CatalogueCategory,
+  MerchantProduct,
+  ProductImage,
+  ProductMeta,
+  ProductOption,
+} from '../../data/models/product_model';
+import {
+  buildProductFields,
+  initialFormValues,
+  valuesFromProduct,
+  type ProductFormValues,
+} from './product_form_values';
+
+const opts = (entries: Record<string, string>): ProductOption[] =>
+  Object.entries(entries).map(([key, label]) => ({ key, label }));
+
+/** A picture picked in this form, not uploaded yet. */
+export interface PickedPicture {
+  readonly key: number;
+  readonly image: PickedImage;
+}
+
+let pickedKeys = 0;
+
+/**
+ * Everything the product form holds while its screen is open; discarded with the screen.
+ * The view owns it (it is not registered anywhere).
+ */
+export class ProductFormState {
+  readonly productId: number | null;
+  values: ProductFormValues = initialFormValues();
+  /** The values as loaded from the stored product: cleared fields are sent empty against these. */
+  loadedValues: ProductFormValues | null = null;
+
+  currencies: readonly string[] = ['SDG'];
+  conditions: readonly ProductOption[] = opts({ new: 'جديد', used: 'مستعمل', refurbished: 'مُجدّد' });
+  statuses: readonly ProductOption[] = opts({ active: 'معروض', hidden: 'مخفي', out_of_stock: 'نفد المخزون' });
+  fxModes: readonly ProductOption[] = opts({ live: 'يواكب سعر اليوم', frozen: 'مجمّد' });
+  categories: readonly CatalogueCategory[] = [];
+  brands: readonly CatalogueBrand[] = [];
+
+  storedImages: readonly ProductImage[] = [];
+  removedImageIds: readonly number[] = [];
+  picked: readonly PickedPicture[] = [];
+
+  loading = true;
+  saving = false;
+  /** Editing only: the stored product could not be read, so nothing may be saved. */
+  loadError: string | null = null;
+  /** Fields that failed the submit check ("مطلوب" under them). */
+  missing: ReadonlySet<'name' | 'price'> = new Set();
+
+  constructor(routeArg: unknown) {
+    this.productId = Number.isSafeInteger(routeArg) ? (routeArg as number) : null;
+    makeObservable(this, {
+      values: observable,
+      loadedValues: observableRef,
+      currencies: observableRef,
+      conditions: observableRef,
+      statuses: observableRef,
+      fxModes: observableRef,
+      categories: observableRef,
+      brands: observableRef,
+      storedImages: observableRef,
+      removedImageIds: observableRef,
+      picked: observableRef,
+      loading: observable,
+      saving: observable,
+      loadError: observable,
+      missing: observableRef,
+      set: action,
+      applyMeta: action,
+      fill: action,
+      removeStored: action,
+      addPicked: action,
+      removePicked: action,
+      validate: action,
+      setLoading: action,
+      setSaving: action,
+      setLoadError: action,
+    });
+  }
+
+  get isEdit(): boolean {
+    return this.productId !== null;
+  }
+
+  /** Editing waits for the stored product: saving defaults over it would lose its data. */
+  get canSave(): boolean {
+    return !this.saving && (!this.isEdit || this.loadedValues !== null);
+  }
+
+  set<K extends keyof ProductFormValues>(key: K, value: ProductFormValues[K]): void {
+    this.values[key] = value;
+  }
+
+  /** The server's reference data replaces the built-in lists where it sends usable ones. */
+  applyMeta(meta: ProductMeta): void {
+    if (meta.currencies) this.currencies = meta.currencies;
+    if (meta.conditions) this.conditions = meta.conditions;
+    if (meta.statuses) this.statuses = meta.statuses;
+    if (meta.fxModes) this.fxModes = meta.fxModes;
+    this.categories = meta.categories;
+    this.brands = meta.brands;
+    if (!this.currencies.includes(this.values.currency)) this.values.currency = this.currencies[0] ?? 'SDG';
+  }
+
+  fill(product: MerchantProduct): void {
+    this.values = valuesFromProduct(product, this.values, this.currencies);
+    this.loadedValues = { ...this.values };
+    this.storedImages = product.images;
+  }
+
+  /** The stored pictures still in the form. */
+  get shownStored(): readonly ProductImage[] {
+    return this.storedImages.filter((img) => !this.removedImageIds.includes(img.id));
+  }
+
+  removeStored(id: number): void {
+    if (!this.removedImageIds.includes(id)) this.removedImageIds = [...this.removedImageIds, id];
+  }
+
+  addPicked(images: readonly PickedImage[]): void {
+    this.picked = [...this.picked, ...images.map((image) => ({ key: ++pickedKeys, image }))];
+  }
+
+  removePicked(key: number): void {
+    this.picked = this.picked.filter((p) => p.key !== key);
+  }
+
+  /** The submit check: only the name and the price are required. */
+  validate(): boolean {
+    const missing = new Set<'name' | 'price'>();
+    if (this.values.name.trim() === '') missing.add('name');
+    if (this.values.price.trim() === '') missing.add('price');
+    this.missing = missing;
+    return missing.size === 0;
+  }
+
+  buildFields(): Record<string, string> {
+    return buildProductFields(this.values, this.isEdit ? this.loadedValues : null);
+  }
+
+  setLoading(on: boolean): void {
+    this.loading = on;
+  }
+
+  setSaving(on: boolean): void {
+    this.saving = on;
+  }
+
+  setLoadError(message: string | null): void {
+    this.loadError = message;
+  }
+}

@@ -1,0 +1,24 @@
+import { lazy, Suspense } from 'react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+
+const ProductsView = lazy(() => import('./products_view').then((m) => ({ default: m.ProductsView })));
+
+/** The products tab of the home shell; its screen's code loads apart from the shell's. */
+export function ProductsTab() {
+  return (
+    <Suspense
+      fallback={
+        <>
+          <IonHeader className="ion-no-border">
+            <IonToolbar>
+              <IonTitle>المنتجات</IonTitle>
+            </IonToolbar>
+          </IonHeader>
+          <IonContent />
+        </>
+      }
+    >
+      <ProductsView />
+    </Suspense>
+  );
+}
