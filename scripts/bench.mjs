@@ -136,77 +136,90 @@ const rows = [
   const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts', '--port', '0', '--test', '--static', 'dist'], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const sandboxOrigin = await new Promise((resolve, reject) => {
-    let out = '';
-    sandbox.stdout.on('data', (chunk) => {
-      out += chunk;
-      const m = /listening on (http:\/\/\S+)/.exec(out);
-      if (m) resolve(m[1]);
+  let scroll;
+  try {
+    const sandboxOrigin = await new Promise((resolve, reject) => {
+      let out = '';
+      sandbox.stdout.on('data', (chunk) => {
+        out += chunk;
+        const m = /listening on (http:\/\/\S+)/.exec(out);
+        if (m) resolve(m[1]);
+      });
+      sandbox.on('exit', (code) => reject(new Error(`sandbox exited (${code})`)));
     });
-    sandbox.on('exit', (code) => reject(new Error(`sandbox exited (${code})`)));
-  });
-  const FIRST = ['محمد', 'فاطمة', 'عمر', 'آمنة', 'الطيب', 'سارة', 'مصطفى', 'هبة', 'خالد', 'مريم'];
-  const FAMILY = ['عبدالله', 'الحسن', 'إدريس', 'آدم', 'صالح', 'الزين', 'عوض'];
-  const KINDS = [
-    ['pending', 'بانتظار التأكيد', 'unpaid', 'غير مدفوع', true],
-    ['processing', 'قيد التجهيز', 'verified', 'مدفوع', false],
-    ['shipped', 'تم التسليم لجهة التوصيل', 'unpaid', 'غير مدفوع', true],
-    ['delivered', 'مُسلَّم', 'verified', 'مدفوع', false],
-  ];
-  const orders = Array.from({ length: ORDER_COUNT }, (_, i) => {
-    const [status, statusLabel, pay, payLabel, cod] = KINDS[i % KINDS.length];
-    return {
-      id: ORDER_COUNT - i,
-      order_number: `NS-${20000 + ORDER_COUNT - i}`,
-      status, status_label: statusLabel, payment_status: pay, payment_label: payLabel, is_cod: cod,
-      grand_total: 15000 + ((i * 7919) % 400000), provider_net: 14000 + ((i * 7919) % 380000), currency: 'SDG',
-      customer_name: i % 11 === 0 ? null : `${FIRST[i % FIRST.length]} ${FAMILY[(i * 3) % FAMILY.length]}`,
-    };
-  });
-  const arm = await fetch(`${sandboxOrigin}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      method: 'GET', path: '/merchant/mobile/orders',
-      body: { data: orders, meta: { current_page: 1, last_page: 1, total: ORDER_COUNT } },
-    }),
-  });
-  if (!arm.ok) throw new Error(`arming the orders answer failed: ${arm.status}`);
+    const FIRST = ['محمد', 'فاطمة', 'عمر', 'آمنة', 'الطيب', 'سارة', 'مصطفى', 'هبة', 'خالد', 'مريم'];
+    const FAMILY = ['عبدالله', 'الحسن', 'إدريس', 'آدم', 'صالح', 'الزين', 'عوض'];
+    const KINDS = [
+      ['pending', 'بانتظار التأكيد', 'unpaid', 'غير مدفوع', true],
+      ['processing', 'قيد التجهيز', 'verified', 'مدفوع', false],
+      ['shipped', 'تم التسليم لجهة التوصيل', 'unpaid', 'غير مدفوع', true],
+      ['delivered', 'مُسلَّم', 'verified', 'مدفوع', false],
+    ];
+    const orders = Array.from({ length: ORDER_COUNT }, (_, i) => {
+      const [status, statusLabel, pay, payLabel, cod] = KINDS[i % KINDS.length];
+      return {
+        id: ORDER_COUNT - i,
+        order_number: `NS-${20000 + ORDER_COUNT - i}`,
+        status, status_label: statusLabel, payment_status: pay, payment_label: payLabel, is_cod: cod,
+        grand_total: 15000 + ((i * 7919) % 400000), provider_net: 14000 + ((i * 7919) % 380000), currency: 'SDG',
+        customer_name: i % 11 === 0 ? null : `${FIRST[i % FIRST.length]} ${FAMILY[(i * 3) % FAMILY.length]}`,
+      };
+    });
+    const arm = await fetch(`${sandboxOrigin}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        method: 'GET', path: '/merchant/mobile/orders',
+        body: { data: orders, meta: { current_page: 1, last_page: 1, total: ORDER_COUNT } },
+      }),
+    });
+    if (!arm.ok) throw new Error(`arming the orders answer failed: ${arm.status}`);
 
-  const ordersBrowser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  const context = await ordersBrowser.newContext({ viewport: { width: 390, height: 800 }, locale: 'ar' });
-  const page = await context.newPage();
-  // the tour is done, so the app opens its home shell (signed out: the armed answer needs no token)
-  await page.addInitScript(() => localStorage.setItem('sundrix:kv:onboarding_done', 'true'));
-  await page.goto(sandboxOrigin + '/');
-  await page.getByRole('tab', { name: 'الطلبات' }).click();
-  await page.locator(`.sx-order-tile:has-text("NS-${20000 + ORDER_COUNT}")`).waitFor({ timeout: 60_000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scroll = await page.evaluate(async (lastNumber) => {
-    const tiles = () => document.querySelectorAll('.sx-order-tile').length;
-    const el = document.querySelector('section[aria-label="الطلبات"] .sx-orders-scroller');
-    const tasks = [];
-    const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)));
-    observer.observe({ type: 'longtask' });
-    let maxTiles = tiles();
-    let still = 0;
-    const started = performance.now();
-    // a fast fling: about one screen per frame, until the end stays the end
-    while (still < 10 && performance.now() - started < 180_000) {
-      await new Promise((r) => requestAnimationFrame(r));
-      const before = el.scrollTop;
-      el.scrollTop = before + 700;
-      maxTiles = Math.max(maxTiles, tiles());
-      still = el.scrollTop === before ? still + 1 : 0;
-    }
-    await new Promise((r) => setTimeout(r, 300));
-    observer.disconnect();
-    const last = [...document.querySelectorAll('.sx-order-tile')].at(-1)?.textContent ?? '';
-    return { tasks, maxTiles, reachedEnd: last.includes(lastNumber), ms: performance.now() - started };
-  }, `NS-${20001}`);
-  await ordersBrowser.close();
-  sandbox.kill('SIGTERM');
+    const ordersBrowser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+    const context = await ordersBrowser.newContext({ viewport: { width: 390, height: 800 }, locale: 'ar' });
+    const page = await context.newPage();
+    // the tour is done, so the app opens its home shell (signed out: the armed answer needs no token)
+    await page.addInitScript(() => localStorage.setItem('sundrix:kv:onboarding_done', 'true'));
+    await page.goto(sandboxOrigin + '/');
+    await page.getByRole('tab', { name: 'الطلبات' }).click();
+    await page.locator(`.sx-order-tile:has-text("NS-${20000 + ORDER_COUNT}")`).waitFor({ timeout: 60_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // A fling at twice Android's fastest (8,000 dp/s), 267 px a frame, to the very end.
+    scroll = await page.evaluate(async (lastNumber) => {
+      const STEP = 267;
+      const tiles = () => document.querySelectorAll('.sx-order-tile').length;
+      const el = document.querySelector('section[aria-label="الطلبات"] .sx-orders-scroller');
+      const tasks = [];
+      const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)));
+      observer.observe({ type: 'longtask' });
+      let maxTiles = tiles();
+      let target = 0;
+      let lastTop = -1;
+      let still = 0;
+      const started = performance.now();
+      for (let frame = 1; still < 3 && performance.now() - started < 240_000; frame++) {
+        await new Promise((r) => requestAnimationFrame(r));
+        target += STEP;
+        el.scrollTop = target;
+        // reading the position forces a layout, so only now and then
+        if (frame % 15 === 0) {
+          maxTiles = Math.max(maxTiles, tiles());
+          const top = el.scrollTop;
+          const atEnd = top + el.clientHeight >= el.scrollHeight - 1;
+          still = atEnd && top === lastTop ? still + 1 : 0;
+          lastTop = top;
+        }
+      }
+      await new Promise((r) => setTimeout(r, 300));
+      observer.disconnect();
+      const last = [...document.querySelectorAll('.sx-order-tile')].at(-1)?.textContent ?? '';
+      return { tasks, maxTiles, reachedEnd: last.includes(lastNumber), ms: performance.now() - started };
+    }, `NS-${20001}`);
+    await ordersBrowser.close();
+  } finally {
+    sandbox.kill('SIGTERM');
+  }
 
   const longest = scroll.tasks.length === 0 ? 0 : Math.max(...scroll.tasks);
   rows.push(

@@ -7,16 +7,14 @@ import { statusColor } from '../../shared/widgets/status_color';
 import { paymentColor } from './payment_color';
 
 const AMBER = '#B54708';
-// First-strong isolate … pop: keeps a Latin order number whole inside the Arabic title without
-// an element of its own (the list mounts many tiles per frame while scrolling).
-const FSI = '\u2068';
-const PDI = '\u2069';
 
 /** One order in the list; a tap opens its detail. Records are immutable, so it renders once. */
 export const OrderTile = memo(function OrderTile({ order }: { order: MerchantOrder }) {
   return (
     <button type="button" className="sx-order-tile" onClick={() => void nav.push('/order', order.id)}>
-      <span className="sx-order-tile-title">{`طلب ${FSI}${order.orderNumber}${PDI}`}</span>
+      <span className="sx-order-tile-title">
+        طلب <bdi>{order.orderNumber}</bdi>
+      </span>
       <bdi dir="ltr" className="sx-order-tile-net">
         {money(order.providerNet, order.currency)}
       </bdi>

@@ -1,1 +1,0 @@
-import{r as e}from"./rolldown-runtime-XKyaHtl9.js";import{U as t}from"./mobx-Z64Ia7_7.js";import{n}from"./widgets-C5mPStG6.js";import{i as r}from"./index-D7Kct9XK.js";var i=e(t(),1);function a(){let[e]=(0,i.useState)(()=>n.find(r));return e}export{a as t};

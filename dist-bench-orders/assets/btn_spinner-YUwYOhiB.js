@@ -1,1 +1,0 @@
-import{t as e}from"./circular_spinner-Byqjybiv.js";import{V as t}from"./mobx-Z64Ia7_7.js";var n=t();function r(){return(0,n.jsx)(e,{size:22,stroke:2.4,color:`#1A1A1A`})}export{r as t};

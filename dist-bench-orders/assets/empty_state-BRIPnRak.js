@@ -1,1 +1,0 @@
-import{S as e,V as t}from"./mobx-Z64Ia7_7.js";import"./widgets-C5mPStG6.js";var n=t();function r({icon:t,text:r}){return(0,n.jsxs)(`div`,{className:`sx-state`,children:[(0,n.jsx)(e,{icon:t,className:`sx-empty-icon`,"aria-hidden":`true`}),(0,n.jsx)(`div`,{className:`sx-empty-text`,children:r})]})}export{r as t};

@@ -1,1 +1,0 @@
-import{s as e}from"./feedback-Bt45B7bU.js";function t(t,n){return t instanceof e?t.firstError??t.message:n}export{t};

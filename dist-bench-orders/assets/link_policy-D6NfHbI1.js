@@ -1,1 +1,0 @@
-var e=new Set([`http:`,`https:`,`tg:`,`whatsapp:`,`mailto:`,`tel:`,`sms:`]);function t(t){let n;try{n=new URL(t)}catch{return!1}return!(!e.has(n.protocol)||(n.protocol===`http:`||n.protocol===`https:`)&&n.hostname===``)}function n(e){return/^https?:\/\//i.test(e.trim())}export{n,t};

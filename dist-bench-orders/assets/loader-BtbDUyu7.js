@@ -1,1 +1,0 @@
-import{F as e,V as t}from"./mobx-Z64Ia7_7.js";import"./widgets-C5mPStG6.js";var n=t();function r(){return(0,n.jsx)(`div`,{className:`sx-loader`,role:`progressbar`,"aria-busy":`true`,children:(0,n.jsx)(e,{name:`circular`})})}export{r as t};

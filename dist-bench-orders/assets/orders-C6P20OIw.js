@@ -1,1 +1,0 @@
-function e(e){switch(e){case`delivered`:case`completed`:case`settled`:return`#12B76A`;case`out_for_delivery`:case`picked_up`:case`shipped`:case`remitted`:return`#B54708`;case`delivery_failed`:case`delivery_rejected`:case`cancelled`:return`#F04438`;default:return`#45454A`}}function t(e){return e===`verified`?`#12B76A`:`#B54708`}export{e as n,t};

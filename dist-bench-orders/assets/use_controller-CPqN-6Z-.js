@@ -1,1 +1,0 @@
-import{r as e}from"./rolldown-runtime-XKyaHtl9.js";import{U as t}from"./mobx-Z64Ia7_7.js";import{n}from"./widgets-C5mPStG6.js";import{t as r}from"./index-D7Kct9XK.js";var i=e(t(),1);function a(e,t){let a=(0,i.useContext)(r),[o]=(0,i.useState)(()=>n.putIfAbsent(e,t,a?{owner:a.key}:{}));return o}export{a as t};
