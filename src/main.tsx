@@ -1,12 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import './app/theme';
 import './app/shell/shell.css';
 import { startUp } from './app/start_up';
 import { SundrixMerchantApp } from './app/shell/sundrix_merchant_app';
-
-setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 
 async function main(): Promise<void> {
   await startUp();

@@ -1,11 +1,12 @@
-import { useEffect } from 'react';
-import { IonApp } from '@ionic/react';
+import { lazy, Suspense, useEffect } from 'react';
 import { nav } from '../navigation/navigator';
 import { syncBrowserHistory } from '../navigation/history_sync';
 import { platform } from '../../core/platform';
 import { ToastHost } from '../../shared/widgets/feedback';
 import { StackOutlet } from './stack_outlet';
 import { dismissTopOverlay, handleBack } from './back_handling';
+
+const IonicRoot = lazy(() => import('./ionic_root'));
 
 /** The root view: light theme, right to left, the route stack from `/splash`. */
 export function SundrixMerchantApp() {
@@ -26,9 +27,11 @@ export function SundrixMerchantApp() {
   }, []);
 
   return (
-    <IonApp>
-      <StackOutlet />
-      <ToastHost />
-    </IonApp>
+    <Suspense fallback={<StackOutlet />}>
+      <IonicRoot>
+        <StackOutlet />
+        <ToastHost />
+      </IonicRoot>
+    </Suspense>
   );
 }

@@ -6,11 +6,16 @@ import { TokenStore } from '../../core/storage/token_store';
 import { AuthService } from '../../data/services/auth_service';
 import { delay } from '../../core/utils/delay';
 
+let decided = false;
+
 /**
  * First run and signed out → the onboarding slides; otherwise the home shell, after refreshing
  * the stored user when a token is stored (a failed refresh is ignored and keeps the token).
  */
 export async function decideLaunch(): Promise<void> {
+  // once per launch, even if the splash is built again while the toolkit arrives
+  if (decided) return;
+  decided = true;
   if (!OnboardingStore.done && !TokenStore.isLoggedIn) {
     void AppPages.find('/onboarding')?.preload?.();
     await delay(300);
