@@ -89,8 +89,13 @@ test.describe('orders list', () => {
     const field = tab.getByRole('textbox', { name: 'ابحث برقم الطلب أو اسم العميل' });
     await field.fill(name);
     await field.press('Enter');
-    await expect(tiles(tab).first()).toContainText(name);
-    for (const t of await tiles(tab).all()) await expect(t).toContainText(name);
+    // the search's answer replaces the whole list: every tile shown is then one of theirs
+    await expect
+      .poll(async () => {
+        const texts = await tiles(tab).allTextContents();
+        return texts.length > 0 && texts.every((t) => t.includes(name));
+      })
+      .toBe(true);
   });
 
   test('pages to the end: "تحميل المزيد" asks for the next page, and none follows the last', async ({ page, market }) => {

@@ -80,7 +80,8 @@ async function measure(path) {
     const mounted = window.__splashMounted ?? fcp;
     const loaded = performance
       .getEntriesByType('resource')
-      .filter((r) => r.startTime < mounted && /\.(js|css)(\?|$)/.test(r.name))
+      // loaded (not merely asked for) before the splash view was up
+      .filter((r) => r.responseEnd < mounted && /\.(js|css)(\?|$)/.test(r.name))
       .map((r) => new URL(r.name).pathname);
     return { firstPaint: fcp, mounted, loaded };
   });
@@ -113,7 +114,7 @@ for (let i = 0; i < RUNS; i += 1) {
 await browser.close();
 server.close();
 
-const jsKb = gzipKb(loaded, '.js');
+const jsKb = gzipKb(loaded, ".js");
 const cssKb = gzipKb(loaded, '.css');
 const appPaint = median(app);
 const basePaint = median(base);

@@ -4,6 +4,7 @@ import './app/theme';
 import './app/shell/shell.css';
 import { startUp } from './app/start_up';
 import { SundrixMerchantApp } from './app/shell/sundrix_merchant_app';
+import { nav } from './app/navigation/navigator';
 
 async function main(): Promise<void> {
   await startUp();
@@ -11,6 +12,8 @@ async function main(): Promise<void> {
     const { installTestHooks } = await import('./app/test_hooks');
     installTestHooks();
   }
+  // every launch starts at the splash, whatever the address says; it is in the very first render
+  nav.replaceAll('/splash');
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <SundrixMerchantApp />

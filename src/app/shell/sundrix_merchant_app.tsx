@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { nav } from '../navigation/navigator';
 import { syncBrowserHistory } from '../navigation/history_sync';
 import { platform } from '../../core/platform';
@@ -6,12 +6,22 @@ import { ToastHost } from '../../shared/widgets/feedback';
 import { StackOutlet } from './stack_outlet';
 import { dismissTopOverlay, handleBack } from './back_handling';
 
-const IonicRoot = lazy(() => import('./ionic_root'));
+type Root = ComponentType<{ children: ReactNode }>;
 
-/** The root view: light theme, right to left, the route stack from `/splash`. */
+/**
+ * The root view: light theme, right to left, the route stack from `/splash`. The splash is plain
+ * markup and shows at once; the UI toolkit's root is fetched meanwhile and wraps the stack when
+ * it arrives (the splash is simply built again inside it).
+ */
 export function SundrixMerchantApp() {
+  const [IonicRoot, setIonicRoot] = useState<Root | null>(null);
+
   useEffect(() => {
     document.title = 'تجار سندريكس';
+    let alive = true;
+    void import('./ionic_root').then((m) => {
+      if (alive) setIonicRoot(() => m.default);
+    });
     const stopHistory = syncBrowserHistory(nav, () => {
       // the browser already went back one entry; an open dialog just closes
       if (!dismissTopOverlay()) nav.back();
@@ -21,17 +31,17 @@ export function SundrixMerchantApp() {
     });
     if (!nav.current) nav.replaceAll('/splash');
     return () => {
+      alive = false;
       stopHistory();
       stopBack();
     };
   }, []);
 
+  if (!IonicRoot) return <StackOutlet />;
   return (
-    <Suspense fallback={<StackOutlet />}>
-      <IonicRoot>
-        <StackOutlet />
-        <ToastHost />
-      </IonicRoot>
-    </Suspense>
+    <IonicRoot>
+      <StackOutlet />
+      <ToastHost />
+    </IonicRoot>
   );
 }
