@@ -145,6 +145,8 @@ export interface AppInfo {
 
 export interface Haptics {
   selectionClick(): Promise<void>;
+  /** A medium impact, before a weighty action. */
+  impactMedium(): Promise<void>;
 }
 
 export interface AppEvents {

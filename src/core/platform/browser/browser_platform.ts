@@ -44,6 +44,9 @@ const haptics: Haptics = {
   async selectionClick() {
     if (typeof navigator.vibrate === 'function') navigator.vibrate(10);
   },
+  async impactMedium() {
+    if (typeof navigator.vibrate === 'function') navigator.vibrate(20);
+  },
 };
 
 // The browser's own history serves as back navigation.

@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Clipboard } from '@capacitor/clipboard';
-import { Haptics } from '@capacitor/haptics';
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import type { AppEvents, AppInfo, Clipboard as ClipboardFacility, Haptics as HapticsFacility } from '../types';
 
 export function createAppInfo(): AppInfo {
@@ -50,6 +50,9 @@ export function createClipboard(): ClipboardFacility {
 
 export function createHaptics(): HapticsFacility {
   return {
+    async impactMedium() {
+      await Haptics.impact({ style: ImpactStyle.Medium });
+    },
     async selectionClick() {
       await Haptics.selectionStart();
       await Haptics.selectionChanged();

@@ -85,6 +85,7 @@ export class FakeDevice implements FakeDeviceControl {
   clipboard: string[] = [];
   buildNumber: string | null;
   clicks = 0;
+  impacts = 0;
   readonly backHandlers = new Set<() => void>();
   exits = 0;
 
@@ -308,6 +309,9 @@ export class FakeDevice implements FakeDeviceControl {
   selectionClicks(): number {
     return this.clicks;
   }
+  impactTaps(): number {
+    return this.impacts;
+  }
   pressBack(): number {
     const handlers = [...this.backHandlers];
     for (const h of handlers) h();
@@ -328,6 +332,7 @@ export class FakeDevice implements FakeDeviceControl {
     this.links = [];
     this.clipboard = [];
     this.clicks = 0;
+    this.impacts = 0;
     this.exits = 0;
   }
 }

@@ -269,6 +269,8 @@ describe('links, clipboard, app info, haptics, back button', () => {
     await fake.haptics.selectionClick();
     expect(fake.device.clipboardWrites()).toEqual(['REF-1']);
     expect(fake.device.selectionClicks()).toBe(2);
+    await fake.haptics.impactMedium();
+    expect(fake.device.impactTaps()).toBe(1);
     expect(await fake.appInfo.buildNumber()).toBe('12');
     fake.device.setBuildNumber(null);
     await expect(fake.appInfo.buildNumber()).rejects.toThrow();

@@ -100,6 +100,9 @@ export class FakePlatform implements Platform {
       async selectionClick() {
         d.clicks++;
       },
+      async impactMedium() {
+        d.impacts++;
+      },
     };
     this.appEvents = {
       onBackButton: (handler) => subscribe(d.backHandlers, handler),

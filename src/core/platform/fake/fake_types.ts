@@ -190,6 +190,8 @@ export interface FakeDeviceControl {
   clipboardWrites(): string[];
   setBuildNumber(text: string | null): void;
   selectionClicks(): number;
+  /** Medium impact taps given. */
+  impactTaps(): number;
   /** Fires the back-button handlers; returns how many there were. */
   pressBack(): number;
   exitAppCalls(): number;
