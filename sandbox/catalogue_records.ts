@@ -72,3 +72,38 @@ export interface CouponRecord {
   is_active: boolean;
   product_ids: number[];
 }
+
+/** A product with every optional member empty; created now unless a time is given. */
+export function emptyProduct(id: number, storeId: number, createdAt?: string): ProductRecord {
+  return {
+    id,
+    store_id: storeId,
+    name: '',
+    price: 0,
+    currency: 'SDG',
+    sale_price: null,
+    sale_ends_at: null,
+    stock: 0,
+    status: 'active',
+    category_id: null,
+    brand_id: null,
+    condition: 'new',
+    description: null,
+    fx_mode: 'live',
+    sku: null,
+    barcode: null,
+    warranty_months: null,
+    weight_kg: null,
+    length_cm: null,
+    width_cm: null,
+    height_cm: null,
+    seo_title: null,
+    seo_description: null,
+    video_url: null,
+    price_includes_shipping: false,
+    payment_on_delivery: false,
+    negotiable: false,
+    images: [],
+    created_at: createdAt ?? new Date().toISOString().replace(/\.\d{3}Z$/, '.000000Z'),
+  };
+}

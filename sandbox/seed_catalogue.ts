@@ -7,6 +7,7 @@ import type {
   ProductMediaRecord,
   ProductRecord,
 } from './catalogue_records';
+import { emptyProduct } from './catalogue_records';
 
 export const CURRENCIES = ['SDG', 'USD', 'SAR', 'AED', 'EGP'] as const;
 
@@ -144,35 +145,12 @@ function createdAt(daysBefore: number): string {
 
 function blankProduct(id: number, [name, category, brand, price]: Line): ProductRecord {
   return {
-    id,
-    store_id: 1,
+    ...emptyProduct(id, 1, createdAt(LINES.length - id)),
     name,
     price,
-    currency: 'SDG',
-    sale_price: null,
-    sale_ends_at: null,
     stock: 10,
-    status: 'active',
     category_id: category,
     brand_id: brand,
-    condition: 'new',
-    description: null,
-    fx_mode: 'live',
-    sku: null,
-    barcode: null,
-    warranty_months: null,
-    weight_kg: null,
-    length_cm: null,
-    width_cm: null,
-    height_cm: null,
-    seo_title: null,
-    seo_description: null,
-    video_url: null,
-    price_includes_shipping: false,
-    payment_on_delivery: false,
-    negotiable: false,
-    images: [],
-    created_at: createdAt(LINES.length - id),
   };
 }
 

@@ -5,6 +5,7 @@ import { productJson, productMetaJson } from '../catalogue_json';
 import { applyProductForm, readProductForm } from '../product_form';
 import type { ProductRecord, SandboxState } from '../state';
 import { Validator } from '../validation';
+import { emptyProduct } from '../catalogue_records';
 
 const PRODUCTS = '/merchant/mobile/products';
 const PER_PAGE = 50;
@@ -65,7 +66,7 @@ export function productRoutes(state: SandboxState): Hono<SandboxEnv> {
     if (storeId === undefined) return fail(c, 403, 'لا يوجد متجر لهذا الحساب.');
     const form = await readProductForm(c);
     const id = Math.max(0, ...state.db.products.map((p) => p.id)) + 1;
-    const product = blank(id, storeId);
+    const product = emptyProduct(id, storeId);
     const refused = applyProductForm(c, state, product, form, 'create');
     if (refused) return refused;
     state.db.products.push(product);
@@ -122,38 +123,4 @@ export function productRoutes(state: SandboxState): Hono<SandboxEnv> {
   });
 
   return r;
-}
-
-function blank(id: number, storeId: number): ProductRecord {
-  return {
-    id,
-    store_id: storeId,
-    name: '',
-    price: 0,
-    currency: 'SDG',
-    sale_price: null,
-    sale_ends_at: null,
-    stock: 0,
-    status: 'active',
-    category_id: null,
-    brand_id: null,
-    condition: 'new',
-    description: null,
-    fx_mode: 'live',
-    sku: null,
-    barcode: null,
-    warranty_months: null,
-    weight_kg: null,
-    length_cm: null,
-    width_cm: null,
-    height_cm: null,
-    seo_title: null,
-    seo_description: null,
-    video_url: null,
-    price_includes_shipping: false,
-    payment_on_delivery: false,
-    negotiable: false,
-    images: [],
-    created_at: new Date().toISOString().replace(/\.\d{3}Z$/, '.000000Z'),
-  };
 }
