@@ -1,4 +1,4 @@
-import { test, expect, device, expectRoutes } from './helpers/fixtures';
+import { test, expect, device, expectRoutes, push } from './helpers/fixtures';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../sandbox/seed';
 import {
   DEVICE_NAME,
@@ -108,7 +108,7 @@ test.describe('password sign-in', () => {
     await expectRoutes(page, ['/root']);
     expect((await market.journal({ path: '/auth/login' })).length).toBe(1);
     // a new sign-in screen reads the stored identifier
-    await page.evaluate(() => (window as unknown as { __app: { push(n: string): void } }).__app.push('/login'));
+    await push(page, '/login');
     await expect(identifierField(page)).toHaveValue(DEMO_LOGIN.phone);
     await expect(passwordField(page)).toHaveValue('');
     await toCodeForm(page);

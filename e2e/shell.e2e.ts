@@ -1,4 +1,4 @@
-import { test, expect, launch, device, expectRoutes, routes } from './helpers/fixtures';
+import { test, expect, launch, device, expectRoutes, routes, push } from './helpers/fixtures';
 import type { Page } from '@playwright/test';
 
 const TABS = ['اللوحة', 'الطلبات', 'المنتجات', 'المحفظة', 'حسابي'];
@@ -37,7 +37,7 @@ test.describe('home shell', () => {
     await page.getByRole('button', { name: 'تخطّي' }).click();
     await expectRoutes(page, ['/root']);
     expect(await direction()).toBe('rtl');
-    await app(page, "window.__app.push('/login')");
+    await push(page, '/login');
     await expectRoutes(page, ['/root', '/login']);
     expect(await direction()).toBe('rtl');
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
@@ -107,11 +107,11 @@ test.describe('home shell', () => {
 
   test('the back button and the browser’s back go through the app’s stack', async ({ page }) => {
     await openShell(page);
-    await app(page, "window.__app.push('/login')");
+    await push(page, '/login');
     await expectRoutes(page, ['/root', '/login']);
     expect(await device(page, (d) => d.pressBack())).toBe(1);
     await expectRoutes(page, ['/root']);
-    await app(page, "window.__app.push('/login')");
+    await push(page, '/login');
     await expectRoutes(page, ['/root', '/login']);
     await page.goBack({ waitUntil: 'commit' });
     await expectRoutes(page, ['/root']);

@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type { JournalEntry, JournalPart } from '../../sandbox/journal';
-import { expect, expectRoutes, launchSignedIn, type Market } from './fixtures';
+import { expect, expectRoutes, launchSignedIn, push, toast, type Market } from './fixtures';
+
+export { push, toast };
 import type { FakeDeviceInit } from '../../src/core/platform/fake/fake_types';
 
 /** Signs in and opens the products tab of the home shell. */
@@ -12,11 +14,6 @@ export async function openProductsTab(page: Page, market: Market, init: FakeDevi
   await expect(tab.locator('.pr-card, .sx-state').first()).toBeVisible();
   await market.clearJournal();
   return tab;
-}
-
-/** Pushes a route the way a screen would (the account hub, a card). */
-export async function push(page: Page, name: string, arg?: unknown): Promise<void> {
-  await page.evaluate(([n, a]) => window.__app!.push(n as string, a), [name, arg] as const);
 }
 
 /** Signs in and opens the product form: a new product, or the product with `id`. */
@@ -35,11 +32,6 @@ export function productCard(scope: Locator, name: string): Locator {
 /** The top screen of the stack (where only the visible page's controls are). */
 export function topScreen(page: Page): Locator {
   return page.locator('.sx-stack-top');
-}
-
-/** The transient message currently shown. */
-export function toast(page: Page): Locator {
-  return page.locator('.sx-toast');
 }
 
 export async function expectToast(page: Page, title: string, body: string): Promise<void> {

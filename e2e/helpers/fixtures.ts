@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startSandbox, type RunningSandbox } from '../../sandbox/testing';
 import type { JournalEntry } from '../../sandbox/journal';
 import type { FaultSetup as FaultSpec } from '../../sandbox/faults';
@@ -106,6 +106,14 @@ export function device<R>(page: Page, fn: (d: FakeDeviceControl) => R): Promise<
 export function routes(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __app: { routes(): string[] } }).__app.routes());
 }
+
+/** Pushes a route the way a screen would (the account hub, a card). */
+export async function push(page: Page, name: string, arg?: unknown): Promise<void> {
+  await page.evaluate(([n, a]) => window.__app!.push(n as string, a), [name, arg] as const);
+}
+
+/** The transient message on screen. */
+export const toast = (page: Page): Locator => page.locator('.sx-toast');
 
 /** Waits until the app shows the given stack. */
 export async function expectRoutes(page: Page, expected: string[]): Promise<void> {

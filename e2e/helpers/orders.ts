@@ -2,7 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { seedOrders } from '../../sandbox/seed_orders';
 import type { OrderRecord } from '../../sandbox/records';
 import type { FakeDeviceInit } from '../../src/core/platform/fake/fake_types';
-import { expect, expectRoutes, launch, type Market } from './fixtures';
+import { expect, expectRoutes, launch, toast, type Market } from './fixtures';
+
+export { toast };
 
 export const ORDERS_PATH = '/merchant/mobile/orders';
 export const orderPath = (id: number) => `${ORDERS_PATH}/${id}`;
@@ -113,9 +115,6 @@ export function detailBody(patch: Record<string, unknown> = {}): { data: Record<
 export async function serveDetail(market: Market, id: number, body: unknown, times?: number): Promise<void> {
   await market.fault({ method: 'GET', path: orderPath(id), body, ...(times === undefined ? {} : { times }) });
 }
-
-/** The transient message on screen. */
-export const toast = (page: Page): Locator => page.locator('.sx-toast');
 
 /** A titled card of the detail screen. */
 export const card = (page: Page, title: string): Locator =>

@@ -1,6 +1,6 @@
 import { platform, type PushMessage } from '../platform';
 import { TokenStore } from '../storage/token_store';
-import { textForm } from '../utils/json_utils';
+import { asIntOrNull, textForm } from '../utils/json_utils';
 import { LocalNotifService } from './local_notif_service';
 
 /** The two server calls push needs; the app passes its ApiClient. */
@@ -93,9 +93,7 @@ export class PushService {
   async _versionCode(): Promise<number | null> {
     if (this.versionCode !== null) return this.versionCode;
     try {
-      const text = (await platform().appInfo.buildNumber()).trim();
-      if (!/^[+-]?\d+$/.test(text)) return null;
-      this.versionCode = Number.parseInt(text, 10);
+      this.versionCode = asIntOrNull(await platform().appInfo.buildNumber());
       return this.versionCode;
     } catch {
       return null;

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../core/network/api_client';
 import { platform } from '../../core/platform';
-import { asStr, isMap } from '../../core/utils/json_utils';
+import { asInt, asStr, isMap } from '../../core/utils/json_utils';
 
 /** A newer merchant app offered by the server. */
 export interface AppUpdateInfo {
@@ -32,9 +32,8 @@ export class UpdateService {
     }
   }
 
+  /** A number truncated, a whole-number text parsed, anything else 0. */
   static _asInt(value: unknown): number {
-    if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-    const text = asStr(value).trim();
-    return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+    return asInt(value);
   }
 }

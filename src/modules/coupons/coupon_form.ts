@@ -1,5 +1,5 @@
 import { MerchantCoupon } from '../../data/models/coupon_model';
-import { compareDates, fmtDate, parseDate, type CalendarDate } from '../products/calendar_date';
+import { compareDates, fmtDate, parseDate, type CalendarDate } from '../../core/utils/calendar_date';
 
 /** A number in its shortest decimal form, whole numbers keeping ".0" (10 → "10.0"). */
 export function decimalText(n: number): string {

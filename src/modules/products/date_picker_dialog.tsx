@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { IonButton, IonDatetime, IonModal } from '@ionic/react';
-import { clampDate, fmtDate, type CalendarDate } from './calendar_date';
+import { clampDate, fmtDate, type CalendarDate } from '../../core/utils/calendar_date';
 import './catalogue.css';
 
 export interface DatePickerRequest {

@@ -12,7 +12,7 @@ import { BtnSpinner } from '../../shared/widgets/btn_spinner';
 import { ErrorRetry } from '../../shared/widgets/error_retry';
 import { errorText, showErr, showOk } from '../../shared/widgets/feedback';
 import { Loader } from '../../shared/widgets/loader';
-import { addDays, compareDates, dateOf, fmtDate, parseDate } from './calendar_date';
+import { addDays, compareDates, dateOf, fmtDate, parseDate } from '../../core/utils/calendar_date';
 import { DatePickerDialog, type DatePickerRequest } from './date_picker_dialog';
 import { CollapsibleCard, DateField, FieldRow, SelectField, SwitchLine, TextField, type SelectOption } from './form_inputs';
 import { ProductFormState } from './product_form_state';

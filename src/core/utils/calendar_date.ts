@@ -1,4 +1,4 @@
-import { asDate } from '../../core/utils/json_utils';
+import { asDate } from './json_utils';
 
 /** A day of the calendar, without a time or a zone. */
 export interface CalendarDate {
