@@ -30,16 +30,17 @@ test.describe('home shell', () => {
   test('is right to left at every depth', async ({ page }) => {
     await launch(page);
     await expect(page.locator('.sx-splash')).toBeVisible();
+    // polled: the splash is built again when the toolkit's root arrives, replacing the element
     const direction = () => page.locator('.sx-stack-top').evaluate((el) => getComputedStyle(el).direction);
-    expect(await direction()).toBe('rtl');
+    await expect.poll(direction).toBe('rtl');
     await expectRoutes(page, ['/onboarding']);
-    expect(await direction()).toBe('rtl');
+    await expect.poll(direction).toBe('rtl');
     await page.getByRole('button', { name: 'تخطّي' }).click();
     await expectRoutes(page, ['/root']);
-    expect(await direction()).toBe('rtl');
+    await expect.poll(direction).toBe('rtl');
     await push(page, '/login');
     await expectRoutes(page, ['/root', '/login']);
-    expect(await direction()).toBe('rtl');
+    await expect.poll(direction).toBe('rtl');
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
   });
 
