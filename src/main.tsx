@@ -1,10 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './app/theme';
+import './shared/theme';
 import './app/shell/shell.css';
 import { startUp } from './app/start_up';
 import { SundrixMerchantApp } from './app/shell/sundrix_merchant_app';
-import { nav } from './app/navigation/navigator';
+import { nav } from './core/navigation/navigator';
 
 async function main(): Promise<void> {
   await startUp();

@@ -12,7 +12,7 @@ import { UpdateService } from '../data/services/update_service';
 import { AddressService } from '../data/services/address_service';
 import { GeoService } from '../data/services/geo_service';
 import { MerchantService } from '../data/services/merchant_service';
-import { nav } from './navigation/navigator';
+import { nav } from '../core/navigation/navigator';
 import { AppPages } from './routes/app_pages';
 import { askDialog, showSnack } from '../shared/widgets/overlay_store';
 
@@ -80,7 +80,7 @@ export async function startUp(): Promise<void> {
   await initPlatform();
   nav.setRoutes(AppPages.routes);
   configureDeepLinks({
-    openRoute: (route, arg) => nav.openWhenReady(route, arg),
+    openRoute: (link) => nav.openWhenReady(link),
     ownHosts: marketplaceHosts(),
   });
   // 2. the key-value store

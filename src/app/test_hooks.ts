@@ -1,5 +1,6 @@
 // Only in the browser-test build: lets a test drive what no screen triggers yet.
-import { nav } from './navigation/navigator';
+import { isRouteName, type RouteLink } from '../core/navigation/routes';
+import { nav } from '../core/navigation/navigator';
 import { showErr, showOk } from '../shared/widgets/feedback';
 import { openDeepLink } from '../core/utils/deep_link';
 
@@ -21,6 +22,9 @@ export function installTestHooks(): void {
     showErr,
     openDeepLink,
     routes: () => nav.stack.map((e) => e.name),
-    push: (name, arg) => void nav.push(name, arg),
+    // a test names any route; an unknown name is refused as a push of one would be
+    push: (name, arg) => {
+      if (isRouteName(name)) nav.openWhenReady({ name, arg } as RouteLink);
+    },
   };
 }

@@ -1,4 +1,4 @@
-import type { Navigator } from '../navigation/navigator';
+import type { Navigator } from '../../core/navigation/navigator';
 
 const OVERLAYS = 'ion-alert, ion-action-sheet, ion-modal, ion-popover, ion-picker, ion-datetime-button';
 

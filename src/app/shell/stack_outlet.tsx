@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
-import { nav } from '../navigation/navigator';
-import { RouteContext } from '../navigation/route_context';
+import { nav } from '../../core/navigation/navigator';
+import { RouteContext } from '../../core/navigation/route_context';
 import { AppPages } from '../routes/app_pages';
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { nav } from '../navigation/navigator';
-import { syncBrowserHistory } from '../navigation/history_sync';
+import { nav } from '../../core/navigation/navigator';
+import { syncBrowserHistory } from '../../core/navigation/history_sync';
 import { platform } from '../../core/platform';
 import { ToastHost } from '../../shared/widgets/feedback';
 import { StackOutlet } from './stack_outlet';

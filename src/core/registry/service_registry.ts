@@ -28,6 +28,8 @@ export interface RegisterOptions {
  */
 export class ServiceRegistry {
   private readonly entries = new Map<ServiceKey<unknown>, Entry>();
+  /** Controllers of one route entry each, so two stacked screens of a kind have their own. */
+  private readonly perRoute = new Map<string, Map<ServiceKey<unknown>, unknown>>();
   /** Supplied by the navigator: the key of the route on top of the stack. */
   currentRoute: () => string | null = () => null;
 
@@ -61,6 +63,23 @@ export class ServiceRegistry {
     return this.put(key, create(), opts);
   }
 
+  /**
+   * The route entry's own instance of `key`, created by `create` the first time; removed (its
+   * `onClose` run) when that route leaves the stack.
+   */
+  putForRoute<T>(routeKey: string, key: ServiceKey<T>, create: () => T): T {
+    let own = this.perRoute.get(routeKey);
+    if (!own) {
+      own = new Map();
+      this.perRoute.set(routeKey, own);
+    }
+    if (own.has(key)) return own.get(key) as T;
+    const instance = create();
+    own.set(key, instance);
+    (instance as Lifecycle).onInit?.();
+    return instance;
+  }
+
   isRegistered<T>(key: ServiceKey<T>): boolean {
     return this.entries.has(key);
   }
@@ -92,6 +111,9 @@ export class ServiceRegistry {
 
   /** Called by the navigator when a route leaves the stack. */
   removeOwnedBy(routeKey: string): void {
+    const own = this.perRoute.get(routeKey);
+    this.perRoute.delete(routeKey);
+    for (const instance of own?.values() ?? []) (instance as Lifecycle).onClose?.();
     for (const [key, entry] of [...this.entries]) {
       if (!entry.permanent && entry.owner === routeKey) this.remove(key);
     }
@@ -99,6 +121,7 @@ export class ServiceRegistry {
 
   /** Tests start from an empty registry. */
   clear(): void {
+    for (const routeKey of [...this.perRoute.keys()]) this.removeOwnedBy(routeKey);
     for (const key of [...this.entries.keys()]) this.remove(key);
   }
 }

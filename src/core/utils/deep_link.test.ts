@@ -9,7 +9,7 @@ beforeEach(() => {
   fake = new FakePlatform();
   setPlatformForTests(fake);
   openRoute = vi.fn();
-  configureDeepLinks({ openRoute, ownHosts: ['souq.example', 'Shop.Example:8443'] });
+  configureDeepLinks({ openRoute: (link) => openRoute(link.name, link.arg as number | undefined), ownHosts: ['souq.example', 'Shop.Example:8443'] });
 });
 afterEach(() => {
   setPlatformForTests(null);

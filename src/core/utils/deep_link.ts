@@ -1,9 +1,10 @@
 import { platform } from '../platform';
 import { _resolveInApp } from './deep_link_routes';
+import type { RouteLink } from '../navigation/routes';
 
 export { _resolveInApp, _trailingId, notificationIcon } from './deep_link_routes';
 
-type RouteOpener = (route: string, arg: number | undefined) => void;
+type RouteOpener = (link: RouteLink) => void;
 
 let openRoute: RouteOpener | null = null;
 let ownHosts: ReadonlySet<string> = new Set();
@@ -48,7 +49,7 @@ export async function openDeepLink(link: string | null | undefined): Promise<voi
     const resolved = _resolveInApp(text);
     if (resolved) {
       try {
-        openRoute?.(resolved.route, resolved.arg ?? undefined);
+        openRoute?.(resolved.route === '/order' ? { name: '/order', arg: resolved.arg } : { name: resolved.route, arg: undefined });
       } catch {
         // a link from a notification must not break its caller
       }

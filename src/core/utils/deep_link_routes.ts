@@ -20,12 +20,12 @@ import {
   walletOutline,
   warningOutline,
 } from 'ionicons/icons';
+import type { PlainRoute } from '../navigation/routes';
 
 /** A named route of the app and its argument (an order id for `/order`). */
-export interface _Resolved {
-  readonly route: string;
-  readonly arg: number | null;
-}
+export type _Resolved =
+  | { readonly route: '/order'; readonly arg: number }
+  | { readonly route: PlainRoute; readonly arg: null };
 
 // Non-special scheme: relative links resolve against it without a host of their own.
 const RELATIVE_BASE = 'x-relative:/';
@@ -52,7 +52,7 @@ function decodeSegment(s: string): string {
   }
 }
 
-const ROUTES: readonly (readonly [readonly string[], string])[] = [
+const ROUTES: readonly (readonly [readonly string[], PlainRoute])[] = [
   [['payout', 'payment', 'withdraw'], '/payouts'],
   [['review', 'rating'], '/reviews'],
   [['bid', 'offer', 'errand'], '/my-bids'],

@@ -15,11 +15,12 @@ import {
   ticketOutline,
   walletOutline,
 } from 'ionicons/icons';
+import type { PlainRoute } from '../../core/navigation/routes';
 
 export interface AccountEntry {
   text: string;
   icon: string;
-  route: string;
+  route: PlainRoute;
 }
 
 export interface AccountGroup {

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronForward, logOutOutline, storefront } from 'ionicons/icons';
-import { nav } from '../../app/navigation/navigator';
-import { AppTheme } from '../../app/theme/app_theme';
+import { nav } from '../../core/navigation/navigator';
+import { AppTheme } from '../../shared/theme/app_theme';
 import { TokenStore } from '../../core/storage/token_store';
 import { Loader } from '../../shared/widgets/loader';
 import { askDialog } from '../../shared/widgets/overlay_store';
@@ -35,7 +35,7 @@ export function AccountView() {
     setSigningOut(true);
     await signOut();
     // the sign-in screen's code is fetched first, so the loader stays until that screen shows
-    await import('../auth/login_view').catch(() => undefined);
+    await nav.preload('/login');
     nav.replaceAll('/login');
   };
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { nav } from '../../app/navigation/navigator';
+import { nav } from '../../core/navigation/navigator';
 import { ApiException } from '../../core/network/api_exception';
 import { platform } from '../../core/platform';
 import { registry } from '../../core/registry/service_registry';
@@ -10,12 +10,13 @@ import { AuthService } from '../../data/services/auth_service';
 import { showErr } from '../../shared/widgets/feedback';
 import { showSnack } from '../../shared/widgets/overlay_store';
 import { codeProblem, onlyCodeDigits, onlyPhoneChars, passwordLoginProblem, phoneProblem } from './sign_in_rules';
+import type { PlainRoute } from '../../core/navigation/routes';
 
 /** What the controller reaches outside itself; tests hand in their own. */
 export interface AuthControllerDeps {
   auth: () => AuthService;
-  push: (route: string) => void;
-  replaceAll: (route: string) => void;
+  push: (route: PlainRoute) => void;
+  replaceAll: (route: PlainRoute) => void;
   offerBiometrics: () => Promise<void>;
   openLink: (url: string) => Promise<boolean>;
   /** The bottom "تنبيه" message. */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { nav } from '../../app/navigation/navigator';
+import { nav } from '../../core/navigation/navigator';
 import { ApiException } from '../../core/network/api_exception';
 import { platform, type Location } from '../../core/platform';
 import { registry, type Lifecycle } from '../../core/registry/service_registry';
@@ -11,6 +11,7 @@ import { showErr } from '../../shared/widgets/feedback';
 import { showSnack } from '../../shared/widgets/overlay_store';
 import { birthDateEarliest, birthDateInitial, birthDateLimit, registrationProblem } from './register_rules';
 import { onlyPhoneChars } from './sign_in_rules';
+import type { PlainRoute, RouteName } from '../../core/navigation/routes';
 
 /** What the controller reaches outside itself; tests hand in their own. */
 export interface RegisterControllerDeps {
@@ -18,8 +19,8 @@ export interface RegisterControllerDeps {
   geo: () => GeoService;
   location: () => Location;
   offerBiometrics: () => Promise<void>;
-  replaceAll: (route: string) => void;
-  replace: (route: string) => void;
+  replaceAll: (route: PlainRoute) => void;
+  replace: (route: RouteName) => void;
   /** A bottom message on white with its title. */
   message: (title: string, text: string) => void;
   /** Anything that is not a server failure: the generic failure text. */

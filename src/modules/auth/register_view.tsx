@@ -13,7 +13,7 @@ import {
   personOutline,
   trailSignOutline,
 } from 'ionicons/icons';
-import { useController } from '../../app/navigation/use_controller';
+import { useController } from '../../core/navigation/use_controller';
 import { shortDate } from '../../core/utils/format';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';

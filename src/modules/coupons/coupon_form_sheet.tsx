@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { chevronBack, cubeOutline } from 'ionicons/icons';
-import { AppTheme } from '../../app/theme';
+import { AppTheme } from '../../shared/theme';
 import { dateOf, fmtDate, type CalendarDate } from '../../core/utils/calendar_date';
 import { DatePickerDialog, type DatePickerRequest } from '../products/date_picker_dialog';
 import { DateField, FieldRow, SelectField, SwitchLine, TextField } from '../products/form_inputs';

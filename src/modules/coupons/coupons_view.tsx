@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonFab, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../app/navigation/use_controller';
+import { useController } from '../../core/navigation/use_controller';
 import { add, ticketOutline } from 'ionicons/icons';
 import type { MerchantCoupon } from '../../data/models/coupon_model';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';

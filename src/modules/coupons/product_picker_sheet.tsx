@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonInput, IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { cubeOutline, searchOutline } from 'ionicons/icons';
-import { AppTheme } from '../../app/theme';
+import { AppTheme } from '../../shared/theme';
 import { registry } from '../../core/registry/service_registry';
 import { MerchantService } from '../../data/services/merchant_service';
 import { EmptyState } from '../../shared/widgets/empty_state';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { nav } from '../../app/navigation/navigator';
+import { nav } from '../../core/navigation/navigator';
 import { OnboardingStore } from '../../core/storage/onboarding_store';
 import { OnboardingView } from './onboarding_view';
 import { SLIDES } from './slides';

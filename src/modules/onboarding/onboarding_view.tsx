@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { checkbox, checkmark, chevronBack, chevronForward, squareOutline } from 'ionicons/icons';
-import { nav } from '../../app/navigation/navigator';
-import { AppTheme } from '../../app/theme/app_theme';
+import { nav } from '../../core/navigation/navigator';
+import { AppTheme } from '../../shared/theme/app_theme';
 import { OnboardingStore } from '../../core/storage/onboarding_store';
 import { BrandLogo } from '../../shared/widgets/brand_logo';
 import { dragOffset, flowOf, settlePage, trackPercent, type Flow } from './pager';
@@ -72,7 +72,7 @@ export function OnboardingView() {
     }
   };
 
-  const leave = async (route: string) => {
+  const leave = async (route: '/root' | '/login') => {
     if (leaving.current) return;
     leaving.current = true;
     await _persist();

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { nav } from '../../app/navigation/navigator';
+import { nav } from '../../core/navigation/navigator';
 import { money } from '../../core/utils/format';
 import type { MerchantOrder } from '../../data/models/order_model';
 import { StatusChip } from '../../shared/widgets/status_chip';

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useController } from '../../app/navigation/use_controller';
+import { useSharedController } from '../../core/navigation/use_controller';
 import { Loader } from '../../shared/widgets/loader';
 import { OrdersController } from './orders_controller';
 
@@ -11,7 +11,7 @@ const OrdersView = lazy(() => import('./orders_view').then((m) => ({ default: m.
  * the shell, while the list's code is still on its way.
  */
 export function OrdersTab() {
-  useController(OrdersController, () => new OrdersController());
+  useSharedController(OrdersController, () => new OrdersController());
   return (
     <Suspense
       fallback={

@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { RouteContext } from '../../app/navigation/route_context';
-import { useController } from '../../app/navigation/use_controller';
+import { RouteContext } from '../../core/navigation/route_context';
+import { useSharedController } from '../../core/navigation/use_controller';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { OrdersController } from './orders_controller';
 import { OrdersFilters } from './orders_filters';
@@ -17,7 +17,7 @@ const TITLE = 'الطلبات';
  */
 export const OrdersView = observer(function OrdersView() {
   const route = useContext(RouteContext);
-  const c = useController(OrdersController, () => new OrdersController());
+  const c = useSharedController(OrdersController, () => new OrdersController());
   const content = (
     <IonContent scrollY={false}>
       <OrdersBody controller={c} />

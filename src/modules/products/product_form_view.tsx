@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { nav } from '../../app/navigation/navigator';
-import { useRoute } from '../../app/navigation/route_context';
+import { nav } from '../../core/navigation/navigator';
+import { useRoute } from '../../core/navigation/route_context';
 import { registry } from '../../core/registry/service_registry';
 import { PickedImage } from '../../core/utils/picked_image';
 import { ProductMeta } from '../../data/models/product_model';

@@ -15,11 +15,11 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../app/navigation/use_controller';
+import { useSharedController } from '../../core/navigation/use_controller';
 import { Virtuoso } from 'react-virtuoso';
 import { add, cubeOutline } from 'ionicons/icons';
-import { nav } from '../../app/navigation/navigator';
-import { useRoute } from '../../app/navigation/route_context';
+import { nav } from '../../core/navigation/navigator';
+import { useRoute } from '../../core/navigation/route_context';
 import type { MerchantProduct } from '../../data/models/product_model';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { EmptyState } from '../../shared/widgets/empty_state';
@@ -41,7 +41,7 @@ interface MenuTarget {
  */
 export const ProductsView = observer(function ProductsView() {
   const route = useRoute();
-  const c = useController(ProductsController, () => new ProductsController());
+  const c = useSharedController(ProductsController, () => new ProductsController());
   const [menu, setMenu] = useState<MenuTarget | null>(null);
   const [deleting, setDeleting] = useState<number | null>(null);
   const asRoute = route.name === '/products';

@@ -1,5 +1,4 @@
-import { nav } from '../../app/navigation/navigator';
-import { AppPages } from '../../app/routes/app_pages';
+import { nav } from '../../core/navigation/navigator';
 import { registry } from '../../core/registry/service_registry';
 import { OnboardingStore } from '../../core/storage/onboarding_store';
 import { TokenStore } from '../../core/storage/token_store';
@@ -17,12 +16,12 @@ export async function decideLaunch(): Promise<void> {
   if (decided) return;
   decided = true;
   if (!OnboardingStore.done && !TokenStore.isLoggedIn) {
-    void AppPages.find('/onboarding')?.preload?.();
+    void nav.preload('/onboarding');
     await delay(300);
     nav.replaceAll('/onboarding');
     return;
   }
-  void AppPages.find('/root')?.preload?.();
+  void nav.preload('/root');
   if (TokenStore.isLoggedIn) {
     try {
       await registry.find(AuthService).me();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { nav } from '../../app/navigation/navigator';
+import { nav } from '../../core/navigation/navigator';
 import { BackAppBar } from './back_app_bar';
 
 const names = () => nav.stack.map((e) => e.name);

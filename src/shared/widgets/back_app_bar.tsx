@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { nav } from '../../app/navigation/navigator';
+import { nav } from '../../core/navigation/navigator';
 import './widgets.css';
 
 /**

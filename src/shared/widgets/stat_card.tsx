@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { AppTheme } from '../../app/theme/app_theme';
+import { AppTheme } from '../theme/app_theme';
 import './widgets.css';
 
 export interface StatCardProps {

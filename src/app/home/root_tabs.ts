@@ -11,9 +11,9 @@ import {
   personOutline,
   person,
 } from 'ionicons/icons';
-import { OrdersTab } from '../orders/orders_tab';
-import { ProductsTab } from '../products/products_tab';
-import { AccountView } from '../account/account_view';
+import { OrdersTab } from '../../modules/orders/orders_tab';
+import { ProductsTab } from '../../modules/products/products_tab';
+import { AccountView } from '../../modules/account/account_view';
 
 export interface RootTab {
   label: string;

@@ -1,10 +1,11 @@
 import { action, computed, makeObservable, observableShallow } from 'mobx';
-import { registry, type ServiceRegistry } from '../../core/registry/service_registry';
+import type { RouteArgList, RouteLink, RouteName } from './routes';
+import { registry, type ServiceRegistry } from '../registry/service_registry';
 
 export interface RouteEntry {
   /** Unique per pushed screen; owns the registry entries created while it was on top. */
   readonly key: string;
-  readonly name: string;
+  readonly name: RouteName;
   readonly arg: unknown;
 }
 
@@ -13,9 +14,11 @@ interface StackItem extends RouteEntry {
 }
 
 export interface RouteDefinition {
-  name: string;
+  name: RouteName;
   /** Registers controllers in the registry when the route is pushed. */
   binding?: () => void;
+  /** Loads the screen's code ahead of time (the splash warms up what follows it). */
+  preload?: () => Promise<unknown>;
 }
 
 let counter = 0;
@@ -26,15 +29,16 @@ let counter = 0;
  */
 export class Navigator {
   stack: StackItem[] = [];
-  private routes = new Map<string, RouteDefinition>();
-  private pendingDeepLink: { name: string; arg: unknown } | null = null;
+  private routes = new Map<RouteName, RouteDefinition>();
+  private pendingDeepLink: RouteLink | null = null;
 
   constructor(private readonly reg: ServiceRegistry = registry) {
-    makeObservable<Navigator, 'remove'>(this, {
+    makeObservable<Navigator, 'remove' | 'pushEntry'>(this, {
       stack: observableShallow,
       current: computed,
       canGoBack: computed,
       push: action,
+      pushEntry: action,
       back: action,
       replace: action,
       replaceAll: action,
@@ -47,8 +51,16 @@ export class Navigator {
     this.routes = new Map(routes.map((r) => [r.name, r]));
   }
 
-  hasRoute(name: string): boolean {
+  hasRoute(name: RouteName): boolean {
     return this.routes.has(name);
+  }
+
+  /**
+   * Fetches a route's screen code without showing it; completes when it is there. A failed
+   * fetch is not an error here: showing the screen tries again.
+   */
+  async preload(name: RouteName): Promise<void> {
+    await this.routes.get(name)?.preload?.().catch(() => undefined);
   }
 
   get current(): RouteEntry | undefined {
@@ -64,13 +76,17 @@ export class Navigator {
    * Shows `name` on top; completes with the result it is closed with. Pushing the route on top
    * again with an equal argument does nothing and completes at once with no result.
    */
-  push<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
+  push<N extends RouteName>(name: N, ...args: RouteArgList<N>): Promise<unknown> {
+    return this.pushEntry(name, args[0]);
+  }
+
+  private pushEntry(name: RouteName, arg: unknown): Promise<unknown> {
     const top = this.current;
     if (top && top.name === name && Object.is(top.arg, arg)) return Promise.resolve(undefined);
     const def = this.routes.get(name);
     if (!def) return Promise.resolve(undefined); // a screen that does not exist yet
-    return new Promise<R | undefined>((resolve) => {
-      const item = this.makeItem(name, arg, resolve as (r: unknown) => void);
+    return new Promise<unknown>((resolve) => {
+      const item = this.makeItem(name, arg, resolve);
       this.stack = [...this.stack, item];
       def.binding?.();
     });
@@ -85,7 +101,7 @@ export class Navigator {
   }
 
   /** Replaces the current screen; nothing happens when it already is `name`. */
-  replace(name: string): void {
+  replace(name: RouteName): void {
     const def = this.routes.get(name);
     if (!def || this.current?.name === name) return;
     const old = this.stack.slice(-1);
@@ -96,11 +112,11 @@ export class Navigator {
   }
 
   /** Removes every screen and shows `name`. */
-  replaceAll(name: string, arg?: unknown): void {
+  replaceAll<N extends RouteName>(name: N, ...args: RouteArgList<N>): void {
     const def = this.routes.get(name);
     if (!def) return;
     const old = this.stack;
-    this.stack = [this.makeItem(name, arg, () => undefined)];
+    this.stack = [this.makeItem(name, args[0], () => undefined)];
     def.binding?.();
     this.remove(old, undefined);
     this.flushDeepLink();
@@ -110,11 +126,11 @@ export class Navigator {
    * An in-app link that arrives before the first real screen (during start-up or on the splash)
    * is held and opened once that screen is up.
    */
-  openWhenReady(name: string, arg?: unknown): void {
+  openWhenReady(link: RouteLink): void {
     if (this.isReady) {
-      void this.push(name, arg);
+      void this.pushEntry(link.name, link.arg);
     } else {
-      this.pendingDeepLink = { name, arg };
+      this.pendingDeepLink = link;
     }
   }
 
@@ -127,10 +143,10 @@ export class Navigator {
     if (!this.pendingDeepLink || !this.isReady) return;
     const { name, arg } = this.pendingDeepLink;
     this.pendingDeepLink = null;
-    void this.push(name, arg);
+    void this.pushEntry(name, arg);
   }
 
-  private makeItem(name: string, arg: unknown, resolve: (r: unknown) => void): StackItem {
+  private makeItem(name: RouteName, arg: unknown, resolve: (r: unknown) => void): StackItem {
     counter += 1;
     return { key: `${name}#${counter}`, name, arg, resolve };
   }

@@ -1,4 +1,4 @@
-import { ServiceRegistry } from '../../core/registry/service_registry';
+import { ServiceRegistry } from '../registry/service_registry';
 import { Navigator } from './navigator';
 
 class ScreenController {
@@ -13,7 +13,7 @@ function setup() {
   const nav = new Navigator(reg);
   const bound: string[] = [];
   nav.setRoutes(
-    ['/splash', '/root', '/orders', '/order', '/login', '/register'].map((name) => ({
+    (['/splash', '/root', '/orders', '/order', '/login', '/register'] as const).map((name) => ({
       name,
       binding: () => bound.push(name),
     })),
@@ -27,7 +27,7 @@ describe('Navigator', () => {
   it('completes a push with the result the screen is closed with', async () => {
     const { nav } = setup();
     nav.replaceAll('/root');
-    const result = nav.push<string>('/order', 7);
+    const result = nav.push('/order', 7);
     expect(nav.current).toMatchObject({ name: '/order', arg: 7 });
     nav.back('done');
     await expect(result).resolves.toBe('done');
@@ -41,17 +41,33 @@ describe('Navigator', () => {
   ])('pushing the route on top again (%s)', async (_label, name, first, second, expected) => {
     const { nav } = setup();
     nav.replaceAll('/root');
-    void nav.push(name, first);
-    const again = nav.push(name, second);
+    const push = (arg: number | undefined) =>
+      name === '/order' ? nav.push('/order', arg!) : nav.push(name as '/orders');
+    void push(first);
+    const again = push(second);
     expect(names(nav)).toEqual(expected);
     if (first === second) await expect(again).resolves.toBeUndefined();
   });
 
-  it('ignores unknown routes and completes without a result', async () => {
+  it('ignores a route whose screen is not in the table and completes without a result', async () => {
     const { nav } = setup();
     nav.replaceAll('/root');
-    await expect(nav.push('/nowhere')).resolves.toBeUndefined();
+    await expect(nav.push('/wallet')).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['/root']);
+  });
+
+  it('checks names and arguments when compiling', () => {
+    const { nav } = setup();
+    // only compiled, never run
+    const wrongCalls = () => {
+      // @ts-expect-error a name the app does not have
+      void nav.push('/nowhere');
+      // @ts-expect-error the order screen needs its id
+      void nav.push('/order');
+      // @ts-expect-error the orders list takes no argument
+      void nav.push('/orders', 3);
+    };
+    expect(typeof wrongCalls).toBe('function');
   });
 
   it('can go back only over the app’s own stack', () => {
@@ -95,13 +111,13 @@ describe('Navigator', () => {
 
   it('holds an in-app link until the first real screen is up', () => {
     const { nav } = setup();
-    nav.openWhenReady('/order', 42); // start-up: no screen yet
+    nav.openWhenReady({ name: '/order', arg: 42 }); // start-up: no screen yet
     nav.replaceAll('/splash');
     expect(names(nav)).toEqual(['/splash']);
     nav.replaceAll('/root');
     expect(names(nav)).toEqual(['/root', '/order']);
     expect(nav.current!.arg).toBe(42);
-    nav.openWhenReady('/orders');
+    nav.openWhenReady({ name: '/orders' });
     expect(names(nav)).toEqual(['/root', '/order', '/orders']);
   });
 });

@@ -1,6 +1,6 @@
 import { IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../app/navigation/use_controller';
+import { useController } from '../../core/navigation/use_controller';
 import { RootController } from './root_controller';
 import { ROOT_TABS } from './root_tabs';
 import { UpdateDialog } from './update_dialog';

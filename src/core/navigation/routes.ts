@@ -1,0 +1,95 @@
+/**
+ * Every route name of the app and the navigation argument its screen expects. No screen is
+ * imported here: the route table (which joins the features' screens) must fit this map, and
+ * every push is checked against it.
+ */
+export interface RouteArgs {
+  '/splash': undefined;
+  '/onboarding': undefined;
+  '/login': undefined;
+  '/register': undefined;
+  '/otp': undefined;
+  '/root': undefined;
+  '/orders': undefined;
+  /** The order's id. */
+  '/order': number;
+  '/products': undefined;
+  /** The product's id to edit; absent: a new product. */
+  '/product-form': number | undefined;
+  '/coupons': undefined;
+  '/group-buys': undefined;
+  '/open-requests': undefined;
+  '/my-bids': undefined;
+  '/reviews': undefined;
+  '/questions': undefined;
+  '/analytics': undefined;
+  '/subscription': undefined;
+  '/chat': undefined;
+  '/store-settings': undefined;
+  '/wallet': undefined;
+  '/payouts': undefined;
+  '/withdraw': undefined;
+  '/kyc': undefined;
+  '/referral': undefined;
+  '/notifications': undefined;
+  /** The notification record as the centre read it. */
+  '/notification': object;
+  '/account-security': undefined;
+  '/preferences': undefined;
+  '/profile-edit': undefined;
+}
+
+export type RouteName = keyof RouteArgs;
+
+/** The arguments a push of `N` takes: none, an optional one or a required one. */
+export type RouteArgList<N extends RouteName> = [RouteArgs[N]] extends [undefined]
+  ? []
+  : undefined extends RouteArgs[N]
+    ? [arg?: RouteArgs[N]]
+    : [arg: RouteArgs[N]];
+
+/** A route with its argument, as a link resolves to. */
+export type RouteLink =
+  | { [N in RouteName]: { readonly name: N; readonly arg: RouteArgs[N] } }[RouteName]
+  | { readonly name: PlainRoute; readonly arg?: undefined };
+
+const NAMES: Record<RouteName, true> = {
+  '/splash': true,
+  '/onboarding': true,
+  '/login': true,
+  '/register': true,
+  '/otp': true,
+  '/root': true,
+  '/orders': true,
+  '/order': true,
+  '/products': true,
+  '/product-form': true,
+  '/coupons': true,
+  '/group-buys': true,
+  '/open-requests': true,
+  '/my-bids': true,
+  '/reviews': true,
+  '/questions': true,
+  '/analytics': true,
+  '/subscription': true,
+  '/chat': true,
+  '/store-settings': true,
+  '/wallet': true,
+  '/payouts': true,
+  '/withdraw': true,
+  '/kyc': true,
+  '/referral': true,
+  '/notifications': true,
+  '/notification': true,
+  '/account-security': true,
+  '/preferences': true,
+  '/profile-edit': true,
+};
+
+/** For values that come from outside the type system (a test hook, a stored value). */
+export function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(NAMES, name);
+}
+
+/** The routes whose screens take no argument. */
+export type PlainRoute = { [N in RouteName]: [RouteArgs[N]] extends [undefined] ? N : never }[RouteName];

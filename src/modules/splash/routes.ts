@@ -1,0 +1,7 @@
+import type { FeatureRoutes } from '../../core/navigation/screen_routes';
+import { SplashView } from './splash_view';
+
+// The splash is the first paint, so it is bundled with the entry.
+export const splashRoutes: FeatureRoutes = {
+  '/splash': { screen: SplashView },
+};
