@@ -1,5 +1,5 @@
-import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiException } from '../../core/network/api_exception';
+import { actionBound, makeObservable } from 'mobx';
+import { Loadable } from '../../core/state/loadable';
 import { registry } from '../../core/registry/service_registry';
 import type { MerchantCoupon } from '../../data/models/coupon_model';
 import { MerchantService } from '../../data/services/merchant_service';
@@ -8,47 +8,31 @@ const LOAD_FAILED = 'تعذّر التحميل.';
 
 /** The store's coupons; saves and deletes reload the list only when they succeed. */
 export class CouponsController {
-  coupons: readonly MerchantCoupon[] = [];
-  loading = false;
-  error = '';
-
   private readonly service: MerchantService;
-  private loadToken = 0;
+  private readonly list: Loadable<readonly MerchantCoupon[]>;
 
   constructor(service: MerchantService = registry.find(MerchantService)) {
     this.service = service;
-    makeObservable(this, {
-      coupons: observableRef,
-      loading: observable,
-      error: observable,
-      load: actionBound,
-      save: actionBound,
-      remove: actionBound,
-    });
+    this.list = new Loadable(() => service.coupons(), LOAD_FAILED);
+    makeObservable(this, { save: actionBound, remove: actionBound });
   }
 
   onInit(): void {
     void this.load();
   }
 
+  get coupons(): readonly MerchantCoupon[] {
+    return this.list.value ?? [];
+  }
+  get loading(): boolean {
+    return this.list.loading;
+  }
+  get error(): string {
+    return this.list.error;
+  }
+
   async load(): Promise<void> {
-    const token = ++this.loadToken;
-    this.loading = true;
-    this.error = '';
-    try {
-      const coupons = await this.service.coupons();
-      if (token !== this.loadToken) return;
-      runInAction(() => {
-        this.coupons = coupons;
-      });
-    } catch (e) {
-      if (token !== this.loadToken) return;
-      runInAction(() => {
-        this.error = e instanceof ApiException ? (e.firstError ?? e.message) : LOAD_FAILED;
-      });
-    } finally {
-      if (token === this.loadToken) runInAction(() => (this.loading = false));
-    }
+    await this.list.load();
   }
 
   /** Fails (without reloading) when the server refuses. */

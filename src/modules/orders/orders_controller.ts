@@ -1,49 +1,37 @@
-import { computed, makeObservable, observable, observableRef, runInAction, action } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { registry, type Lifecycle } from '../../core/registry/service_registry';
 import type { MerchantOrder } from '../../data/models/order_model';
 import { MerchantService } from '../../data/services/merchant_service';
 import { showErr } from '../../shared/widgets/feedback';
-import { loadFailureText } from './failure_text';
+import { PagedList } from '../../core/state/paged_list';
 
 const LOAD_FAILED = 'تعذّر تحميل الطلبات.';
+
+interface OrdersQuery {
+  readonly filter: string;
+  readonly query: string;
+}
 
 /**
  * The orders list of the orders tab and of `/orders` (one instance for both): a status filter,
  * a search text, and the pages loaded so far.
  */
 export class OrdersController implements Lifecycle {
-  orders: readonly MerchantOrder[] = [];
-  loading = false;
-  loadingMore = false;
-  error = '';
   /** The status filter ("" is all); what the chips show. */
   filter = '';
   /** The search text, trimmed; "" searches nothing. */
   query = '';
-  nextPage: number | null = null;
 
-  /** The filter and search text the orders on screen were loaded with. */
-  private shownFilter = '';
-  private shownQuery = '';
-  // A newer load makes an older one's answer meaningless; a replaced list does the same for "more".
-  private loadToken = 0;
-  private listVersion = 0;
-  private readonly service: MerchantService;
+  private readonly list: PagedList<MerchantOrder, OrdersQuery>;
 
   constructor(service: MerchantService = registry.find(MerchantService)) {
-    this.service = service;
-    // the records are immutable: the list is swapped whole, never made deeply observable
-    makeObservable<OrdersController, 'shownFilter' | 'shownQuery'>(this, {
-      orders: observableRef,
-      loading: observable,
-      loadingMore: observable,
-      error: observable,
+    this.list = new PagedList((q, page) => service.orders(q.query, q.filter, page), LOAD_FAILED, {
+      filter: '',
+      query: '',
+    });
+    makeObservable(this, {
       filter: observable,
       query: observable,
-      nextPage: observable,
-      shownFilter: observable,
-      shownQuery: observable,
-      hasMore: computed,
       setFilter: action,
       setQuery: action,
     });
@@ -53,68 +41,46 @@ export class OrdersController implements Lifecycle {
     void this.load();
   }
 
+  get orders(): readonly MerchantOrder[] {
+    return this.list.items;
+  }
+  get loading(): boolean {
+    return this.list.loading;
+  }
+  get loadingMore(): boolean {
+    return this.list.loadingMore;
+  }
+  get error(): string {
+    return this.list.error;
+  }
+  get nextPage(): number | null {
+    return this.list.nextPage;
+  }
   /** A next page exists for the orders on screen. */
   get hasMore(): boolean {
-    return this.nextPage !== null;
+    return this.list.hasMore;
   }
 
   /** Page 1 of the current filter and search text, replacing the list. */
   async load(): Promise<void> {
-    const token = ++this.loadToken;
-    const filter = this.filter;
-    const query = this.query;
-    runInAction(() => {
-      this.loading = true;
-      this.error = '';
-    });
-    try {
-      const page = await this.service.orders(query, filter, 1);
-      if (token !== this.loadToken) return;
+    const asked = { filter: this.filter, query: this.query };
+    const outcome = await this.list.load(asked);
+    if (outcome !== 'failed') return;
+    const shown = this.list.shownQuery;
+    const changed = asked.filter !== shown.filter || asked.query !== shown.query;
+    // the chips and the search must name the orders still on screen
+    if (this.orders.length > 0 && changed) {
       runInAction(() => {
-        this.orders = page.data;
-        this.nextPage = page.nextPage;
-        this.shownFilter = filter;
-        this.shownQuery = query;
-        this.listVersion += 1;
-        this.loadingMore = false;
+        this.filter = shown.filter;
+        this.query = shown.query;
       });
-    } catch (error) {
-      if (token !== this.loadToken) return;
-      const text = loadFailureText(error, LOAD_FAILED);
-      const changed = filter !== this.shownFilter || query !== this.shownQuery;
-      const keepsOrders = this.orders.length > 0;
-      runInAction(() => {
-        this.error = text;
-        // the chips and the search must name the orders still on screen
-        if (keepsOrders && changed) {
-          this.filter = this.shownFilter;
-          this.query = this.shownQuery;
-        }
-      });
-      if (keepsOrders && changed) showErr(text);
-    } finally {
-      if (token === this.loadToken) runInAction(() => (this.loading = false));
+      showErr(this.error);
     }
   }
 
   /** The next page of the orders on screen (their filter and search, not newer ones). */
-  async loadMore(): Promise<void> {
-    if (this.loadingMore || this.nextPage === null) return;
-    const version = this.listVersion;
-    const page = this.nextPage;
-    runInAction(() => (this.loadingMore = true));
-    try {
-      const result = await this.service.orders(this.shownQuery, this.shownFilter, page);
-      if (version !== this.listVersion) return;
-      runInAction(() => {
-        this.orders = [...this.orders, ...result.data];
-        this.nextPage = result.nextPage;
-      });
-    } catch {
-      // silent: the button comes back and can be pressed again
-    } finally {
-      if (version === this.listVersion) runInAction(() => (this.loadingMore = false));
-    }
+  loadMore(): Promise<void> {
+    return this.list.loadMore();
   }
 
   setFilter(status: string): Promise<void> {

@@ -1,5 +1,5 @@
-import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiException } from '../../core/network/api_exception';
+import { actionBound, makeObservable } from 'mobx';
+import { Loadable } from '../../core/state/loadable';
 import { registry } from '../../core/registry/service_registry';
 import type { MerchantProduct } from '../../data/models/product_model';
 import { MerchantService } from '../../data/services/merchant_service';
@@ -9,48 +9,32 @@ const LOAD_FAILED = 'تعذّر تحميل المنتجات.';
 
 /** The products list: page 1 of the catalogue, shown, hidden and deleted from here. */
 export class ProductsController {
-  products: readonly MerchantProduct[] = [];
-  loading = false;
-  error = '';
-
   private readonly service: MerchantService;
   // Two loads may overlap (pull-to-refresh during a reload): only the latest one is shown.
-  private loadToken = 0;
+  private readonly list: Loadable<readonly MerchantProduct[]>;
 
   constructor(service: MerchantService = registry.find(MerchantService)) {
     this.service = service;
-    makeObservable(this, {
-      products: observableRef,
-      loading: observable,
-      error: observable,
-      load: actionBound,
-      toggleStatus: actionBound,
-      remove: actionBound,
-    });
+    this.list = new Loadable(async () => (await service.products()).data, LOAD_FAILED);
+    makeObservable(this, { toggleStatus: actionBound, remove: actionBound });
   }
 
   onInit(): void {
     void this.load();
   }
 
+  get products(): readonly MerchantProduct[] {
+    return this.list.value ?? [];
+  }
+  get loading(): boolean {
+    return this.list.loading;
+  }
+  get error(): string {
+    return this.list.error;
+  }
+
   async load(): Promise<void> {
-    const token = ++this.loadToken;
-    this.loading = true;
-    this.error = '';
-    try {
-      const page = await this.service.products();
-      if (token !== this.loadToken) return;
-      runInAction(() => {
-        this.products = page.data;
-      });
-    } catch (e) {
-      if (token !== this.loadToken) return;
-      runInAction(() => {
-        this.error = e instanceof ApiException ? (e.firstError ?? e.message) : LOAD_FAILED;
-      });
-    } finally {
-      if (token === this.loadToken) runInAction(() => (this.loading = false));
-    }
+    await this.list.load();
   }
 
   /** Hides an active product; shows any other (a sold-out one becomes active). */

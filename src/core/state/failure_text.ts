@@ -1,4 +1,4 @@
-import { ApiException } from '../../core/network/api_exception';
+import { ApiException } from '../network/api_exception';
 
 /** What a failed load says: the server's first field error or message, else the screen's own text. */
 export function loadFailureText(error: unknown, fallback: string): string {
