@@ -56,7 +56,7 @@ describe('PagedList', () => {
 
   it('asks "more" with the query of the shown list and drops it when a reload replaced the list', async () => {
     const { calls, fetch } = scripted<[string, number], Page<number>>();
-    const list = new PagedList(fetch, 'تعذّر تحميل الطلبات.', '');
+    const list = new PagedList<number, string>(fetch, 'تعذّر تحميل الطلبات.', '');
     const first = list.load('a');
     calls[0]!.resolve(page([1, 2], 2));
     await first;
@@ -76,7 +76,7 @@ describe('PagedList', () => {
 
   it('reports a failed first page while keeping the shown list and its query', async () => {
     const { calls, fetch } = scripted<[string, number], Page<number>>();
-    const list = new PagedList(fetch, 'تعذّر تحميل الطلبات.', '');
+    const list = new PagedList<number, string>(fetch, 'تعذّر تحميل الطلبات.', '');
     const first = list.load('a');
     calls[0]!.resolve(page([1], null));
     await first;
@@ -92,7 +92,7 @@ describe('PagedList', () => {
 
   it('a failed "more" is silent and can be asked again', async () => {
     const { calls, fetch } = scripted<[string, number], Page<number>>();
-    const list = new PagedList(fetch, 'x', '');
+    const list = new PagedList<number, string>(fetch, 'x', '');
     const first = list.load('');
     calls[0]!.resolve(page([1], 2));
     await first;

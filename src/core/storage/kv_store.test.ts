@@ -1,7 +1,9 @@
+import { autorun } from 'mobx';
 import { setPlatformForTests } from '../platform';
 import { FakePlatform } from '../platform/fake/fake_platform';
 import type { FakeDeviceInit } from '../platform/fake/fake_types';
 import { KvStore } from './kv_store';
+import { TokenStore } from './token_store';
 
 let fake: FakePlatform;
 
@@ -84,5 +86,16 @@ describe('KvStore', () => {
   it('ignores a token left in the plain key-value store', async () => {
     await launch({ store: { auth_token: 'plain' } });
     expect(KvStore.read('auth_token')).toBeUndefined();
+  });
+
+  it('lets a view follow the signed-in user: writes and sign-out are seen by whoever read it', async () => {
+    await launch();
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(TokenStore.user?.name ?? null));
+    await TokenStore.save('t1', { name: 'متجر النيل' });
+    await KvStore.write('auth_user', { name: 'متجر النيل الجديد' });
+    await TokenStore.clear();
+    stop();
+    expect(seen).toEqual([null, 'متجر النيل', 'متجر النيل الجديد', null]);
   });
 });

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { platform } from '../platform';
 
 /** Keys whose values are secrets; they live in the platform's secure store. */
@@ -5,10 +6,11 @@ const SECURE_KEYS = new Set(['auth_token']);
 
 /**
  * The app's one persisted key-value container of JSON values. `open` loads everything into
- * memory; reads are synchronous; a write updates memory at once and completes when persisted.
+ * memory; reads are synchronous and observable (a view showing a value follows its changes); a
+ * write updates memory at once and completes when persisted.
  */
 export class KvStore {
-  private static values = new Map<string, unknown>();
+  private static readonly values = observable.map<string, unknown>(undefined, { deep: false });
   private static opened = false;
 
   static async open(): Promise<void> {
@@ -30,7 +32,7 @@ export class KvStore {
       const value = text === null ? undefined : parseJson(text);
       if (value !== undefined) next.set(key, value);
     }
-    KvStore.values = next;
+    runInAction(() => KvStore.values.replace(next));
     KvStore.opened = true;
   }
 
@@ -43,21 +45,21 @@ export class KvStore {
   }
 
   static async write(key: string, value: unknown): Promise<void> {
-    KvStore.values.set(key, value);
+    runInAction(() => KvStore.values.set(key, value));
     const text = JSON.stringify(value);
     if (SECURE_KEYS.has(key)) await platform().secureStore.set(key, text);
     else await platform().store.set(key, text);
   }
 
   static async remove(key: string): Promise<void> {
-    KvStore.values.delete(key);
+    runInAction(() => KvStore.values.delete(key));
     if (SECURE_KEYS.has(key)) await platform().secureStore.remove(key);
     else await platform().store.remove(key);
   }
 
   /** Tests start from a given content without a platform round trip. */
   static resetForTests(values: Record<string, unknown> = {}): void {
-    KvStore.values = new Map(Object.entries(values));
+    runInAction(() => KvStore.values.replace(Object.entries(values)));
     KvStore.opened = true;
   }
 }

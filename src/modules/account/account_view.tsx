@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronForward, logOutOutline, storefront } from 'ionicons/icons';
 import { nav } from '../../core/navigation/navigator';
@@ -12,9 +13,9 @@ import { signOut } from './sign_out';
 import './account.css';
 
 /** The account tab: who is signed in, the way to every other screen, and sign-out. */
-export function AccountView() {
-  // read once: the shell keeps this tab alive, so the header shows the user as it was then
-  const [header] = useState(() => accountHeader(TokenStore.user));
+export const AccountView = observer(function AccountView() {
+  // the stored user is observable: a refreshed or edited profile shows at once
+  const header = accountHeader(TokenStore.user);
   const [signingOut, setSigningOut] = useState(false);
   const running = useRef(false);
 
@@ -89,4 +90,4 @@ export function AccountView() {
       )}
     </>
   );
-}
+});
