@@ -42,14 +42,39 @@ export function ensureBrowser() {
     return chromiumPath();
   }
   console.log(`Installing ${missing.join(', ')} with apt-get…`);
-  run('apt-get update -qq');
-  run(`DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`);
+  aptGet(['update', '-qq']);
+  aptGet(['install', '-y', '-qq', ...missing]);
   const path = chromiumPath();
   if (!path) {
     console.error('Chromium is still missing after apt-get.');
     process.exit(1);
   }
   return path;
+}
+
+const APT_LOCK_WAIT_S = 600;
+
+/**
+ * apt-get that waits while another install holds the package manager's locks, instead of
+ * failing at once (dpkg's lock through its own timeout, the lists' lock by retrying).
+ */
+export function aptGet(args) {
+  const deadline = Date.now() + APT_LOCK_WAIT_S * 1000;
+  for (;;) {
+    const r = spawnSync('apt-get', ['-o', `DPkg::Lock::Timeout=${APT_LOCK_WAIT_S}`, ...args], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+      encoding: 'utf8',
+      stdio: ['ignore', 'inherit', 'pipe'],
+    });
+    if (r.status === 0) return;
+    const locked = /Could not get lock|Unable to lock|is held by process/i.test(r.stderr ?? '');
+    if (!locked || Date.now() > deadline) {
+      process.stderr.write(r.stderr ?? '');
+      throw new Error(`apt-get ${args.join(' ')} failed`);
+    }
+    console.log('Waiting for another package install to finish…');
+    spawnSync('sleep', ['5']);
+  }
 }
 
 export function readJson(path) {
