@@ -4,17 +4,25 @@ import './shared/theme';
 import './app/shell/shell.css';
 import { startUp } from './app/start_up';
 import { SundrixMerchantApp } from './app/shell/sundrix_merchant_app';
+import { StartUpFailure } from './app/shell/start_up_failure';
 import { nav } from './core/navigation/navigator';
 
 async function main(): Promise<void> {
-  await startUp();
+  const root = createRoot(document.getElementById('root')!);
+  try {
+    await startUp();
+  } catch {
+    // never an endless splash: say so, and start afresh on request
+    root.render(<StartUpFailure onRetry={() => window.location.reload()} />);
+    return;
+  }
   if (import.meta.env.VITE_DEVICE === 'fake') {
     const { installTestHooks } = await import('./app/test_hooks');
     installTestHooks();
   }
   // every launch starts at the splash, whatever the address says; it is in the very first render
   nav.replaceAll('/splash');
-  createRoot(document.getElementById('root')!).render(
+  root.render(
     <StrictMode>
       <SundrixMerchantApp />
     </StrictMode>,

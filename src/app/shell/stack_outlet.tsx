@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { nav } from '../../core/navigation/navigator';
 import { RouteContext } from '../../core/navigation/route_context';
 import { AppPages } from '../routes/app_pages';
+import { ScreenBoundary } from './screen_boundary';
 
 /**
  * Renders the navigation stack: every screen stays mounted (keeping its state) and only the
@@ -26,9 +27,11 @@ export const StackOutlet = observer(function StackOutlet() {
             data-route={entry.name}
           >
             <RouteContext.Provider value={entry}>
-              <Suspense fallback={null}>
-                <Screen />
-              </Suspense>
+              <ScreenBoundary onRetry={() => route.reload?.()} canGoBack={i > 0}>
+                <Suspense fallback={null}>
+                  <Screen />
+                </Suspense>
+              </ScreenBoundary>
             </RouteContext.Provider>
           </div>
         );

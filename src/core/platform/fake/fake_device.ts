@@ -55,6 +55,7 @@ export class FakeDevice implements FakeDeviceControl {
   pushAvailable: boolean;
   pushToken: string | null;
   pushPermission: boolean;
+  storeFails: boolean;
   pushInitFails: boolean;
   launchMessage: PushMessage | null;
   pushCallCounts: FakePushCalls = { initialize: 0, requestPermission: 0, getToken: 0, deleteToken: 0, getLaunchMessage: 0 };
@@ -100,6 +101,7 @@ export class FakeDevice implements FakeDeviceControl {
     this.pushAvailable = init.pushAvailable ?? true;
     this.pushToken = init.pushToken === undefined ? 'fake-push-token' : init.pushToken;
     this.pushPermission = init.pushPermission ?? true;
+    this.storeFails = init.storeFails ?? false;
     this.pushInitFails = init.pushInitFails ?? false;
     this.launchMessage = init.launchMessage ?? null;
     this.notificationPermission = init.notificationPermission ?? true;

@@ -123,6 +123,7 @@ export function createFakePlatform(): FakePlatform {
 function storeOf(d: FakeDevice): KeyValueBackend {
   return {
     async loadAll() {
+      if (d.storeFails) throw new Error('storage unavailable');
       return d.store.entries();
     },
     async set(key, value) {

@@ -78,6 +78,8 @@ export interface FakeDeviceInit {
   pushToken?: string | null;
   /** Default true. */
   pushPermission?: boolean;
+  /** Default false; true makes the key-value store's `loadAll` throw (storage unavailable). */
+  storeFails?: boolean;
   /** Default false; true makes `push.initialize` throw. */
   pushInitFails?: boolean;
   launchMessage?: PushMessage | null;

@@ -4,6 +4,8 @@ import type { RouteName } from './routes';
 
 export interface ScreenRoute extends Omit<RouteDefinition, 'name'> {
   screen: ComponentType | LazyExoticComponent<ComponentType>;
+  /** Forgets a failed load of the screen's code, so that showing it again fetches it anew. */
+  reload?: () => void;
 }
 
 /** A feature's screens by route name; the app's route table joins them. */
@@ -13,7 +15,13 @@ export type FeatureRoutes = { readonly [N in RouteName]?: ScreenRoute };
 export function lazyRoute<M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType,
-  extra: Omit<ScreenRoute, 'screen' | 'preload'> = {},
+  extra: Omit<ScreenRoute, 'screen' | 'preload' | 'reload'> = {},
 ): ScreenRoute {
-  return { screen: lazy(() => load().then((m) => ({ default: pick(m) }))), preload: load, ...extra };
+  // React keeps a lazy component's failure for good; a retry needs a new one
+  const make = () => lazy(() => load().then((m) => ({ default: pick(m) })));
+  let Loaded = make();
+  function LazyScreen() {
+    return <Loaded />;
+  }
+  return { screen: LazyScreen, preload: load, reload: () => (Loaded = make()), ...extra };
 }
