@@ -16,6 +16,8 @@ export interface OrderActionButtonProps {
 /** A button that moves the order on: disabled while any action runs, a spinner on the running one. */
 export const OrderActionButton = observer(function OrderActionButton(p: OrderActionButtonProps) {
   const running = p.state.running === p.action;
+  // an order not read again since the last action offers nothing: its buttons may be wrong
+  if (p.state.stale && !running) return null;
   return (
     <IonButton
       fill={p.fill ?? 'solid'}

@@ -168,6 +168,26 @@ describe('the actions together', () => {
     await state._confirmPhone();
     expect(notes).toEqual([['تم', 'تم التأكيد']]);
   });
+
+  it('offers no action after a failed reload until the order has been read again', async () => {
+    const { state, api } = setup();
+    await state._load();
+    api.on('POST', `${PATH}/confirm-phone`, {});
+    api.on('POST', `${PATH}/mark-ready`, {});
+    let reloadFails = true;
+    api.on('GET', PATH, () => {
+      if (reloadFails) throw new ApiException('تعذّر تحميل الطلب.');
+      return { data: { id: 7, order_number: 'NS-7' } };
+    });
+    await state._confirmPhone();
+    expect([state.stale, state.error]).toEqual([true, 'تعذّر تحميل الطلب.']);
+    await state._confirmPhone(); // a second tap sends nothing
+    await state._markReady();
+    expect(api.requests.filter((r) => r.startsWith('POST'))).toEqual([`POST ${PATH}/confirm-phone`]);
+    reloadFails = false;
+    await state._load();
+    expect([state.stale, state.error]).toEqual([false, '']);
+  });
 });
 
 describe('the links', () => {

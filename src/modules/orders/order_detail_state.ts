@@ -49,6 +49,11 @@ export class OrderDetailState {
   loading = false;
   error = '';
   running: RunningAction | null = null;
+  /**
+   * An action went through but the order could not be read again since: what is shown is out
+   * of date, so no action is offered until a load succeeds.
+   */
+  stale = false;
   readonly _id: number | null;
   private loadToken = 0;
 
@@ -62,6 +67,7 @@ export class OrderDetailState {
       loading: observable,
       error: observable,
       running: observable,
+      stale: observable,
       busy: computed,
     });
   }
@@ -84,7 +90,11 @@ export class OrderDetailState {
     });
     try {
       const detail = await this.deps.service.order(id);
-      if (token === this.loadToken) runInAction(() => (this.detail = detail));
+      if (token === this.loadToken)
+        runInAction(() => {
+          this.detail = detail;
+          this.stale = false;
+        });
     } catch (error) {
       if (token === this.loadToken) runInAction(() => (this.error = loadFailureText(error, LOAD_FAILED)));
     } finally {
@@ -152,7 +162,7 @@ export class OrderDetailState {
 
   /** Tap, ask, and only then send. */
   private async _confirmed(key: RunningAction, dialog: DialogRequest, op: (id: number) => Promise<string>): Promise<void> {
-    if (this.busy || this._id === null) return;
+    if (this.busy || this.stale || this._id === null) return;
     this.deps.tap();
     const answer = await this.deps.ask(dialog);
     if (answer === null) return;
@@ -166,7 +176,7 @@ export class OrderDetailState {
     missing: string,
     op: (id: number, text: string) => Promise<string>,
   ): Promise<void> {
-    if (this.busy || this._id === null) return;
+    if (this.busy || this.stale || this._id === null) return;
     const answer = await this.deps.ask(dialog);
     if (answer === null) return;
     const text = answer.trim();
@@ -180,10 +190,11 @@ export class OrderDetailState {
   /** Busy from the request until the reload has finished; success reloads, a refusal does not. */
   private async _send(key: RunningAction, op: (id: number) => Promise<string>): Promise<void> {
     const id = this._id;
-    if (this.busy || id === null) return;
+    if (this.busy || this.stale || id === null) return;
     runInAction(() => (this.running = key));
     try {
       const text = await op(id);
+      runInAction(() => (this.stale = true));
       await this._load();
       this.deps.notify('تم', text);
     } catch (error) {

@@ -65,7 +65,20 @@ export const OrderDetailView = observer(function OrderDetailView() {
   let body;
   if (state.loading && d === null) body = <Loader />;
   else if (state.error !== '' && d === null) body = <ErrorRetry message={state.error} onRetry={() => void state._load()} />;
-  else if (d !== null) body = <OrderDetailContent state={state} detail={d} />;
+  else if (d !== null)
+    body = (
+      <>
+        {state.stale && !state.loading && state.error !== '' && (
+          <div className="sx-order-reload-bar" role="alert">
+            <span>{state.error}</span>
+            <IonButton fill="clear" size="small" onClick={() => void state._load()}>
+              إعادة المحاولة
+            </IonButton>
+          </div>
+        )}
+        <OrderDetailContent state={state} detail={d} />
+      </>
+    );
 
   return (
     <IonPage>
