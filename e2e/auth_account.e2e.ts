@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, device, expectRoutes, launch, launchSignedIn, routes, type Market } from './helpers/fixtures';
-import { DEMO_LOGIN } from '../sandbox/seed';
+import { DEMO_LOGIN } from '../sandbox/resources/auth/seed';
 import { identifierField, phoneField, toCodeForm, withAuthorization } from './helpers/sign_in';
 
 const accountTab = (page: Page) => page.locator('section[aria-label="حسابي"]');

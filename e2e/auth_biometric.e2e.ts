@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, device, expectRoutes, launch, routes, type Market } from './helpers/fixtures';
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../sandbox/seed';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../sandbox/resources/auth/seed';
 import { identifierField, openLogin, passwordField, withAuthorization } from './helpers/sign_in';
 import type { FakeBiometricAnswer } from '../src/core/platform/fake/fake_types';
 

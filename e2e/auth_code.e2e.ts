@@ -1,5 +1,5 @@
 import { test, expect, device, expectRoutes, routes } from './helpers/fixtures';
-import { DEMO_PHONE_CODE, DEMO_TELEGRAM_CODE } from '../sandbox/seed_sign_in';
+import { DEMO_PHONE_CODE, DEMO_TELEGRAM_CODE } from '../sandbox/resources/auth/seed';
 import { codeField, DEVICE_NAME, expectNotice, openLogin, otpScreen, phoneField, toCodeForm } from './helpers/sign_in';
 import type { Page } from '@playwright/test';
 

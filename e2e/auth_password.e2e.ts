@@ -1,5 +1,5 @@
 import { test, expect, device, expectRoutes, push } from './helpers/fixtures';
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../sandbox/seed';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../sandbox/resources/auth/seed';
 import {
   DEVICE_NAME,
   expectNotice,

@@ -12,7 +12,7 @@ import {
   tiles,
   toast,
 } from './helpers/orders';
-import { TAB_STATUSES } from '../sandbox/order_flow';
+import { TAB_STATUSES } from '../sandbox/resources/orders/flow';
 
 const newestFirst = [...SEEDED].reverse();
 

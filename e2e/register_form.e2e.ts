@@ -22,7 +22,7 @@ import {
   termsBox,
   tickTerms,
 } from './helpers/register';
-import { DEMO_LOGIN } from '../sandbox/seed';
+import { DEMO_LOGIN } from '../sandbox/resources/auth/seed';
 
 const noon = (iso: string) => new Date(`${iso}T12:00:00`);
 

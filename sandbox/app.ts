@@ -1,19 +1,47 @@
 import { Hono } from 'hono';
-import { controlRoutes } from './control';
-import { FaultBook, faultMiddleware } from './faults';
-import type { SandboxEnv } from './http';
-import { Journal, journalMiddleware } from './journal';
-import { appVersionRoutes } from './routes/app_version';
-import { authRoutes } from './routes/auth';
-import { deviceTokenRoutes } from './routes/device_tokens';
-import { geoRoutes } from './routes/geo';
-import { notificationRoutes } from './routes/notifications';
-import { orderRoutes } from './routes/orders';
-import { productRoutes } from './routes/products';
-import { couponRoutes } from './routes/coupons';
-import { registerRoutes } from './routes/register';
-import { SandboxState } from './state';
-import { mountStaticSite } from './static_site';
+import { FaultBook, faultMiddleware } from './control/faults';
+import { Journal, journalMiddleware } from './control/journal';
+import { controlRoutes } from './control/routes';
+import type { SandboxEnv } from './core/http';
+import type { EventHandler, SandboxResource } from './core/resource';
+import { SandboxState } from './core/state';
+import { mountStaticSite } from './core/static_site';
+import { APP_VERSION_EVENTS } from './resources/app_version/events';
+import { appVersionRoutes } from './resources/app_version/routes';
+import { AUTH_EVENTS } from './resources/auth/events';
+import { authRoutes } from './resources/auth/routes';
+import { couponRoutes } from './resources/coupons/routes';
+import { deviceTokenRoutes } from './resources/device_tokens/routes';
+import { geoRoutes } from './resources/geo/routes';
+import { NOTIFICATION_EVENTS } from './resources/notifications/events';
+import { notificationRoutes } from './resources/notifications/routes';
+import { ORDER_EVENTS } from './resources/orders/events';
+import { orderRoutes } from './resources/orders/routes';
+import { productRoutes } from './resources/products/routes';
+
+/** The marketplace's resources, as a real server would have them; a new one is one line here. */
+const RESOURCES: readonly SandboxResource[] = [
+  { routes: authRoutes, events: AUTH_EVENTS },
+  { routes: geoRoutes },
+  { routes: appVersionRoutes, events: APP_VERSION_EVENTS },
+  { routes: deviceTokenRoutes },
+  { routes: notificationRoutes, events: NOTIFICATION_EVENTS },
+  { routes: orderRoutes, events: ORDER_EVENTS },
+  { routes: productRoutes },
+  { routes: couponRoutes },
+];
+
+/** Every resource's events in one table; two resources naming the same type is a mistake. */
+function eventsOf(resources: readonly SandboxResource[]): Record<string, EventHandler> {
+  const all: Record<string, EventHandler> = {};
+  for (const { events = {} } of resources) {
+    for (const [type, handler] of Object.entries(events)) {
+      if (Object.hasOwn(all, type)) throw new Error(`event type "${type}" is given twice`);
+      all[type] = handler;
+    }
+  }
+  return all;
+}
 
 export const API_PREFIX = '/api/v1';
 
@@ -50,20 +78,12 @@ export function createSandbox(opts: SandboxOptions): Sandbox {
   if (opts.testMode) {
     app.use(`${API_PREFIX}/*`, journalMiddleware(journal, apiPathOf));
     app.use(`${API_PREFIX}/*`, faultMiddleware(faults, apiPathOf));
-    app.route('/__sandbox', controlRoutes({ state, faults, journal, reset }));
+    app.route('/__sandbox', controlRoutes({ state, faults, journal, events: eventsOf(RESOURCES), reset }));
   }
   app.all('/__sandbox/*', (c) => c.text('Not Found', 404));
 
   const api = new Hono<SandboxEnv>();
-  api.route('/', authRoutes(state));
-  api.route('/', appVersionRoutes(state));
-  api.route('/', deviceTokenRoutes(state));
-  api.route('/', notificationRoutes(state));
-  api.route('/', orderRoutes(state));
-  api.route('/', productRoutes(state));
-  api.route('/', couponRoutes(state));
-  api.route('/', registerRoutes(state));
-  api.route('/', geoRoutes(state));
+  for (const resource of RESOURCES) api.route('/', resource.routes(state));
   app.route(API_PREFIX, api);
   app.all('/api/*', (c) => c.json({ message: 'المسار المطلوب غير موجود.' }, 404));
 

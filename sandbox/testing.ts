@@ -2,8 +2,8 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { serve } from '@hono/node-server';
 import { createSandbox, type Sandbox, type SandboxOptions } from './app';
-import type { FaultSetup } from './faults';
-import type { JournalEntry } from './journal';
+import type { FaultSetup } from './control/faults';
+import type { JournalEntry } from './control/journal';
 
 export interface RunningSandbox {
   sandbox: Sandbox;

@@ -29,7 +29,7 @@ function start(cmd, args, env = {}) {
 
 /** The demo account as the sandbox's seed defines it. */
 function demoAccount() {
-  const code = "import('./sandbox/seed.ts').then((m) => process.stdout.write(JSON.stringify({ DEMO_LOGIN: m.DEMO_LOGIN, DEMO_PASSWORD: m.DEMO_PASSWORD })))";
+  const code = "import('./sandbox/resources/auth/seed.ts').then((m) => process.stdout.write(JSON.stringify({ DEMO_LOGIN: m.DEMO_LOGIN, DEMO_PASSWORD: m.DEMO_PASSWORD })))";
   const r = spawnSync('npx', ['tsx', '-e', code], { encoding: 'utf8' });
   return JSON.parse(r.stdout);
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import type { JournalEntry, JournalPart } from '../../sandbox/journal';
+import type { JournalEntry, JournalPart } from '../../sandbox/control/journal';
 import { expect, expectRoutes, launchSignedIn, push, toast, type Market } from './fixtures';
 
 export { push, toast };

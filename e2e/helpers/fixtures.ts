@@ -1,8 +1,8 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startSandbox, type RunningSandbox } from '../../sandbox/testing';
-import type { JournalEntry } from '../../sandbox/journal';
-import type { FaultSetup as FaultSpec } from '../../sandbox/faults';
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../../sandbox/seed';
+import type { JournalEntry } from '../../sandbox/control/journal';
+import type { FaultSetup as FaultSpec } from '../../sandbox/control/faults';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../../sandbox/resources/auth/seed';
 import type { FakeDeviceControl, FakeDeviceInit } from '../../src/core/platform/fake/fake_types';
 
 /** One sandbox per worker, serving the browser-test build and its API on one origin. */

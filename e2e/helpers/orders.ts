@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { seedOrders } from '../../sandbox/seed_orders';
-import type { OrderRecord } from '../../sandbox/records';
+import { seedOrders } from '../../sandbox/resources/orders/seed';
+import type { OrderRecord } from '../../sandbox/resources/orders/records';
 import type { FakeDeviceInit } from '../../src/core/platform/fake/fake_types';
 import { expect, expectRoutes, launch, toast, type Market } from './fixtures';
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../../../sandbox/seed';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../../../sandbox/resources/auth/seed';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { KvStore } from '../storage/kv_store';
 import { ApiClient } from './api_client';

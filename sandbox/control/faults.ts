@@ -1,0 +1,164 @@
+import type { Context, MiddlewareHandler } from 'hono';
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
+import type { SandboxEnv } from '../core/http';
+
+export interface FaultSetup {
+  /** HTTP method, or "*" for any. */
+  method: string;
+  /** API path without the `/api/v1` prefix, e.g. "/me"; a trailing "*" matches any rest. */
+  path: string;
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  drop?: boolean;
+  pauseMidBodyMs?: number;
+  /** How many requests it hits; unlimited when absent. */
+  times?: number;
+}
+
+export interface Fault extends FaultSetup {
+  id: number;
+  hits: number;
+}
+
+/** Faults that tests arm; each request takes the first one that matches and is not used up. */
+export class FaultBook {
+  private faults: Fault[] = [];
+  private lastId = 0;
+
+  get active(): readonly Fault[] {
+    return this.faults;
+  }
+
+  add(setup: FaultSetup): Fault {
+    const fault: Fault = { ...setup, method: setup.method.toUpperCase(), id: ++this.lastId, hits: 0 };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  take(method: string, path: string): Fault | undefined {
+    const fault = this.faults.find((f) => (f.method === '*' || f.method === method) && pathMatches(f.path, path));
+    if (!fault) return undefined;
+    fault.hits += 1;
+    if (fault.times !== undefined && fault.hits >= fault.times) {
+      this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+}
+
+function pathMatches(pattern: string, path: string): boolean {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
+
+/** Checks a fault as sent to the control API; gives the problem, or null when it is usable. */
+export function faultSetupProblem(v: unknown): string | null {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return 'a fault is a JSON object';
+  const f = v as Record<string, unknown>;
+  if (typeof f.method !== 'string' || f.method === '') return 'method must be a text ("*" for any)';
+  if (typeof f.path !== 'string' || !f.path.startsWith('/')) return 'path must begin with "/" (without /api/v1)';
+  if (f.path.startsWith('/api/')) return 'path is given without the /api/v1 prefix';
+  if (f.status !== undefined && !(Number.isInteger(f.status) && (f.status as number) >= 200 && (f.status as number) <= 599))
+    return 'status must be an integer from 200 to 599';
+  for (const key of ['delayMs', 'pauseMidBodyMs'] as const) {
+    const n = f[key];
+    if (n !== undefined && !(typeof n === 'number' && Number.isFinite(n) && n >= 0)) return `${key} must be a number ≥ 0`;
+  }
+  if (f.times !== undefined && !(Number.isInteger(f.times) && (f.times as number) > 0)) return 'times must be an integer > 0';
+  if (f.drop !== undefined && typeof f.drop !== 'boolean') return 'drop must be a boolean';
+  if (f.headers !== undefined) {
+    if (typeof f.headers !== 'object' || f.headers === null || Array.isArray(f.headers)) return 'headers must be an object';
+    if (Object.values(f.headers).some((h) => typeof h !== 'string')) return 'header values must be texts';
+  }
+  return null;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** What a fault puts in place of the route's answer: a text body is served as HTML, anything else as JSON. */
+function replacement(f: Fault): Response {
+  const status = f.status ?? 200;
+  const headers = new Headers();
+  let body: string | null = null;
+  if (typeof f.body === 'string') {
+    headers.set('content-type', 'text/html; charset=utf-8');
+    body = f.body;
+  } else if (f.body !== undefined) {
+    headers.set('content-type', 'application/json');
+    body = JSON.stringify(f.body);
+  }
+  // 204 and 304 carry no body by definition.
+  if (status === 204 || status === 304) return new Response(null, { status });
+  return new Response(body, { status, headers });
+}
+
+/** The same answer, its body sent as two halves with a pause between them. */
+async function withPauseMidBody(res: Response, pauseMs: number): Promise<Response> {
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  const half = Math.floor(bytes.length / 2);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(bytes.slice(0, half));
+      timer = setTimeout(() => {
+        try {
+          controller.enqueue(bytes.slice(half));
+          controller.close();
+        } catch {
+          // the client went away during the pause
+        }
+      }, pauseMs);
+    },
+    cancel() {
+      clearTimeout(timer);
+    },
+  });
+  const headers = new Headers(res.headers);
+  // A declared length keeps the answer un-chunked, as a real server's would be.
+  headers.set('content-length', String(bytes.length));
+  return new Response(body, { status: res.status, headers });
+}
+
+/** Applies an armed fault to an API request; `apiPathOf` strips the mount prefix. */
+export function faultMiddleware(book: FaultBook, apiPathOf: (path: string) => string): MiddlewareHandler<SandboxEnv> {
+  return async (c, next) => {
+    const fault = book.take(c.req.method, apiPathOf(c.req.path));
+    if (!fault) return next();
+
+    if (fault.delayMs) await sleep(fault.delayMs);
+
+    if (fault.drop) {
+      const socket = c.env?.incoming?.socket;
+      if (!socket) throw new Error('drop needs the Node server (serve from @hono/node-server)');
+      socket.destroy();
+      replaceAnswer(c, RESPONSE_ALREADY_SENT);
+      return;
+    }
+
+    let res: Response;
+    if (fault.status !== undefined || fault.body !== undefined) {
+      res = replacement(fault);
+    } else {
+      await next();
+      res = c.res;
+    }
+    if (fault.headers) {
+      res = new Response(res.body, res);
+      for (const [name, value] of Object.entries(fault.headers)) res.headers.set(name, value);
+    }
+
+    if (fault.pauseMidBodyMs !== undefined && res.body) res = await withPauseMidBody(res, fault.pauseMidBodyMs);
+    replaceAnswer(c, res);
+  };
+}
+
+// Assigning c.res merges the earlier answer's headers into the new one; a fault's answer starts clean.
+function replaceAnswer(c: Context, res: Response): void {
+  c.res = undefined;
+  c.res = res;
+}
