@@ -44,7 +44,7 @@ export interface ControlDeps {
   state: SandboxState;
   faults: FaultBook;
   journal: Journal;
-  reset(): void;
+  reset: () => void;
 }
 
 /** What only tests can ask of the sandbox; mounted under /__sandbox in test mode only. */
