@@ -8,7 +8,7 @@ async function openShell(page: Page) {
   await expectRoutes(page, ['/root']);
 }
 
-const app = <R>(page: Page, code: string) => page.evaluate(code) as Promise<R>;
+const app = <R>(page: Page, code: string) => page.evaluate<R>(code);
 
 test.describe('home shell', () => {
   test('has five tabs that keep their screens alive, with a tap feedback only on a change', async ({ page }) => {

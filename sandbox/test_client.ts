@@ -23,7 +23,7 @@ export async function call(base: string, method: string, path: string, opts: Cal
   }
   const res = await fetch(base + path, { method, headers, body, redirect: 'manual' });
   const text = await res.text();
-  let json: unknown = null;
+  let json: unknown;
   try {
     json = JSON.parse(text);
   } catch {

@@ -1,4 +1,4 @@
-// npm test: type-checking, unit tests, the end-to-end build, then the browser tests.
+// npm test: type-checking, lint, the layering check, unit tests, the end-to-end build, then the browser tests.
 import { spawnSync } from 'node:child_process';
 import { ensureBrowser, ensureNpmPackages } from './ensure.mjs';
 
@@ -8,6 +8,8 @@ const chromium = ensureBrowser();
 const steps = [
   ['Type-checking', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['Type-checking the sandbox', 'npx', ['tsc', '-p', 'sandbox/tsconfig.json', '--noEmit']],
+  ['Lint', 'npm', ['run', '--silent', 'lint']],
+  ['Checking the layers', 'npm', ['run', '--silent', 'deps']],
   ['Unit tests', 'npx', ['vitest', 'run']],
   ['Building the app for the browser tests', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn']],
   ['Browser tests', 'npx', ['playwright', 'test']],

@@ -99,7 +99,7 @@ export async function launch(page: Page, init: FakeDeviceInit = {}): Promise<voi
 
 /** Runs a device-fake command in the page. */
 export function device<R>(page: Page, fn: (d: FakeDeviceControl) => R): Promise<R> {
-  return page.evaluate(`(${fn.toString()})(window.__device)`) as Promise<R>;
+  return page.evaluate<R>(`(${fn.toString()})(window.__device)`);
 }
 
 /** The app's navigation stack, bottom first. */
@@ -109,7 +109,7 @@ export function routes(page: Page): Promise<string[]> {
 
 /** Pushes a route the way a screen would (the account hub, a card). */
 export async function push(page: Page, name: string, arg?: unknown): Promise<void> {
-  await page.evaluate(([n, a]) => window.__app!.push(n as string, a), [name, arg] as const);
+  await page.evaluate(([n, a]) => window.__app!.push(n, a), [name, arg] as const);
 }
 
 /** The transient message on screen. */

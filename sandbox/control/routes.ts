@@ -14,7 +14,7 @@ export interface ControlDeps {
   journal: Journal;
   /** Things that happen on the server without the app asking, by type; the resources give them. */
   events: Readonly<Record<string, EventHandler>>;
-  reset(): void;
+  reset: () => void;
 }
 
 /** What only tests can ask of the sandbox; mounted under /__sandbox in test mode only. */

@@ -12,7 +12,7 @@ export interface RecordedCall {
 }
 
 /** A scripted answer: a value, or a function of the call that returns, resolves or throws. */
-export type Reply = unknown | ((call: RecordedCall) => unknown);
+export type Reply = unknown;
 
 /**
  * Stands in for `ApiClient` in service tests: records every request and answers from a script

@@ -23,6 +23,7 @@ export function couponRoutes(state: SandboxState): Hono<SandboxEnv> {
     const checks = new FieldChecks();
     const text = (key: string) => {
       const v = body[key];
+      // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a parsed body holds no functions
       return v === null || v === undefined ? '' : typeof v === 'object' ? '\u0000' : String(v).trim();
     };
     const storeId = storeIdOf(c);

@@ -1,7 +1,6 @@
 // What customers do to orders without the merchant app asking: order, ask to cancel.
 import type { EventHandler } from '../../core/resource';
 import { STATUS_LABELS } from './flow';
-import type { OrderRecord } from './records';
 import { makeOrder, seededRandom } from './seed';
 
 const METHODS = ['cod', 'prepaid', 'direct'] as const;
@@ -33,11 +32,11 @@ export const ORDER_EVENTS: Readonly<Record<string, EventHandler>> = {
     const order = makeOrder(seededRandom(id), {
       id,
       createdAt: now > newest ? now : new Date(Date.parse(newest) + 60_000).toISOString(),
-      status: (e.status as string | undefined) ?? 'pending',
-      payment_method: e.payment_method as OrderRecord['payment_method'] | undefined,
-      fulfilment: e.fulfilment as OrderRecord['fulfilment'] | undefined,
-      customer_name: e.customer_name as string | null | undefined,
-      order_number: e.order_number as string | undefined,
+      status: e.status ?? 'pending',
+      payment_method: e.payment_method,
+      fulfilment: e.fulfilment,
+      customer_name: e.customer_name,
+      order_number: e.order_number,
     });
     order.cancel_request = null;
     orders.push(order);
@@ -50,7 +49,7 @@ export const ORDER_EVENTS: Readonly<Record<string, EventHandler>> = {
     if (!order) return 'order_id names no order';
     if (!CANCELLABLE.includes(order.status)) return `an order that is ${order.status} can no longer be cancelled`;
     if (e.reason !== undefined && e.reason !== null && typeof e.reason !== 'string') return 'reason is a text or null';
-    order.cancel_request = { status: 'pending', reason: (e.reason as string | null | undefined) ?? null, note: null };
+    order.cancel_request = { status: 'pending', reason: e.reason ?? null, note: null };
     return null;
   },
 };

@@ -46,6 +46,7 @@ export async function readProductForm(c: Context): Promise<ProductForm> {
   for (const [name, value] of Object.entries(body)) {
     if (name === 'remove_image_ids' && Array.isArray(value)) form.removeIds.push(...value.map(String));
     else if (value === null) form.fields.set(name, '');
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a parsed body holds no functions
     else if (typeof value !== 'object') form.fields.set(name, String(value));
   }
   return form;

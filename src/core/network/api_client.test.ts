@@ -216,10 +216,10 @@ describe('base URL', () => {
     try {
       const seen: string[] = [];
       const fetchImpl = async (input: RequestInfo | URL) => {
-        seen.push(String(input));
+        seen.push(input instanceof Request ? input.url : String(input));
         return new Response('{}', { status: 200 });
       };
-      await new ApiClient({ baseUrl: '/api/v1', fetchImpl: fetchImpl as typeof fetch }).get('/me', { query: { a: 1 } });
+      await new ApiClient({ baseUrl: '/api/v1', fetchImpl }).get('/me', { query: { a: 1 } });
       expect(seen).toEqual(['https://shop.sundrix.test/api/v1/me?a=1']);
     } finally {
       vi.unstubAllGlobals();

@@ -13,13 +13,13 @@ const UNEXPECTED = 'حدث خطأ غير متوقع — أعد المحاولة.
 let sb: RunningSandbox;
 
 async function failure(call: Promise<unknown>): Promise<ApiException> {
-  const error = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  if (error === undefined) throw new Error('expected a failure');
-  if (!(error instanceof ApiException)) throw error;
-  return error;
+  try {
+    await call;
+  } catch (e) {
+    if (e instanceof ApiException) return e;
+    throw e;
+  }
+  throw new Error('expected a failure');
 }
 
 /** A loopback port nobody listens on. */

@@ -25,6 +25,7 @@ function segment(value: unknown): string {
 
 const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
 // Controls, spaces, backslashes, "?" and "#" have no place in a path: queries go through `query`.
+// eslint-disable-next-line no-control-regex -- the control characters are what it looks for
 const FORBIDDEN = /[\u0000-\u0020\u007f\\?#]/;
 
 /** Throws when `path` is not a plain absolute path under the base ("/x/y"). */

@@ -31,7 +31,7 @@ export class MultipartForm {
       for (const v of values) {
         if (v === null || v === undefined) continue;
         if (isFilePart(v)) form.addFile(name, v);
-        else form.addText(name, v as string | number | boolean);
+        else form.addText(name, v);
       }
     }
     return form;

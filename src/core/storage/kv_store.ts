@@ -23,7 +23,7 @@ export class KvStore {
       if (value !== undefined) next.set(key, value);
     }
     for (const key of SECURE_KEYS) {
-      let text: string | null = null;
+      let text: string | null;
       try {
         text = await p.secureStore.get(key);
       } catch {

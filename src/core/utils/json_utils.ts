@@ -40,6 +40,7 @@ export function textForm(v: unknown): string {
     const parts = Object.keys(v).map((k) => `${k}: ${textForm(v[k])}`);
     return `{${parts.join(', ')}}`;
   }
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- what parsed JSON leaves here is a number or a boolean
   return String(v);
 }
 

@@ -63,7 +63,7 @@ export const MerchantOrder = {
       customerName: asStrOrNull(get('customer_name')),
       recipientName: asStrOrNull(get('recipient_name')),
       phoneConfirmed: asBool(get('phone_confirmed')),
-      nextActions: asMapList(get('next_actions')).map(OrderAction.fromJson),
+      nextActions: asMapList(get('next_actions')).map((m) => OrderAction.fromJson(m)),
       cancelRequestStatus: asStrOrNull(get('cancel_request_status')),
       cancelRequestReason: asStrOrNull(get('cancel_request_reason')),
       canMarkReady: asBool(get('can_mark_ready')),
@@ -149,7 +149,7 @@ export const MerchantOrderDetail = {
     const receipt = get('direct_receipt');
     return {
       order: MerchantOrder.fromJson(map),
-      items: asMapList(get('items')).map(OrderItemLine.fromJson),
+      items: asMapList(get('items')).map((m) => OrderItemLine.fromJson(m)),
       customerPhone: asStrOrNull(get('customer_phone')),
       recipientPhone: asStrOrNull(get('recipient_phone')),
       itemsTotal: asDouble(get('items_total')),

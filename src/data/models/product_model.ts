@@ -98,7 +98,7 @@ export const MerchantProduct = {
       priceIncludesShipping: asBool(get('price_includes_shipping')),
       paymentOnDelivery: asBool(get('payment_on_delivery')),
       negotiable: asBool(get('negotiable')),
-      images: asMapList(get('images')).map(ProductImage.fromJson),
+      images: asMapList(get('images')).map((m) => ProductImage.fromJson(m)),
     };
   },
 };

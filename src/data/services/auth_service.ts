@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../core/network/api_client';
-import { TokenStore, type UserMap } from '../../core/storage/token_store';
+import { TokenStore } from '../../core/storage/token_store';
 import { PushService } from '../../core/services/push_service';
 import { asMap, asStr, isMap, MalformedAnswer, member, type JsonMap } from '../../core/utils/json_utils';
 import { User } from '../models/user_model';
@@ -102,7 +102,7 @@ export class AuthService {
     if (typeof token !== 'string' || token.trim() === '') {
       throw new MalformedAnswer('the sign-in answer holds no token');
     }
-    await TokenStore.save(token, user as UserMap);
+    await TokenStore.save(token, user);
     void PushService.instance.syncToken().catch(() => undefined);
     return User.fromJson(user);
   }
@@ -146,7 +146,7 @@ export class AuthService {
   /** Refreshes the stored user from the server. */
   async me(): Promise<User> {
     const answer = asMap(await this.api.get('/me'));
-    const user = asMap(answer.user) as UserMap;
+    const user = asMap(answer.user);
     const token = TokenStore.token;
     if (token !== null && token !== '') void TokenStore.save(token, user).catch(() => undefined);
     return User.fromJson(user);

@@ -33,7 +33,7 @@ export class MerchantService {
     if (status !== '') query.status = status;
     if (q !== '') query.q = q;
     const body = await this.api.get('/merchant/mobile/orders', { query });
-    return Paginated.fromJson(body, MerchantOrder.fromJson);
+    return Paginated.fromJson(body, (m) => MerchantOrder.fromJson(m));
   }
 
   async order(id: number): Promise<MerchantOrderDetail> {
@@ -90,7 +90,7 @@ export class MerchantService {
     const query: Record<string, string | number> = { page: 1 };
     if (q !== undefined && q !== '') query.q = q;
     const body = await this.api.get('/merchant/mobile/products', { query });
-    return Paginated.fromJson(body, MerchantProduct.fromJson);
+    return Paginated.fromJson(body, (m) => MerchantProduct.fromJson(m));
   }
 
   async deleteProduct(id: number): Promise<string> {

@@ -66,7 +66,7 @@ describe('AuthController', () => {
       throw new TypeError('boom');
     }, 'failure("boom")'],
   ])('%s; busy returns to false and nothing is kept', async (_, fails, shown) => {
-    const { controller, events } = setUp({ login: fails as never });
+    const { controller, events } = setUp({ login: fails });
     controller.setPassword('x');
     await controller.loginWithPassword();
     expect(events).toEqual(['login("0912345678", "x")', shown]);
@@ -92,8 +92,8 @@ describe('AuthController', () => {
 
   it('a code request leaves Telegram mode, keeps the channel, stores the phone and opens the code screen', async () => {
     const { controller, events } = setUp({
-      otpRequest: (() => 'sms') as never,
-      telegramLoginStart: (() => ({ bot: 'Bot', link: 'https://t.me/Bot', token: 't1' })) as never,
+      otpRequest: () => 'sms',
+      telegramLoginStart: () => ({ bot: 'Bot', link: 'https://t.me/Bot', token: 't1' }),
     });
     await controller.loginViaTelegram();
     expect(controller.telegramMode).toBe(true);
@@ -112,14 +112,14 @@ describe('AuthController', () => {
     ['', ''],
     ['toString', ''],
   ])('the code screen names channel "%s"', async (channel, named) => {
-    const { controller } = setUp({ otpRequest: (() => channel) as never });
+    const { controller } = setUp({ otpRequest: () => channel });
     await controller.requestOtp();
     expect(controller.otpInstruction).toBe(`أدخل الرمز المرسل إلى 0912345678${named}`);
   });
 
   it('a Telegram start opens the link and then the code screen', async () => {
     const link = 'https://t.me/Bot?start=t1';
-    const { controller, events } = setUp({ telegramLoginStart: (() => ({ bot: 'Bot', link, token: 't1' })) as never });
+    const { controller, events } = setUp({ telegramLoginStart: () => ({ bot: 'Bot', link, token: 't1' }) });
     await controller.loginViaTelegram();
     expect(events).toEqual(['telegramLoginStart()', `open("${link}")`, 'push("/otp")']);
     expect([controller.telegramMode, controller.telegramToken, controller.channel]).toEqual([true, 't1', 'telegram']);
@@ -130,7 +130,7 @@ describe('AuthController', () => {
     ['no link', { bot: 'Bot', link: '', token: 't1' }],
     ['a link elsewhere', { bot: 'Bot', link: 'https://evil.example/?t.me', token: 't1' }],
   ])('a Telegram start with %s opens nothing and changes no mode', async (_, answer) => {
-    const { controller, events } = setUp({ telegramLoginStart: (() => answer) as never });
+    const { controller, events } = setUp({ telegramLoginStart: () => answer });
     await controller.loginViaTelegram();
     expect(events).toEqual(['telegramLoginStart()', 'error("تعذّر بدء الدخول عبر تلغرام — أعد المحاولة.")']);
     expect(controller.telegramMode).toBe(false);
@@ -139,7 +139,7 @@ describe('AuthController', () => {
 
   it('a link the device did not open is reported and the code screen stays closed', async () => {
     const { controller, events } = setUp(
-      { telegramLoginStart: (() => ({ bot: '', link: 'tg://resolve?domain=Bot', token: 't1' })) as never },
+      { telegramLoginStart: () => ({ bot: '', link: 'tg://resolve?domain=Bot', token: 't1' }) },
       false,
     );
     await controller.loginViaTelegram();
@@ -149,7 +149,7 @@ describe('AuthController', () => {
 
   it('verifies a Telegram code with the start token and a phone code with the trimmed phone', async () => {
     const link = 'https://t.me/Bot?start=t1';
-    const { controller, events } = setUp({ telegramLoginStart: (() => ({ bot: 'Bot', link, token: 't1' })) as never });
+    const { controller, events } = setUp({ telegramLoginStart: () => ({ bot: 'Bot', link, token: 't1' }) });
     await controller.loginViaTelegram();
     controller.setCode(' 135790 ');
     await controller.verifyOtp();
@@ -165,7 +165,7 @@ describe('AuthController', () => {
 
   it('a second action while one runs is ignored', async () => {
     let release!: () => void;
-    const { controller, events } = setUp({ otpRequest: (() => new Promise<string>((r) => (release = () => r('sms')))) as never });
+    const { controller, events } = setUp({ otpRequest: () => new Promise<string>((r) => (release = () => r('sms'))) });
     const first = controller.requestOtp();
     await controller.requestOtp();
     await controller.loginViaTelegram();

@@ -10,7 +10,7 @@ describe('trackPercent', () => {
     [2, RTL, 200], // right to left: later pages lie to the left, the track moves right
     [2, LTR, -200],
   ])('page %i, flow %i → %i%', (index, flow, pct) => {
-    expect(trackPercent(index, flow as Flow)).toBe(pct);
+    expect(trackPercent(index, flow)).toBe(pct);
   });
 });
 
@@ -26,7 +26,7 @@ describe('settlePage', () => {
     ['never before the first page', 0, -300, -2, RTL, 0],
     ['never past the last page', 4, 300, 2, RTL, 4],
   ])('%s', (_name, index, dx, velocity, flow, expected) => {
-    expect(settlePage(index, 5, dx, velocity, W, flow as Flow)).toBe(expected);
+    expect(settlePage(index, 5, dx, velocity, W, flow)).toBe(expected);
   });
 });
 
@@ -38,6 +38,6 @@ describe('dragOffset', () => {
     ['is damped past the last page (LTR)', 4, -100, LTR, -35],
     ['is free towards the inside from the first page', 0, 100, RTL, 100],
   ])('%s', (_name, index, dx, flow, expected) => {
-    expect(dragOffset(dx, index, 5, flow as Flow)).toBeCloseTo(expected);
+    expect(dragOffset(dx, index, 5, flow)).toBeCloseTo(expected);
   });
 });

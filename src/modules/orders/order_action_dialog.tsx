@@ -6,7 +6,7 @@ export interface OrderActionDialogProps {
   /** The dialog to show; null closes it. */
   request: DialogRequest | null;
   /** Declining, or tapping outside, answers null; confirming answers the field's text. */
-  onAnswer(answer: DialogAnswer): void;
+  onAnswer: (answer: DialogAnswer) => void;
 }
 
 /** The confirmation dialog of an order action, with the pickup code or reason field when needed. */

@@ -93,7 +93,7 @@ export function DeliveryBlock({
   onOpenMap,
 }: {
   detail: MerchantOrderDetail;
-  onOpenMap(lat: number, lng: number): void;
+  onOpenMap: (lat: number, lng: number) => void;
 }) {
   const a = d.address;
   if (a === null || (a.line === null && a.city === null)) return null;

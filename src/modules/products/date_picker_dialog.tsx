@@ -13,7 +13,7 @@ export interface DatePickerRequest {
 const DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 
 function dayOf(value: unknown): CalendarDate | null {
-  const text = Array.isArray(value) ? value[0] : value;
+  const text: unknown = Array.isArray(value) ? value[0] : value;
   const m = typeof text === 'string' ? DAY.exec(text) : null;
   return m ? { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) } : null;
 }

@@ -10,7 +10,7 @@ describe('SelectField', () => {
   it('shows an unknown value as the first entry, and picking that entry still sets it', () => {
     const onChange = vi.fn();
     render(<SelectField label="العرض" value="draft" options={OPTIONS} onChange={onChange} />);
-    const select = screen.getByLabelText('العرض') as HTMLSelectElement;
+    const select = screen.getByLabelText<HTMLSelectElement>('العرض');
     expect(select.selectedOptions[0]!.textContent).toBe('معروض');
     fireEvent.change(select, { target: { value: 'active' } });
     expect(onChange).toHaveBeenCalledWith('active');
@@ -18,7 +18,7 @@ describe('SelectField', () => {
 
   it('lists only the real entries for a known value', () => {
     render(<SelectField label="العرض" value="hidden" options={OPTIONS} onChange={() => undefined} />);
-    const select = screen.getByLabelText('العرض') as HTMLSelectElement;
+    const select = screen.getByLabelText<HTMLSelectElement>('العرض');
     expect([...select.options].map((o) => o.textContent)).toEqual(['معروض', 'مخفي']);
     expect(select.value).toBe('hidden');
   });

@@ -73,6 +73,8 @@ export const ProductFormView = observer(function ProductFormView() {
     return () => {
       mounted.current = false;
     };
+    // once per screen: the state and the service live as long as it does
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const _save = async () => {

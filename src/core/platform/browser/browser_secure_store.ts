@@ -127,7 +127,7 @@ export class BrowserSecureStore implements SecureStore {
 
 export function createBrowserSecureStore(): SecureStore {
   const subtle = globalThis.crypto?.subtle ?? null;
-  let keys: KeyStorage | null = null;
+  let keys: KeyStorage | null;
   try {
     keys = typeof indexedDB === 'undefined' ? null : indexedDbKeyStorage(indexedDB);
   } catch {

@@ -1,0 +1,85 @@
+// Lint for faults, not for style: no formatting rules here.
+import js from '@eslint/js';
+import { defineConfig } from 'eslint/config';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+const TESTS = ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**'];
+
+export default defineConfig([
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-*/',
+      'android/',
+      'test-results/',
+      'playwright-report/',
+      '.bench/',
+      // the build and test scripts are plain Node JavaScript; the checks here are for the TypeScript
+      '**/*.{js,mjs,cjs}',
+    ],
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    extends: [js.configs.recommended, tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      parserOptions: {
+        // each file is typed by its nearest tsconfig.json: the app's, or sandbox/tsconfig.json
+        projectService: { allowDefaultProject: ['capacitor.config.ts'] },
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        {
+          args: 'after-used',
+          argsIgnorePattern: '^_',
+          varsIgnorePattern: '^_',
+          caughtErrorsIgnorePattern: '^_',
+          destructuredArrayIgnorePattern: '^_',
+        },
+      ],
+      // async stand-ins for async interfaces are the point (a throw becomes a rejection)
+      '@typescript-eslint/require-await': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    extends: [reactHooks.configs.flat.recommended],
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      // Compiler-only advice: the dialogs keep their last content in a ref while they animate out,
+      // and a reset on a new prop is one extra render; neither is a fault without the compiler.
+      'react-hooks/refs': 'off',
+      'react-hooks/set-state-in-effect': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      // the app logs nothing, and renders server texts as text
+      'no-console': 'error',
+      'no-restricted-syntax': [
+        'error',
+        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'Render server texts as text.' },
+        {
+          selector: "AssignmentExpression > MemberExpression.left[property.name=/^(inner|outer)HTML$/]",
+          message: 'Render server texts as text.',
+        },
+        { selector: "CallExpression[callee.property.name='insertAdjacentHTML']", message: 'Render server texts as text.' },
+      ],
+    },
+  },
+  {
+    files: TESTS,
+    rules: {
+      // vi.fn() members passed to expect() and asymmetric matchers (expect.any) type as methods and `any`
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+    },
+  },
+]);
