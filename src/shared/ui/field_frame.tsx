@@ -19,6 +19,8 @@ export interface FieldFrameProps {
   counter?: string;
   multiline?: boolean;
   disabled?: boolean;
+  /** The label names the control for assistive tech only; the placeholder is the visible hint. */
+  labelHidden?: boolean;
   className?: string;
   children: ReactNode;
 }
@@ -38,6 +40,7 @@ export function FieldFrame(p: FieldFrameProps) {
     p.multiline && 'kit-field-multiline',
     p.disabled && 'kit-field-disabled',
     p.startIcon !== undefined && 'kit-field-has-icon',
+    p.labelHidden && 'kit-field-label-hidden',
     p.className,
   ]
     .filter(Boolean)

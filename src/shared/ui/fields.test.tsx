@@ -100,6 +100,14 @@ describe('PasswordField', () => {
     expect(eye).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it('can go without the eye: always obscured, named by a hidden label, showing its hint', () => {
+    render(<PasswordField label="كلمة المرور" labelHidden placeholder="كلمة المرور" toggle={false} value="" onChange={noop} />);
+    const input = screen.getByLabelText('كلمة المرور');
+    expect(input).toHaveAttribute('type', 'password');
+    expect(input).toHaveAttribute('placeholder', 'كلمة المرور');
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('follows a hiding flag kept by the caller', () => {
     const toggle = vi.fn();
     render(<PasswordField label="كلمة المرور" value="" onChange={noop} hidden={false} onToggleHidden={toggle} />);

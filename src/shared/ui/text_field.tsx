@@ -9,6 +9,8 @@ export interface TextFieldProps {
   onChange: (value: string) => void;
   error?: string | null;
   placeholder?: string;
+  /** Names the field without showing the label: a hint-only field (the placeholder shows instead). */
+  labelHidden?: boolean;
   /** A multi-line field of that many rows. */
   multiline?: number;
   maxLength?: number;
@@ -78,6 +80,7 @@ export function TextField(p: TextFieldProps) {
       counter={p.counter && p.maxLength !== undefined ? `${p.value.length} / ${p.maxLength}` : undefined}
       multiline={multiline}
       disabled={p.disabled}
+      labelHidden={p.labelHidden}
       className={p.className}
     >
       {multiline ? (
