@@ -22,9 +22,13 @@ function opened<T>(open: () => Promise<T>): Promise<T> {
 }
 
 const dialog = (name: string) => screen.getByRole('dialog', { name });
-const click = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
-const escape = () => act(() => fireEvent.keyDown(document, { key: 'Escape' }));
-const tapOutside = () => act(() => fireEvent.click(document.querySelectorAll('.kit-backdrop')[dialogStore.layers.length - 1]!));
+const click = (name: string): void => {
+  act(() => {
+    fireEvent.click(screen.getByRole('button', { name }));
+  });
+};
+const escape = () => act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
+const tapOutside = () => act(() => void fireEvent.click(document.querySelectorAll('.kit-backdrop')[dialogStore.layers.length - 1]!));
 
 describe('ask', () => {
   it.each<[string, () => void, boolean]>([
@@ -91,7 +95,7 @@ describe('askText and askNumber', () => {
     render(<DialogHost />);
     const typed = opened(() => askText({ ...REASON, label: 'الاسم' }));
     fireEvent.change(screen.getByLabelText('الاسم'), { target: { value: 'متجر' } });
-    act(() => fireEvent.submit(screen.getByLabelText('الاسم').closest('form')!));
+    act(() => void fireEvent.submit(screen.getByLabelText('الاسم').closest('form')!));
     await expect(typed).resolves.toBe('متجر');
   });
 
@@ -116,7 +120,7 @@ describe('choose', () => {
     const group = within(dialog('الترتيب')).getByRole('radiogroup', { name: 'الترتيب' });
     expect(within(group).getByRole('radio', { name: 'الأقدم' })).toHaveAttribute('aria-checked', 'true');
     expect(within(group).getByRole('radio', { name: 'الأقدم' })).toHaveFocus();
-    act(() => fireEvent.click(within(group).getByRole('radio', { name: 'الأحدث' })));
+    act(() => void fireEvent.click(within(group).getByRole('radio', { name: 'الأحدث' })));
     await expect(picked).resolves.toBe(1);
 
     const dismissed = opened(() => choose(SORT));

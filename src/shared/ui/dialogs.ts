@@ -64,7 +64,7 @@ export function askNumber(options: AskNumberOptions): Promise<string | null> {
 /** One option of a list; null when cancelled or dismissed. */
 export function choose<T>(options: ChooseOptions<T>): Promise<T | null> {
   const frame: Frame = { kind: 'dialog', title: options.title, dismissible: options.dismissible ?? true };
-  return present<T | null>(frame, { type: 'choose', options: options as ChooseOptions<unknown> }, null);
+  return present<T | null>(frame, { type: 'choose', options: options }, null);
 }
 
 /**

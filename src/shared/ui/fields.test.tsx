@@ -212,7 +212,7 @@ describe('ChoiceChips', () => {
     document.documentElement.dir = 'rtl';
     try {
       render(<Owned initial="company" field={(v, set) => <ChoiceChips label="نوع الكيان" options={TYPES} selected={v} onSelect={set} />} />);
-      act(() => fireEvent.keyDown(screen.getByRole('radio', { name: 'شركة' }), { key }));
+      act(() => void fireEvent.keyDown(screen.getByRole('radio', { name: 'شركة' }), { key }));
       const next = screen.getByRole('radio', { checked: true });
       expect(next).toHaveAccessibleName(TYPES.find((t) => t.value === picked)!.label);
       expect(next).toHaveFocus();

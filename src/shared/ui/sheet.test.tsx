@@ -43,10 +43,10 @@ function ScreenName() {
 }
 
 const openSheet = () => {
-  act(() => fireEvent.click(screen.getByRole('button', { name: 'كوبون جديد' })));
+  act(() => void fireEvent.click(screen.getByRole('button', { name: 'كوبون جديد' })));
   return screen.getByRole('dialog', { name: 'كوبون جديد' });
 };
-const escape = () => act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+const escape = () => act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
 
 describe('Sheet', () => {
   it('opens in the stack with its content, which keeps the screen context', () => {
@@ -67,7 +67,7 @@ describe('Sheet', () => {
   it.each<[string, () => void]>([
     ['Escape', escape],
     ['the back button', () => act(() => void dismissTopDialog())],
-    ['a tap outside', () => act(() => fireEvent.click(document.querySelector('.kit-backdrop')!))],
+    ['a tap outside', () => act(() => void fireEvent.click(document.querySelector('.kit-backdrop')!))],
   ])('%s asks the owner to close it, and focus returns to the opener', (_name, back) => {
     const onClosed = vi.fn();
     render(
@@ -113,7 +113,7 @@ describe('Sheet', () => {
     const sheet = openSheet();
     const remove = within(sheet).getByRole('button', { name: 'حذف' });
     remove.focus();
-    act(() => fireEvent.click(remove));
+    act(() => void fireEvent.click(remove));
     expect(screen.getByRole('dialog', { name: 'حذف الكوبون' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'إلغاء' })).toHaveFocus();
 
