@@ -14,7 +14,8 @@ import { GeoService } from '../data/services/geo_service';
 import { MerchantService } from '../data/services/merchant_service';
 import { nav } from '../core/navigation/navigator';
 import { AppPages } from './routes/app_pages';
-import { askDialog, showSnack } from '../shared/widgets/overlay_store';
+import { ask } from '../shared/ui/dialogs';
+import { showSnack } from '../shared/ui/messages';
 
 /** The long-lived services, in their registration order; all permanent. */
 export function _registerServices(): void {
@@ -43,11 +44,12 @@ function marketplaceHosts(): string[] {
 function configureBiometricUi(): void {
   BiometricService.configure({
     askEnable: () =>
-      askDialog({
+      ask({
         title: 'تفعيل دخول البصمة؟',
         text: 'يمكنك فتح التطبيق ببصمتك أو وجهك بدل إدخال بياناتك في كل مرة.',
         cancelLabel: 'لاحقاً',
         confirmLabel: 'تفعيل',
+        dismissible: false,
       }),
     confirmEnabled: () => showSnack('تم', 'فُعِّل دخول البصمة.', { tone: 'ok' }),
   });

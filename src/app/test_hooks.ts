@@ -1,7 +1,7 @@
 // Only in the browser-test build: lets a test drive what no screen triggers yet.
 import { isRouteName, type RouteLink } from '../core/navigation/routes';
 import { nav } from '../core/navigation/navigator';
-import { showErr, showOk } from '../shared/widgets/feedback';
+import { showErr, showOk } from '../shared/ui/messages';
 import { openDeepLink } from '../core/utils/deep_link';
 
 declare global {

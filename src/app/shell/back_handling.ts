@@ -1,4 +1,5 @@
 import type { Navigator } from '../../core/navigation/navigator';
+import { dismissTopDialog } from '../../shared/ui/dialog_store';
 
 const OVERLAYS = 'ion-alert, ion-action-sheet, ion-modal, ion-popover, ion-picker, ion-datetime-button';
 
@@ -6,8 +7,12 @@ interface Dismissible extends Element {
   dismiss?: () => Promise<boolean>;
 }
 
-/** Closes the open dialog or sheet, if any. */
+/**
+ * Closes the open dialog or sheet, if any: the kit's first (a dialog that may not be dismissed
+ * takes the gesture and stays), then a toolkit overlay such as a select's list.
+ */
 export function dismissTopOverlay(): boolean {
+  if (dismissTopDialog()) return true;
   const open = [...document.querySelectorAll<Dismissible>(OVERLAYS)].filter(
     (el) => typeof el.dismiss === 'function' && !el.classList.contains('overlay-hidden'),
   );

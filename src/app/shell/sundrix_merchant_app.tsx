@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { nav } from '../../core/navigation/navigator';
 import { syncBrowserHistory } from '../../core/navigation/history_sync';
 import { platform } from '../../core/platform';
-import { ToastHost } from '../../shared/widgets/feedback';
+import { KitHost } from '../../shared/ui/kit_host';
 import { StackOutlet } from './stack_outlet';
 import { dismissTopOverlay, handleBack } from './back_handling';
 
@@ -41,7 +41,7 @@ export function SundrixMerchantApp() {
   return (
     <IonicRoot>
       <StackOutlet />
-      <ToastHost />
+      <KitHost />
     </IonicRoot>
   );
 }

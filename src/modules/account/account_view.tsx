@@ -6,7 +6,7 @@ import { nav } from '../../core/navigation/navigator';
 import { AppTheme } from '../../shared/theme/app_theme';
 import { TokenStore } from '../../core/storage/token_store';
 import { Loader } from '../../shared/widgets/loader';
-import { askDialog } from '../../shared/widgets/overlay_store';
+import { ask } from '../../shared/ui/dialogs';
 import { ACCOUNT_GROUPS } from './account_entries';
 import { accountHeader } from './account_header';
 import { signOut } from './sign_out';
@@ -22,12 +22,13 @@ export const AccountView = observer(function AccountView() {
   const _logout = async () => {
     if (running.current) return; // a second tap while it runs does nothing
     running.current = true;
-    const confirmed = await askDialog({
+    const confirmed = await ask({
       title: 'تسجيل الخروج',
       text: 'هل تريد تسجيل الخروج من حسابك؟',
       cancelLabel: 'إلغاء',
       confirmLabel: 'خروج',
-      confirmColor: '#F04438',
+      tone: 'danger',
+      dismissible: false,
     });
     if (!confirmed) {
       running.current = false;

@@ -7,8 +7,8 @@ import { BiometricService } from '../../core/services/biometric_service';
 import { TokenStore } from '../../core/storage/token_store';
 import { isTelegramLink } from '../../core/utils/telegram_link';
 import { AuthService } from '../../data/services/auth_service';
-import { showErr } from '../../shared/widgets/feedback';
-import { showSnack } from '../../shared/widgets/overlay_store';
+import { showErr } from '../../shared/ui/messages';
+import { showSnack } from '../../shared/ui/messages';
 import { codeProblem, onlyCodeDigits, onlyPhoneChars, passwordLoginProblem, phoneProblem } from './sign_in_rules';
 import type { PlainRoute } from '../../core/navigation/routes';
 

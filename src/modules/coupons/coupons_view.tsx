@@ -7,7 +7,7 @@ import type { MerchantCoupon } from '../../data/models/coupon_model';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { EmptyState } from '../../shared/widgets/empty_state';
 import { ErrorRetry } from '../../shared/widgets/error_retry';
-import { runAction, showErr } from '../../shared/widgets/feedback';
+import { runAction, showErr } from '../../shared/ui/messages';
 import { Loader } from '../../shared/widgets/loader';
 import { ConfirmDialog } from '../products/confirm_dialog';
 import { CouponCard } from './coupon_card';

@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { MerchantOrderDetail, OrderAction } from '../../data/models/order_model';
 import type { MerchantService } from '../../data/services/merchant_service';
-import { errorText } from '../../shared/widgets/feedback';
+import { errorText } from '../../shared/ui/messages';
 import { loadFailureText } from '../../core/state/failure_text';
 import * as dialogs from './order_action_dialogs';
 import type { DialogAnswer, DialogRequest } from './order_action_dialogs';

@@ -11,7 +11,7 @@ import { MerchantService } from '../../data/services/merchant_service';
 import { truck } from '../../shared/widgets/app_icons';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { ErrorRetry } from '../../shared/widgets/error_retry';
-import { showNotice } from '../../shared/widgets/feedback';
+import { showNotice } from '../../shared/ui/messages';
 import { Loader } from '../../shared/widgets/loader';
 import { StatusChip } from '../../shared/widgets/status_chip';
 import { statusColor } from '../../shared/widgets/status_color';

@@ -2,7 +2,7 @@ import { ApiException } from '../../core/network/api_exception';
 import type { Paginated } from '../../data/models/paginated';
 import { MerchantOrder } from '../../data/models/order_model';
 import type { MerchantService } from '../../data/services/merchant_service';
-import { toastStore } from '../../shared/widgets/toast_store';
+import { messageStore } from '../../shared/ui/messages';
 import { OrdersController } from './orders_controller';
 
 interface Call {
@@ -35,7 +35,7 @@ function started() {
   return { c, calls };
 }
 
-afterEach(() => toastStore.dismiss());
+afterEach(() => messageStore.dismiss('top'));
 
 describe('OrdersController', () => {
   it('loads page 1 of everything when created, then appends the next pages to the end', async () => {
@@ -78,7 +78,7 @@ describe('OrdersController', () => {
     calls[1]!.reject(new ApiException('انقطع الاتصال'));
     await flush();
     expect([ids(c), c.nextPage, c.loadingMore, c.error]).toEqual([[1], 2, false, '']);
-    expect(toastStore.current).toBeNull();
+    expect(messageStore.top).toBeNull();
   });
 
   it.each<[string, unknown, string]>([
@@ -121,7 +121,7 @@ describe('OrdersController', () => {
     calls[1]!.reject(new ApiException('تعذّر الاتصال بالخادم'));
     await flush();
     expect([ids(c), c.filter, c.nextPage, c.error]).toEqual([[1, 2], '', 2, 'تعذّر الاتصال بالخادم']);
-    expect(toastStore.current).toMatchObject({ title: 'تعذّر', body: 'تعذّر الاتصال بالخادم', tone: 'err' });
+    expect(messageStore.top).toMatchObject({ title: 'تعذّر', body: 'تعذّر الاتصال بالخادم', tone: 'err' });
 
     // "more" continues the orders on screen
     void c.loadMore();
@@ -148,7 +148,7 @@ describe('OrdersController', () => {
     calls[1]!.reject(new ApiException('x'));
     await flush();
     expect([ids(c), c.filter, c.error]).toEqual([[1], '', 'x']);
-    expect(toastStore.current).toBeNull();
+    expect(messageStore.top).toBeNull();
   });
 
   it('asks "more" of the shown filter while a new tab loads, and drops it once that tab replaced the list', async () => {

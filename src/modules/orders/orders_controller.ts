@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { registry, type Lifecycle } from '../../core/registry/service_registry';
 import type { MerchantOrder } from '../../data/models/order_model';
 import { MerchantService } from '../../data/services/merchant_service';
-import { showErr } from '../../shared/widgets/feedback';
+import { showErr } from '../../shared/ui/messages';
 import { PagedList } from '../../core/state/paged_list';
 
 const LOAD_FAILED = 'تعذّر تحميل الطلبات.';

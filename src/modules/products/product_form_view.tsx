@@ -10,7 +10,7 @@ import { MerchantService } from '../../data/services/merchant_service';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
 import { ErrorRetry } from '../../shared/widgets/error_retry';
-import { errorText, showErr, showOk } from '../../shared/widgets/feedback';
+import { errorText, showErr, showOk } from '../../shared/ui/messages';
 import { Loader } from '../../shared/widgets/loader';
 import { addDays, compareDates, dateOf, fmtDate, parseDate } from '../../core/utils/calendar_date';
 import { DatePickerDialog, type DatePickerRequest } from './date_picker_dialog';

@@ -1,7 +1,7 @@
 import { ApiException } from '../../core/network/api_exception';
 import { MerchantProduct } from '../../data/models/product_model';
 import { MerchantService } from '../../data/services/merchant_service';
-import { toastStore } from '../../shared/widgets/toast_store';
+import { messageStore } from '../../shared/ui/messages';
 import { RecordingApi, settle } from '../../test/recording_api';
 import { ProductsController } from './products_controller';
 
@@ -12,7 +12,7 @@ function controller(api: RecordingApi) {
   return new ProductsController(new MerchantService(api.asClient()));
 }
 
-afterEach(() => toastStore.dismiss());
+afterEach(() => messageStore.dismiss('top'));
 
 describe('ProductsController.load', () => {
   it('replaces the list with page 1 of the catalogue', async () => {
@@ -63,7 +63,7 @@ describe('ProductsController.toggleStatus', () => {
     expect(await c.toggleStatus(MerchantProduct.fromJson({ id: 1, status: from }))).toBe(true);
     expect(api.requests).toEqual([`POST ${LIST}/1/status`, `GET ${LIST}`]);
     expect(api.calls[0]!.body).toEqual({ status: to });
-    expect(toastStore.current).toMatchObject({ title: 'تم ✅', body: text });
+    expect(messageStore.top).toMatchObject({ title: 'تم ✅', body: text });
   });
 
   it('shows a refusal and does not reload', async () => {
@@ -71,7 +71,7 @@ describe('ProductsController.toggleStatus', () => {
     const c = controller(api);
     expect(await c.toggleStatus(MerchantProduct.fromJson({ id: 1, status: 'active' }))).toBe(false);
     expect(api.requests).toEqual([`POST ${LIST}/1/status`]);
-    expect(toastStore.current).toMatchObject({ title: 'تعذّر', body: 'مرفوض' });
+    expect(messageStore.top).toMatchObject({ title: 'تعذّر', body: 'مرفوض' });
   });
 });
 
@@ -82,6 +82,6 @@ describe('ProductsController.remove', () => {
     expect(await c.remove(7)).toBe(true);
     await settle();
     expect(api.requests).toEqual([`DELETE ${LIST}/7`, `GET ${LIST}`]);
-    expect(toastStore.current).toMatchObject({ body: 'حُذف المنتج' });
+    expect(messageStore.top).toMatchObject({ body: 'حُذف المنتج' });
   });
 });

@@ -3,7 +3,7 @@ import { Loadable } from '../../core/state/loadable';
 import { registry } from '../../core/registry/service_registry';
 import type { MerchantProduct } from '../../data/models/product_model';
 import { MerchantService } from '../../data/services/merchant_service';
-import { runAction } from '../../shared/widgets/feedback';
+import { runAction } from '../../shared/ui/messages';
 
 const LOAD_FAILED = 'تعذّر تحميل المنتجات.';
 
