@@ -27,7 +27,7 @@ export const AccountView = observer(function AccountView() {
       text: 'هل تريد تسجيل الخروج من حسابك؟',
       cancelLabel: 'إلغاء',
       confirmLabel: 'خروج',
-      confirmColor: '#F04438',
+      confirmColor: AppTheme.palette.danger,
     });
     if (!confirmed) {
       running.current = false;
@@ -53,7 +53,7 @@ export const AccountView = observer(function AccountView() {
             <IonIcon icon={storefront} />
           </div>
           <div className="sx-account-who">
-            <div style={AppTheme.heading(17, { color: '#FFFFFF' })}>{header.title}</div>
+            <div style={AppTheme.heading(17, { color: AppTheme.palette.onDark })}>{header.title}</div>
             <div className="sx-account-contact">{header.subtitle}</div>
           </div>
         </div>
