@@ -70,7 +70,7 @@ export const CouponsView = observer(function CouponsView() {
       <IonContent>
         {body}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonButton shape="round" className="ct-fab" onClick={() => _form()}>
+          <IonButton shape="round" className="cp-fab" onClick={() => _form()}>
             <IonIcon slot="start" icon={add} aria-hidden="true" />
             كوبون
           </IonButton>
