@@ -4,6 +4,7 @@ import { FakePlatform } from '../core/platform/fake/fake_platform';
 import { registry } from '../core/registry/service_registry';
 import { LocalNotifService } from '../core/services/local_notif_service';
 import { PushService } from '../core/services/push_service';
+import { sessionServices } from '../core/services/session_services';
 import { BiometricService } from '../core/services/biometric_service';
 import type { FakeBiometricAnswer } from '../core/platform/fake/fake_types';
 import { KvStore } from '../core/storage/kv_store';
@@ -14,6 +15,7 @@ import { startUp } from './start_up';
 afterEach(() => {
   registry.clear();
   PushService.resetForTests();
+  sessionServices.replaceForTests([]);
   LocalNotifService.resetForTests();
   ApiClient.setInstanceForTests(null);
   setPlatformForTests(null);

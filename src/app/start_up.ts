@@ -5,6 +5,7 @@ import { ApiClient } from '../core/network/api_client';
 import { LocalNotifService } from '../core/services/local_notif_service';
 import { PushService, type PushApi } from '../core/services/push_service';
 import { BiometricService } from '../core/services/biometric_service';
+import { sessionServices } from '../core/services/session_services';
 import { TokenStore } from '../core/storage/token_store';
 import { configureDeepLinks, openDeepLink } from '../core/utils/deep_link';
 import { AuthService } from '../data/services/auth_service';
@@ -16,6 +17,14 @@ import { nav } from '../core/navigation/navigator';
 import { AppPages } from './routes/app_pages';
 import { ask } from '../shared/ui/dialogs';
 import { showSnack } from '../shared/ui/messages';
+
+/**
+ * The services that live while a merchant is signed in, started at a sign-in (or a launch past
+ * the lock) and stopped at sign-out, in this order.
+ */
+export function _registerSessionServices(): void {
+  sessionServices.add(PushService.instance);
+}
 
 /** The long-lived services, in their registration order; all permanent. */
 export function _registerServices(): void {
@@ -101,10 +110,13 @@ export async function startUp(): Promise<void> {
   const pushApi = pushApiAfter(unlocked);
   PushService.configure(() => pushApi, openDeepLink);
   await PushService.instance.init();
+  _registerSessionServices();
   // 6. the launch lock: with quick sign-in on and a token stored, nothing goes on until the
   // merchant has authenticated
   configureBiometricUi();
   await BiometricService.maybeLockOnLaunch();
   unlock();
+  // a stored session goes on: its services start only now, past the lock
+  if (TokenStore.isLoggedIn) void sessionServices.start();
   // 7. the root view is shown by the caller
 }

@@ -2,6 +2,7 @@ import { ApiException } from '../../core/network/api_exception';
 import { setPlatformForTests } from '../../core/platform';
 import { FakePlatform } from '../../core/platform/fake/fake_platform';
 import { PushService } from '../../core/services/push_service';
+import { sessionServices } from '../../core/services/session_services';
 import { KvStore } from '../../core/storage/kv_store';
 import { TokenStore } from '../../core/storage/token_store';
 import { MalformedAnswer } from '../../core/utils/json_utils';
@@ -81,7 +82,8 @@ describe('AuthService.logout', () => {
 
   /** Push started and registered, as after a launch while signed in. */
   async function pushStarted(): Promise<void> {
-    await PushService.configure(() => api, async () => undefined).init();
+    sessionServices.replaceForTests([PushService.configure(() => api, async () => undefined)]);
+    await PushService.instance.init();
     await settle();
     api.calls.length = 0;
     tokenAtLogout = undefined;
