@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../core/network/api_client';
+import { clearImageCache } from '../../core/storage/image_cache';
 import { TokenStore, type UserMap } from '../../core/storage/token_store';
 import { PushService } from '../../core/services/push_service';
 import { asMap, asStr, isMap, MalformedAnswer, member, type JsonMap } from '../../core/utils/json_utils';
@@ -152,7 +153,10 @@ export class AuthService {
     return User.fromJson(user);
   }
 
-  /** Withdraws push, tells the server, forgets the sign-in; never fails on the server call. */
+  /**
+   * Withdraws push, tells the server, forgets the sign-in and the cached pictures (they may
+   * show customers' receipts); never fails on the server call.
+   */
   async logout(): Promise<void> {
     await PushService.instance.unregister();
     try {
@@ -160,6 +164,10 @@ export class AuthService {
     } catch {
       // offline or an already revoked token: the device forgets the sign-in anyway
     }
-    await TokenStore.clear();
+    try {
+      await TokenStore.clear();
+    } finally {
+      await clearImageCache();
+    }
   }
 }

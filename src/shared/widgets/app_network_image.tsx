@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { CircularSpinner } from './circular_spinner';
-import { forgetImage, isLoadableUrl, loadImage } from './image_cache';
+import { forgetImage, isLoadableUrl, loadImage } from '../../core/storage/image_cache';
 import './widgets.css';
 
 export interface AppNetworkImageProps {
