@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../core/network/api_client';
+import { clearImageCache } from '../../core/storage/image_cache';
 import { TokenStore } from '../../core/storage/token_store';
 import { sessionServices } from '../../core/services/session_services';
 import { asMap, asStr, isMap, MalformedAnswer, member, type JsonMap } from '../../core/utils/json_utils';
@@ -153,8 +154,8 @@ export class AuthService {
   }
 
   /**
-   * Stops the session's services (push withdrawn first), tells the server, forgets the sign-in;
-   * never fails on the server call.
+   * Stops the session's services (push withdrawn first), tells the server, forgets the sign-in
+   * and the cached pictures (they may show customers' receipts); never fails on the server call.
    */
   async logout(): Promise<void> {
     await sessionServices.stop();
@@ -163,6 +164,10 @@ export class AuthService {
     } catch {
       // offline or an already revoked token: the device forgets the sign-in anyway
     }
-    await TokenStore.clear();
+    try {
+      await TokenStore.clear();
+    } finally {
+      await clearImageCache();
+    }
   }
 }

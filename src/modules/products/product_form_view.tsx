@@ -5,17 +5,18 @@ import { nav } from '../../core/navigation/navigator';
 import { useRoute } from '../../core/navigation/route_context';
 import { registry } from '../../core/registry/service_registry';
 import { PickedImage } from '../../core/utils/picked_image';
+import { refusalText } from '../../core/utils/picture_fit';
 import { ProductMeta } from '../../data/models/product_model';
 import { MerchantService } from '../../data/services/merchant_service';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
 import { ErrorRetry } from '../../shared/widgets/error_retry';
-import { errorText, showErr, showOk } from '../../shared/ui/messages';
+import { errorText, showErr, showNotice, showOk } from '../../shared/ui/messages';
 import { Loader } from '../../shared/widgets/loader';
 import { addDays, compareDates, dateOf, fmtDate, parseDate } from '../../core/utils/calendar_date';
 import { DatePickerDialog, type DatePickerRequest } from './date_picker_dialog';
 import { CollapsibleCard, DateField, FieldRow, SelectField, SwitchLine, TextField, type SelectOption } from './form_inputs';
-import { ProductFormState } from './product_form_state';
+import { MAX_PRODUCT_PICTURES, ProductFormState } from './product_form_state';
 import type { ProductTextKey } from './product_form_values';
 import { ProductImagesSection } from './product_images_section';
 import { ProductsController } from './products_controller';
@@ -106,8 +107,10 @@ export const ProductFormView = observer(function ProductFormView() {
 
   const _pickImages = async () => {
     try {
-      const images = await PickedImage.pickMany(PRODUCT_PICK);
+      const { images, refused } = await PickedImage.pickUpTo(s.pictureRoom, PRODUCT_PICK);
       if (images.length > 0) s.addPicked(images);
+      const why = refusalText(refused, MAX_PRODUCT_PICTURES);
+      if (why !== null) showNotice('تنبيه', why);
     } catch (e) {
       showErr(e);
     }
