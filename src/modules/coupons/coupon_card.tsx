@@ -18,7 +18,7 @@ export function CouponCard({
   const target = couponTargetLine(coupon);
   const title = coupon.title ?? '';
   return (
-    <div className="cp-card" data-coupon-id={coupon.id}>
+    <div className="cp-card" data-coupon-id={coupon.id} role="group" aria-label={coupon.code}>
       <button type="button" className="cp-card-main" onClick={onOpen}>
         <span className="cp-card-title">
           <bdi>{coupon.code}</bdi>

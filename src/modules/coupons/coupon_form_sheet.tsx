@@ -61,8 +61,8 @@ const FormBody = observer(function FormBody({ form, onSave }: { form: CouponForm
 
   const targets = v.targetIds.length;
   return (
-    <div className="cp-form-body">
-      <div style={AppTheme.heading(16)}>{form.couponId === null ? 'كوبون جديد' : 'تعديل الكوبون'}</div>
+    <div className="cp-form-body" role="dialog" aria-labelledby="cp-form-title">
+      <div id="cp-form-title" style={AppTheme.heading(16)}>{form.couponId === null ? 'كوبون جديد' : 'تعديل الكوبون'}</div>
       {tf('الرمز', 'code')}
       {tf('العنوان (اختياري)', 'title')}
       <FieldRow>

@@ -59,8 +59,8 @@ const PickerBody = observer(function PickerBody({ form, onClose }: { form: Coupo
   }
 
   return (
-    <div className="cp-picker-body">
-      <div style={AppTheme.heading(16)}>اختر المنتجات</div>
+    <div className="cp-picker-body" role="dialog" aria-labelledby="cp-picker-title">
+      <div id="cp-picker-title" style={AppTheme.heading(16)}>اختر المنتجات</div>
       <div className="cp-hint">بدون تحديد = الكوبون يشمل كل المتجر.</div>
       <IonInput
         className="ct-field"

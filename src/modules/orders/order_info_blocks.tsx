@@ -20,8 +20,8 @@ export const Amount = ({ value, currency, minus = false }: { value: number; curr
 export function _row(label: string, value: ReactNode, opts: { color?: string } = {}) {
   return (
     <div className="sx-order-row" key={label}>
-      <span className="sx-order-row-label">{label}</span>
-      <span className="sx-order-row-value" style={opts.color ? { color: opts.color } : undefined}>
+      <span className="sx-order-row-label" role="term">{label}</span>
+      <span className="sx-order-row-value" role="definition" style={opts.color ? { color: opts.color } : undefined}>
         {value}
       </span>
     </div>

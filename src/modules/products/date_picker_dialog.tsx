@@ -36,7 +36,7 @@ export function DatePickerDialog({ request, onClose }: { request: DatePickerRequ
   return (
     <IonModal className="ct-dialog ct-date-dialog" isOpen={request !== null} onDidDismiss={onClose}>
       {request && (
-        <div className="ct-date-body">
+        <div className="ct-date-body" role="dialog">
           <IonDatetime
             ref={datetime}
             presentation="date"

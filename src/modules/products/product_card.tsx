@@ -25,12 +25,12 @@ export interface ProductCardProps {
 export function ProductCard({ product, onOpen, onMenu }: ProductCardProps) {
   const chip = productStatusChip(product.status);
   return (
-    <div className="pr-card" data-product-id={product.id}>
+    <div className="pr-card" data-product-id={product.id} role="group" aria-label={product.name}>
       <button type="button" className="pr-card-main" onClick={() => onOpen(product)}>
         {product.image ? (
           <AppNetworkImage url={product.image} width={52} height={52} radius={8} />
         ) : (
-          <span className="pr-thumb-empty">
+          <span className="pr-thumb-empty" role="img">
             <IonIcon icon={imageOutline} aria-hidden="true" />
           </span>
         )}

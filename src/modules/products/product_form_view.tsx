@@ -241,7 +241,13 @@ export const ProductFormView = observer(function ProductFormView() {
         </div>
         {_dimensionsSection()}
         {_seoSection()}
-        <IonButton expand="block" className="pf-submit" disabled={!s.canSave} onClick={() => void _save()}>
+        <IonButton
+          expand="block"
+          className="pf-submit"
+          disabled={!s.canSave}
+          aria-label={s.isEdit ? 'حفظ التعديلات' : 'إضافة المنتج'}
+          onClick={() => void _save()}
+        >
           {s.saving ? <BtnSpinner /> : s.isEdit ? 'حفظ التعديلات' : 'إضافة المنتج'}
         </IonButton>
       </div>
