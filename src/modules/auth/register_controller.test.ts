@@ -77,6 +77,7 @@ let entered: string[];
 /** What the date picker was opened with, and the answer it gives. */
 let asked: PickDateOptions[];
 let pickAnswer: CalendarDate | null;
+let pick: (options: PickDateOptions) => Promise<CalendarDate | null>;
 
 function controller(device: FakeDeviceInit = {}): RegisterController {
   const fake = new FakePlatform({ locationPermission: 'granted', ...device });
@@ -89,10 +90,7 @@ function controller(device: FakeDeviceInit = {}): RegisterController {
     replace: () => undefined,
     message: (title, text) => void messages.push([title, text]),
     failure: (e) => void failures.push(e),
-    pickDate: async (options) => {
-      asked.push(options);
-      return pickAnswer;
-    },
+    pickDate: (options) => pick(options),
     today: () => calendarDay(2025, 6, 15),
   });
   c.onInit();
@@ -107,6 +105,10 @@ beforeEach(() => {
   entered = [];
   asked = [];
   pickAnswer = null;
+  pick = async (options) => {
+    asked.push(options);
+    return pickAnswer;
+  };
   register = async (form) => void registered.push(form);
 });
 
@@ -331,5 +333,16 @@ describe('pickBirthDate', () => {
     await c.pickBirthDate();
     expect(asked[1]?.initial).toEqual({ year: 2000, month: 2, day: 29 });
     expect(c.birthDate).toEqual(calendarDay(2000, 2, 29));
+  });
+
+  it('drops a date picked after the form was closed', async () => {
+    let answer!: (d: CalendarDate | null) => void;
+    pick = () => new Promise((r) => (answer = r));
+    const c = controller();
+    const asking = c.pickBirthDate();
+    c.onClose();
+    answer({ year: 1995, month: 4, day: 9 });
+    await asking;
+    expect(c.birthDate).toBeNull();
   });
 });
