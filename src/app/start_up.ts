@@ -15,7 +15,7 @@ import { GeoService } from '../data/services/geo_service';
 import { MerchantService } from '../data/services/merchant_service';
 import { nav } from '../core/navigation/navigator';
 import { AppPages } from './routes/app_pages';
-import { signOut } from '../modules/account/sign_out';
+import { signOut } from '../data/services/sign_out';
 import { ask } from '../shared/ui/dialogs';
 import { showSnack } from '../shared/ui/messages';
 

@@ -9,7 +9,7 @@ import { ask } from '../../shared/ui/dialogs';
 import { Loader } from '../../shared/ui/state_view';
 import { ACCOUNT_GROUPS } from './account_entries';
 import { accountHeader } from './account_header';
-import { signOut } from './sign_out';
+import { signOut } from '../../data/services/sign_out';
 import './account.css';
 
 /** The account tab: who is signed in, the way to every other screen, and sign-out. */
