@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import type { MerchantCoupon } from '../../data/models/coupon_model';
 import { StatusChip } from '../../shared/widgets/status_chip';
+import { AppTheme } from '../../shared/theme/app_theme';
 import { couponTargetLine, couponUsageLine } from './coupon_form';
 import './coupons.css';
 
@@ -30,7 +31,7 @@ export function CouponCard({
         </span>
       </button>
       <div className="cp-card-trailing">
-        {coupon.isUsable ? <StatusChip label="فعّال" color="#12B76A" /> : <StatusChip label="غير فعّال" color="#74747A" />}
+        {coupon.isUsable ? <StatusChip label="فعّال" color={AppTheme.palette.success} /> : <StatusChip label="غير فعّال" color={AppTheme.palette.muted} />}
         <IonButton fill="clear" className="cp-delete" aria-label="حذف" onClick={onDelete}>
           <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
         </IonButton>

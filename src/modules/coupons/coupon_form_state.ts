@@ -6,12 +6,16 @@ import { buildCouponFields, couponFormProblem, couponFormValues, type CouponForm
 export class CouponFormState {
   readonly couponId: number | null;
   values: CouponFormValues;
+  /** A save is on its way: the form waits for its answer and sends nothing more. */
+  saving = false;
 
   constructor(coupon: MerchantCoupon | null) {
     this.couponId = coupon?.id ?? null;
     this.values = couponFormValues(coupon);
     makeObservable(this, {
       values: observable,
+      saving: observable,
+      setSaving: action,
       set: action,
       toggleTarget: action,
       clearTargets: action,
@@ -20,6 +24,10 @@ export class CouponFormState {
 
   set<K extends keyof CouponFormValues>(key: K, value: CouponFormValues[K]): void {
     this.values[key] = value;
+  }
+
+  setSaving(on: boolean): void {
+    this.saving = on;
   }
 
   isTarget(id: number): boolean {

@@ -5,13 +5,14 @@ import { money } from '../../core/utils/format';
 import type { MerchantProduct } from '../../data/models/product_model';
 import { AppNetworkImage } from '../../shared/widgets/app_network_image';
 import { StatusChip } from '../../shared/widgets/status_chip';
+import { AppTheme } from '../../shared/theme/app_theme';
 import './catalogue.css';
 
 /** The chip of a display status; every status other than shown or hidden reads as sold out. */
 export function productStatusChip(status: string): { label: string; color: string } {
-  if (status === 'active') return { label: 'معروض', color: '#12B76A' };
-  if (status === 'hidden') return { label: 'مخفي', color: '#74747A' };
-  return { label: 'نفد', color: '#74747A' };
+  if (status === 'active') return { label: 'معروض', color: AppTheme.palette.success };
+  if (status === 'hidden') return { label: 'مخفي', color: AppTheme.palette.muted };
+  return { label: 'نفد', color: AppTheme.palette.muted };
 }
 
 export interface ProductCardProps {
