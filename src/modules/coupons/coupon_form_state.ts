@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { MerchantCoupon } from '../../data/models/coupon_model';
+import { runAction, showErr } from '../../shared/ui/messages';
 import { buildCouponFields, couponFormProblem, couponFormValues, type CouponFormValues } from './coupon_form';
 
 /** The open coupon sheet's state; the product picker edits its target set in place. */
@@ -28,6 +29,25 @@ export class CouponFormState {
 
   setSaving(on: boolean): void {
     this.saving = on;
+  }
+
+  /**
+   * Checks the form and sends it with `send`, one save at a time; true only when it was saved.
+   * Failures are shown (the local check's text or the server's) and the values stay as typed.
+   */
+  async submit(send: (fields: Record<string, unknown>) => Promise<unknown>): Promise<boolean> {
+    if (this.saving) return false;
+    const problem = this.problem;
+    if (problem !== null) {
+      showErr(problem);
+      return false;
+    }
+    this.setSaving(true);
+    try {
+      return await runAction(() => send(this.buildFields()), { success: 'حُفظ الكوبون' });
+    } finally {
+      this.setSaving(false);
+    }
   }
 
   isTarget(id: number): boolean {

@@ -6,7 +6,7 @@ import { add, ticketOutline } from 'ionicons/icons';
 import type { MerchantCoupon } from '../../data/models/coupon_model';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { ask } from '../../shared/ui/dialogs';
-import { runAction, showErr } from '../../shared/ui/messages';
+import { runAction } from '../../shared/ui/messages';
 import { StateView } from '../../shared/ui/state_view';
 import { CouponCard } from './coupon_card';
 import { CouponFormSheet } from './coupon_form_sheet';
@@ -35,15 +35,7 @@ export const CouponsView = observer(function CouponsView() {
   // The sheet stays open until the save succeeded: a refusal keeps what was typed, beside the
   // server's message.
   const save = async (f: CouponFormState) => {
-    if (f.saving) return;
-    const problem = f.problem;
-    if (problem !== null) {
-      showErr(problem);
-      return;
-    }
-    f.setSaving(true);
-    const saved = await runAction(() => c.save(f.buildFields(), f.couponId), { success: 'حُفظ الكوبون' });
-    f.setSaving(false);
+    const saved = await f.submit((fields) => c.save(fields, f.couponId));
     // only this form: the merchant may have closed it and opened another meanwhile
     if (saved) setForm((shown) => (shown === f ? null : shown));
   };
