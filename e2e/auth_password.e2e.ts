@@ -1,4 +1,4 @@
-import { test, expect, device, expectRoutes, push } from './helpers/fixtures';
+import { test, expect, device, expectRoutes, push, toast } from './helpers/fixtures';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../sandbox/resources/auth/seed';
 import {
   DEVICE_NAME,
@@ -64,7 +64,7 @@ test.describe('password sign-in', () => {
     await passwordField(page).fill('wrong-password');
     await page.getByRole('button', { name: 'دخول', exact: true }).click();
     await expectNotice(page, 'بيانات الدخول غير صحيحة');
-    const box = await page.locator('.sx-snack').boundingBox();
+    const box = await toast(page, 'بيانات الدخول غير صحيحة').boundingBox();
     expect(box!.y).toBeGreaterThan(400); // at the bottom of the 800 px screen
     await expectRoutes(page, ['/root', '/login']);
     expect(await device(page, (d) => d.secureValue('auth_token'))).toBeUndefined();

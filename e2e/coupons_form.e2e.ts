@@ -1,16 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Market } from './helpers/fixtures';
-import { couponCard, expectToast, onlyRequest, openCoupons, pickDate } from './helpers/catalogue';
+import { calendar, couponCard, couponOpener, couponTarget, expectToast, onlyRequest, openCoupons, pickDate } from './helpers/catalogue';
+import { datePicker, dialog } from './helpers/ui';
 
 const COUPONS = '/merchant/mobile/coupons';
 const PRODUCTS = '/merchant/mobile/products';
 
-const sheet = (page: Page) => page.locator('ion-modal.cp-form-sheet');
-const picker = (page: Page) => page.locator('ion-modal.cp-picker-sheet');
+const sheet = (page: Page) => dialog(page, /^(?:كوبون جديد|تعديل الكوبون)$/);
+const picker = (page: Page) => dialog(page, 'اختر المنتجات');
 const field = (page: Page, label: string) => sheet(page).getByLabel(label, { exact: true });
 const dateButton = (page: Page, label: string) => sheet(page).getByRole('button', { name: label, exact: true });
-const tick = (page: Page, name: string): Locator =>
-  picker(page).locator('label.cp-picker-line').filter({ has: page.locator('.cp-picker-name').getByText(name, { exact: true }) }).getByRole('checkbox');
+/** A product's line in the picker: its name and price, and its tick. */
+const line = (page: Page, name: string): Locator =>
+  picker(page).getByRole('listitem').filter({ has: page.getByText(name, { exact: true }) });
+const tick = (page: Page, name: string): Locator => line(page, name).getByRole('checkbox');
 
 async function openNew(page: Page) {
   await page.getByRole('button', { name: 'كوبون' }).click();
@@ -48,7 +51,7 @@ const CASES: SaveCase[] = [
       await pickDate(page, '2027-03-09');
       await dateButton(page, 'تاريخ الانتهاء').click();
       // the end's picker starts at the start
-      await expect(page.locator('ion-modal.ct-date-dialog ion-datetime')).toHaveJSProperty('value', '2027-03-09');
+      await expect(calendar(page)).toHaveJSProperty('value', '2027-03-09');
       await pickDate(page, '2027-03-09');
       await sheet(page).getByText('فعّال', { exact: true }).click();
     },
@@ -71,7 +74,7 @@ const CASES: SaveCase[] = [
   {
     name: 'an edited coupon, filled from the stored one, with its title and end removed',
     fill: async (page) => {
-      await couponCard(page, 'RAMADAN10').locator('.cp-card-main').click();
+      await couponOpener(couponCard(page, 'RAMADAN10'), 'RAMADAN10').click();
       await expect(sheet(page).getByText('تعديل الكوبون')).toBeVisible();
       await expect(field(page, 'الرمز')).toHaveValue('RAMADAN10');
       await expect(field(page, 'القيمة')).toHaveValue('10.0');
@@ -131,11 +134,10 @@ test.describe('coupon form', () => {
     await openCoupons(page, market);
     await openNew(page);
     await dateButton(page, 'تاريخ البدء').click();
-    const calendar = page.locator('ion-modal.ct-date-dialog ion-datetime');
     const year = new Date().getFullYear();
-    await expect(calendar).toHaveAttribute('min', `${year - 1}-01-01`);
-    await expect(calendar).toHaveAttribute('max', `${year + 5}-01-01`);
-    await page.locator('ion-modal.ct-date-dialog').getByRole('button', { name: 'إلغاء' }).click();
+    await expect(calendar(page)).toHaveAttribute('min', `${year - 1}-01-01`);
+    await expect(calendar(page)).toHaveAttribute('max', `${year + 5}-01-01`);
+    await datePicker(page).getByRole('button', { name: 'إلغاء' }).click();
     await expect(dateButton(page, 'تاريخ البدء')).toContainText('اختياري');
   });
 });
@@ -155,14 +157,14 @@ test.describe('coupon product picker', () => {
     await openPicker(page, market);
     await expect(tick(page, 'سماعة بلوتوث نيلكو برو')).toBeVisible();
     expect((await onlyRequest(market, 'GET', PRODUCTS)).query).toEqual({ page: '1' });
-    await expect(picker(page).locator('.cp-picker-line').first()).toContainText('38999.5 SDG');
+    await expect(picker(page).getByRole('listitem').first()).toContainText('38999.5 SDG');
 
     await search(page, '  هاتف ');
     await expect(tick(page, 'سماعة بلوتوث نيلكو برو')).toHaveCount(0);
     const [, searched] = await market.journal({ method: 'GET', path: PRODUCTS });
     expect(searched!.query).toEqual({ page: '1', q: 'هاتف' });
     await tick(page, 'هاتف صحارى إكس 12').check();
-    await expect(picker(page).locator('.cp-picker-line').filter({ hasText: 'هاتف صحارى إكس 12' })).toContainText('640.0 USD');
+    await expect(line(page, 'هاتف صحارى إكس 12')).toContainText('640.0 USD');
 
     await search(page, 'سماعة');
     await tick(page, 'سماعة بلوتوث نيلكو برو').check();
@@ -176,7 +178,7 @@ test.describe('coupon product picker', () => {
     await expectToast(page, 'تم ✅', 'حُفظ الكوبون');
     const post = await onlyRequest(market, 'POST', COUPONS);
     expect(post.rawBody).toBe('{"code":"PICK","type":"percent","value":"5","is_active":true,"product_ids":[62,64]}');
-    await expect(couponCard(page, 'PICK').locator('.cp-card-target')).toHaveText('مستهدِف 2 منتج');
+    await expect(couponTarget(couponCard(page, 'PICK'))).toHaveText('مستهدِف 2 منتج');
   });
 
   test('"كل المتجر" empties the choice and sends an empty product_ids', async ({ page, market }) => {
@@ -189,7 +191,7 @@ test.describe('coupon product picker', () => {
     await sheet(page).getByText('المنتجات المستهدَفة').click();
     await expect(tick(page, 'سماعة بلوتوث نيلكو برو')).toBeChecked();
     await picker(page).getByRole('button', { name: 'كل المتجر' }).click();
-    await expect(sheet(page).locator('.cp-target-sub')).toHaveText('كل المتجر');
+    await expect(sheet(page).getByText(/^(?:كل المتجر|محدّد \d+ منتج)$/)).toHaveText('كل المتجر');
     await saveCoupon(page);
     expect((await onlyRequest(market, 'POST', COUPONS)).body).toMatchObject({ product_ids: [] });
   });

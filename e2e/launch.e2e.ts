@@ -4,7 +4,7 @@ test.describe('launch decision', () => {
   test('a first run without a sign-in shows the onboarding after the splash, asking nothing', async ({ page, market }) => {
     const started = Date.now();
     await launch(page);
-    await expect(page.locator('.sx-splash')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'جارٍ التحميل' })).toBeVisible();
     await expectRoutes(page, ['/onboarding']);
     expect(Date.now() - started).toBeGreaterThanOrEqual(300);
     await expect(page.getByText('متجرك الإلكتروني جاهز للانتشار')).toBeVisible();

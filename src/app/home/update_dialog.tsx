@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { cloudDownloadOutline, downloadOutline } from 'ionicons/icons';
+import { AppTheme } from '../../shared/theme/app_theme';
 import type { RootController } from './root_controller';
 
 /** Offers a newer build; tapping outside closes it without snoozing. */
@@ -16,7 +17,7 @@ export const UpdateDialog = observer(function UpdateDialog({ controller }: { con
     >
       <div className="sx-dialog-body" role="dialog">
         <h2 id="sx-update-title" className="sx-dialog-title">
-          <IonIcon icon={cloudDownloadOutline} style={{ color: '#E0A92E' }} aria-hidden="true" />
+          <IonIcon icon={cloudDownloadOutline} style={{ color: AppTheme.palette.amber }} aria-hidden="true" />
           <span>تحديث متوفّر</span>
         </h2>
         <p className="sx-dialog-text">

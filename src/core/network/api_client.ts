@@ -1,5 +1,6 @@
 import { CurrencyStore } from '../storage/currency_store';
 import { TokenStore } from '../storage/token_store';
+import { sessionExpiry } from '../storage/session_expiry';
 import { ApiException } from './api_exception';
 import { assertApiPath } from './api_path';
 import { MultipartForm } from './multipart';
@@ -157,6 +158,7 @@ export class ApiClient {
     }
 
     const status = response.status;
+    if (status === 401 && headers.has('Authorization')) sessionExpiry.report();
     // A redirect is never followed: it could carry the token elsewhere, and the API does not send one.
     if (response.type === 'opaqueredirect' || (status >= 300 && status < 400)) {
       discard(response, controller);

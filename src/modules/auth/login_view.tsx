@@ -56,7 +56,7 @@ const PasswordForm = observer(function PasswordForm({ c }: { c: AuthController }
       <p className="sx-login-subtitle" style={{ marginBlockEnd: 16 }}>
         بالبريد الإلكتروني أو رقم الهاتف وكلمة المرور
       </p>
-      <label className="sx-icon-field" style={{ marginBlockEnd: 12 }}>
+      <label className="sx-login-icon-field" style={{ marginBlockEnd: 12 }}>
         <IonIcon icon={personOutline} aria-hidden="true" />
         <input
           className="sx-field"
@@ -68,7 +68,7 @@ const PasswordForm = observer(function PasswordForm({ c }: { c: AuthController }
           onChange={(e) => c.setIdentifier(e.target.value)}
         />
       </label>
-      <label className="sx-icon-field" style={{ marginBlockEnd: 16 }}>
+      <label className="sx-login-icon-field" style={{ marginBlockEnd: 16 }}>
         <IonIcon icon={lockClosedOutline} aria-hidden="true" />
         <input
           className="sx-field"
@@ -101,7 +101,7 @@ const CodeForm = observer(function CodeForm({ c }: { c: AuthController }) {
       <p className="sx-login-subtitle" style={{ marginBlockEnd: 18 }}>
         سنرسل لك رمز الدخول عبر تلغرام أو واتساب أو رسالة نصية
       </p>
-      <label className="sx-icon-field" style={{ marginBlockEnd: 16 }}>
+      <label className="sx-login-icon-field" style={{ marginBlockEnd: 16 }}>
         <IonIcon icon={callOutline} aria-hidden="true" />
         <input
           className="sx-field"
@@ -126,7 +126,7 @@ const CodeForm = observer(function CodeForm({ c }: { c: AuthController }) {
         )}
       </IonButton>
       <div className="sx-login-or">أو</div>
-      <IonButton expand="block" className="sx-telegram-button" disabled={c.busy} onClick={() => void c.loginViaTelegram()}>
+      <IonButton expand="block" className="sx-login-telegram" disabled={c.busy} onClick={() => void c.loginViaTelegram()}>
         <IonIcon slot="start" icon={paperPlane} aria-hidden="true" />
         الدخول عبر تلغرام
       </IonButton>

@@ -2,6 +2,7 @@ import type { FormEvent } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { chatboxEllipses, idCardOutline, paperPlane } from 'ionicons/icons';
+import { AppTheme } from '../../shared/theme/app_theme';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
 import { ACCOUNT_TYPES } from './auth_controller';
@@ -24,7 +25,7 @@ export const OtpView = observer(function OtpView() {
           <IonIcon
             className="sx-otp-icon"
             icon={c.telegramMode ? paperPlane : chatboxEllipses}
-            style={{ color: c.telegramMode ? '#229ED9' : '#1A1A1A' }}
+            style={{ color: c.telegramMode ? AppTheme.palette.telegram : AppTheme.palette.ink }}
             aria-hidden="true"
           />
           <p className="sx-otp-instruction">{c.otpInstruction}</p>
@@ -42,7 +43,7 @@ export const OtpView = observer(function OtpView() {
           />
           <label style={{ marginBlockEnd: 16 }}>
             <span className="sx-otp-label">اسمك (لحساب جديد — اختياري)</span>
-            <span className="sx-icon-field">
+            <span className="sx-login-icon-field">
               <IonIcon icon={idCardOutline} aria-hidden="true" />
               <input
                 className="sx-field"
@@ -63,7 +64,7 @@ export const OtpView = observer(function OtpView() {
                 type="button"
                 role="radio"
                 aria-checked={c.accountType === key}
-                className="sx-choice-chip"
+                className="sx-otp-chip"
                 onClick={() => c.setAccountType(key)}
               >
                 {label}

@@ -1,6 +1,6 @@
 import { MerchantCoupon } from '../../data/models/coupon_model';
-import { AppTheme } from '../../shared/theme/app_theme';
 import { compareDates, fmtDate, parseDate, type CalendarDate } from '../../core/utils/calendar_date';
+import { AppTheme } from '../../shared/theme/app_theme';
 
 /** A number in its shortest decimal form, whole numbers keeping ".0" (10 → "10.0"). */
 export function decimalText(n: number): string {

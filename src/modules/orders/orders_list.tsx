@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Virtuoso, type ContextProp, type ItemProps } from 'react-virtuoso';
 import { receiptOutline } from 'ionicons/icons';
 import type { MerchantOrder } from '../../data/models/order_model';
+import { AppTheme } from '../../shared/theme/app_theme';
 import { CircularSpinner } from '../../shared/widgets/circular_spinner';
 import { EmptyState } from '../../shared/widgets/empty_state';
 import { ErrorRetry } from '../../shared/widgets/error_retry';
@@ -18,7 +19,7 @@ const Footer = observer(function Footer({ context: c }: { context: OrdersControl
   return (
     <div className="sx-orders-more">
       {c.loadingMore ? (
-        <CircularSpinner size={28} stroke={2.6} color="#1A1A1A" />
+        <CircularSpinner size={28} stroke={2.6} color={AppTheme.palette.ink} />
       ) : (
         <IonButton fill="outline" onClick={() => void c.loadMore()}>
           تحميل المزيد

@@ -157,7 +157,14 @@ export const ProductFormView = observer(function ProductFormView() {
       </div>
       <DimensionsSection state={s} />
       <SeoSection state={s} />
-      <IonButton expand="block" className="pf-submit" disabled={!s.canSave} onClick={() => void _save()}>
+      {/* named by its label also while the spinner stands in for it */}
+      <IonButton
+        expand="block"
+        className="pf-submit"
+        disabled={!s.canSave}
+        aria-label={s.isEdit ? 'حفظ التعديلات' : 'إضافة المنتج'}
+        onClick={() => void _save()}
+      >
         {s.saving ? <BtnSpinner /> : s.isEdit ? 'حفظ التعديلات' : 'إضافة المنتج'}
       </IonButton>
     </div>
