@@ -95,7 +95,7 @@ test.describe('biometric lock at launch', () => {
     await expect.poll(async () => (await market.journal({ path: '/device-tokens' })).length).toBe(1);
   });
 
-  test('a permanent failure signs out on the device and the launch goes on signed out', async ({ page, market }) => {
+  test('a permanent failure signs out as the merchant would and the launch goes on signed out', async ({ page, market }) => {
     const { token, user } = await market.signIn();
     await launch(page, {
       biometricsAvailable: true,
@@ -110,7 +110,8 @@ test.describe('biometric lock at launch', () => {
     await page.waitForTimeout(300);
     const journal = await market.journal();
     expect(journal.map((e) => e.path)).not.toContain('/me');
-    expect(withAuthorization(journal)).toEqual([]);
+    // only the calls that withdraw what the token can do carry it
+    expect(withAuthorization(journal).map((e) => `${e.method} ${e.path}`)).toEqual(['DELETE /device-tokens', 'POST /auth/logout']);
   });
 
   test('biometrics removed from the device: no prompt, and the flag is turned off', async ({ page, market }) => {

@@ -86,7 +86,7 @@ test.describe('sign-in by a phone code', () => {
     expect(verify!.rawBody).toBe(
       JSON.stringify({ phone: '0912345678', code: DEMO_PHONE_CODE, account_type: 'delivery_agent', device_name: DEVICE_NAME }),
     );
-    expect(await device(page, (d) => (d.storeValue('auth_user') as { name: string }).name)).toBe('أحمد عثمان');
+    expect(await device(page, (d) => (d.secureValue('auth_user') as { name: string }).name)).toBe('أحمد عثمان');
   });
 
   test('a first sign-in by code creates the account with the trimmed name', async ({ page, market }) => {

@@ -31,7 +31,7 @@ test.describe('password sign-in', () => {
 
     const token = (await device(page, (d) => d.secureValue('auth_token'))) as string;
     expect(token).toMatch(/^\d+\|/);
-    expect(await device(page, (d) => (d.storeValue('auth_user') as { name: string }).name)).toBe('أحمد عثمان');
+    expect(await device(page, (d) => (d.secureValue('auth_user') as { name: string }).name)).toBe('أحمد عثمان');
     expect(await device(page, (d) => d.storeValue('last_login'))).toBe(DEMO_LOGIN.username);
     // the new sign-in announces the device's push token with the new bearer token
     await expect.poll(async () => (await market.journal({ path: '/device-tokens' })).length).toBe(1);

@@ -74,7 +74,7 @@ test.describe('product form: a new product', () => {
     ]);
     expect(parts.slice(-2)).toEqual([
       ['images[]', { file: 'front.jpg' }],
-      ['images[]', { file: 'back.png' }],
+      ['images[]', { file: 'back.jpg' }],
     ]);
   });
 
@@ -209,8 +209,8 @@ test.describe('product form: editing', () => {
     const parts = partList(await onlyRequest(market, 'POST', `${PRODUCTS}/64`));
     expect(parts.slice(-3)).toEqual([
       ['remove_image_ids[]', '96'],
-      ['images[]', { file: 'keep.png' }],
-      ['images[]', { file: 'also.png' }],
+      ['images[]', { file: 'keep.jpg' }],
+      ['images[]', { file: 'also.jpg' }],
     ]);
     // opened again: the kept stored picture and the two uploads
     await push(page, '/product-form', 64);
@@ -283,7 +283,7 @@ test.describe('product form: editing', () => {
     const [, second] = await market.journal({ method: 'POST', path: `${PRODUCTS}/64` });
     expect(partList(second!).slice(-2)).toEqual([
       ['remove_image_ids[]', '96'],
-      ['images[]', { file: 'new.png' }],
+      ['images[]', { file: 'new.jpg' }],
     ]);
   });
 

@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { nav } from '../../core/navigation/navigator';
 import { sessionExpiry } from '../../core/storage/session_expiry';
 import { ask } from '../../shared/ui/dialogs';
-import { signOut } from '../../modules/account/sign_out';
+import { signOut } from '../../data/services/sign_out';
 
 /**
  * When the server says the session is gone, the merchant is told once and chooses: sign in

@@ -5,15 +5,16 @@ import { nav } from '../../core/navigation/navigator';
 import { useRoute } from '../../core/navigation/route_context';
 import { registry } from '../../core/registry/service_registry';
 import { PickedImage } from '../../core/utils/picked_image';
+import { refusalText } from '../../core/utils/picture_fit';
 import { ProductMeta } from '../../data/models/product_model';
 import { MerchantService } from '../../data/services/merchant_service';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
-import { errorText, showErr, showOk } from '../../shared/ui/messages';
+import { errorText, showErr, showNotice, showOk } from '../../shared/ui/messages';
 import { StateView } from '../../shared/ui/state_view';
 import { FieldRow } from '../../shared/widgets/field_row';
 import { ProductChoice, ProductIdChoice, ProductSwitch, ProductText } from './product_form_fields';
-import { ProductFormState } from './product_form_state';
+import { MAX_PRODUCT_PICTURES, ProductFormState } from './product_form_state';
 import { DimensionsSection, SaleEndField, SeoSection } from './product_form_sections';
 import { ProductImagesSection } from './product_images_section';
 import { ProductsController } from './products_controller';
@@ -102,8 +103,10 @@ export const ProductFormView = observer(function ProductFormView() {
 
   const _pickImages = async () => {
     try {
-      const images = await PickedImage.pickMany(PRODUCT_PICK);
+      const { images, refused } = await PickedImage.pickUpTo(s.pictureRoom, PRODUCT_PICK);
       if (images.length > 0) s.addPicked(images);
+      const why = refusalText(refused, MAX_PRODUCT_PICTURES);
+      if (why !== null) showNotice('تنبيه', why);
     } catch (e) {
       showErr(e);
     }

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { AppTheme } from '../theme/app_theme';
 import { CircularSpinner } from './circular_spinner';
-import { forgetImage, isLoadableUrl, loadImage } from './image_cache';
+import { forgetImage, isLoadableUrl, loadImage } from '../../core/storage/image_cache';
 import './widgets.css';
 
 export interface AppNetworkImageProps {
