@@ -67,13 +67,17 @@ function configureBiometricUi(): void {
 
 type LockOutcome = 'unlocked' | 'ended';
 
+function askOpenOutside(host: string): Promise<boolean> {
+  return ask({ title: 'فتح الرابط خارج التطبيق؟', text: host, confirmLabel: 'فتح', cancelLabel: 'إلغاء' });
+}
+
 /**
  * Push's server calls wait for the launch lock: push starts before the lock, but the token of
  * a merchant who has not unlocked yet must not leave the device. When the lock ends the
  * session, registrations (held or new) are dropped, while the sign-out's withdrawal of the
  * device token goes out: it only takes away what the token can do.
  */
-function pushGate(): { api: PushApi; settle(outcome: LockOutcome): void } {
+function pushGate(): { api: PushApi; passed: Promise<LockOutcome>; settle(outcome: LockOutcome): void } {
   let outcome: LockOutcome | null = null;
   let resolve!: (o: LockOutcome) => void;
   const settled = new Promise<LockOutcome>((r) => (resolve = r));
@@ -83,6 +87,7 @@ function pushGate(): { api: PushApi; settle(outcome: LockOutcome): void } {
     return call();
   };
   return {
+    passed: settled,
     api: {
       post: (path, data) => send(() => ApiClient.instance.post(path, data), false),
       delete: (path, data) => send(() => ApiClient.instance.delete(path, data), true),
@@ -106,17 +111,23 @@ export async function startUp(): Promise<void> {
   });
   // 2. the key-value store
   await KvStore.open();
+  // a notification's tap opens its link once the launch lock has been passed, never during it
+  // (nor after it ended the session); a link that leaves the app asks first
+  const gate = pushGate();
+  const openTapped = (link: string | null | undefined): Promise<void> =>
+    gate.passed.then((outcome) =>
+      outcome === 'unlocked' ? openDeepLink(link, { confirmOutside: askOpenOutside }) : undefined,
+    );
   // 3. local notifications; without them the app still starts
   try {
-    await LocalNotifService.init(openDeepLink);
+    await LocalNotifService.init(openTapped);
   } catch {
     // the device refused: notifications are simply not shown
   }
   // 4. the services
   _registerServices();
   // 5. push
-  const gate = pushGate();
-  PushService.configure(() => gate.api, openDeepLink);
+  PushService.configure(() => gate.api, openTapped);
   await PushService.instance.init();
   _registerSessionServices();
   // 6. the launch lock: with quick sign-in on and a token stored, nothing goes on until the
