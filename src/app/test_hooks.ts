@@ -3,6 +3,8 @@ import { isRouteName, type RouteLink } from '../core/navigation/routes';
 import { nav } from '../core/navigation/navigator';
 import { showErr, showOk } from '../shared/ui/messages';
 import { openDeepLink } from '../core/utils/deep_link';
+import { registry } from '../core/registry/service_registry';
+import { NotifBadgeService } from '../core/services/notif_badge_service';
 
 declare global {
   interface Window {
@@ -12,6 +14,8 @@ declare global {
       openDeepLink: typeof openDeepLink;
       routes: () => string[];
       push: (name: string, arg?: unknown) => void;
+      /** The unread counters the dashboard shows. */
+      counts: () => { notifications: number };
     };
   }
 }
@@ -26,5 +30,6 @@ export function installTestHooks(): void {
     push: (name, arg) => {
       if (isRouteName(name)) nav.openWhenReady({ name, arg } as RouteLink);
     },
+    counts: () => ({ notifications: registry.maybeFind(NotifBadgeService)?.count ?? 0 }),
   };
 }

@@ -3,6 +3,7 @@ import type { RouteName } from '../../core/navigation/routes';
 import { lazyRoute, type FeatureRoutes, type ScreenRoute } from '../../core/navigation/screen_routes';
 import { authBinding, authRoutes } from '../../modules/auth/routes';
 import { couponsRoutes } from '../../modules/coupons/routes';
+import { notificationsRoutes } from '../../modules/notifications/routes';
 import { onboardingRoutes } from '../../modules/onboarding/routes';
 import { ordersRoutes } from '../../modules/orders/routes';
 import { productsRoutes } from '../../modules/products/routes';
@@ -23,6 +24,7 @@ const table: FeatureRoutes = {
   ...ordersRoutes,
   ...productsRoutes,
   ...couponsRoutes,
+  ...notificationsRoutes,
 };
 
 const routes: readonly AppRoute[] = (Object.keys(table) as RouteName[]).map((name) => ({ name, ...table[name]! }));
