@@ -1,5 +1,6 @@
 // Everything the marketplace knows: one in-memory store, one table per resource.
 import type { SessionRecord, SignInCodes, StoreRecord, UserRecord } from '../resources/auth/records';
+import type { ChatData } from '../resources/chat/seed';
 import type { CouponRecord } from '../resources/coupons/records';
 import type { DeviceTokenRecord } from '../resources/device_tokens/records';
 import type { NotificationRecord } from '../resources/notifications/records';
@@ -26,4 +27,5 @@ export interface SandboxData {
   coupons: CouponRecord[];
   orders: OrderRecord[];
   signInCodes: SignInCodes;
+  chat: ChatData;
 }

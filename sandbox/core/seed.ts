@@ -1,5 +1,6 @@
 import { seedAppVersion } from '../resources/app_version/seed';
 import { demoMerchant, demoStore, seedSignInCodes } from '../resources/auth/seed';
+import { seedChat } from '../resources/chat/seed';
 import { seedCoupons } from '../resources/coupons/seed';
 import { seedNotifications, seedUnreadCounts } from '../resources/notifications/seed';
 import { seedOrders } from '../resources/orders/seed';
@@ -21,5 +22,6 @@ export function seedData(): SandboxData {
     coupons: seedCoupons(),
     orders: seedOrders(),
     signInCodes: seedSignInCodes(),
+    chat: seedChat(),
   };
 }

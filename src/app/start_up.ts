@@ -15,6 +15,7 @@ import { AddressService } from '../data/services/address_service';
 import { GeoService } from '../data/services/geo_service';
 import { MerchantService } from '../data/services/merchant_service';
 import { NotificationService } from '../data/services/notification_service';
+import { ChatService } from '../data/services/chat_service';
 import { nav } from '../core/navigation/navigator';
 import { AppPages } from './routes/app_pages';
 import { signOut } from '../data/services/sign_out';
@@ -28,6 +29,7 @@ import { showSnack } from '../shared/ui/messages';
 export function _registerSessionServices(): void {
   sessionServices.add(PushService.instance);
   sessionServices.add(registry.find(NotifBadgeService));
+  sessionServices.add(registry.find(ChatService));
 }
 
 /** The long-lived services, in their registration order; all permanent. */
@@ -40,6 +42,7 @@ export function _registerServices(): void {
   registry.put(MerchantService, new MerchantService(api), { permanent: true });
   registry.put(NotificationService, new NotificationService(api), { permanent: true });
   registry.put(NotifBadgeService, new NotifBadgeService(api), { permanent: true });
+  registry.put(ChatService, new ChatService(api), { permanent: true });
 }
 
 function marketplaceHosts(): string[] {

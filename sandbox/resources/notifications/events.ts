@@ -15,7 +15,7 @@ export const NOTIFICATION_EVENTS: Readonly<Record<string, EventHandler>> = {
 
   /**
    * The marketplace notifies `user_id` (the demo merchant when absent): `title`, `body?`,
-   * `type?`, `url?`, `created_at?` (ISO; now when absent), `read?`. The push the device gets
+   * `type?`, `url?`, `created_at?` (ISO; now when absent), `read?`; `count` > 1 adds that many, numbered. The push the device gets
    * is the test's to deliver through the device fake.
    */
   notification(state, e) {
@@ -24,9 +24,10 @@ export const NOTIFICATION_EVENTS: Readonly<Record<string, EventHandler>> = {
     if (typeof userId !== 'number' || !state.userById(userId)) return 'user_id names no user';
     const created = typeof e.created_at === 'string' ? e.created_at : new Date().toISOString();
     if (Number.isNaN(Date.parse(created))) return 'created_at is not a date-time';
-    addNotification(state, {
+    const count = typeof e.count === 'number' ? Math.min(Math.max(1, Math.trunc(e.count)), 10_000) : 1;
+    for (let i = 1; i <= count; i++) addNotification(state, {
       user_id: userId,
-      title: e.title,
+      title: count === 1 ? e.title : `${e.title} ${i}`,
       body: textOrNull(e.body),
       type: textOrNull(e.type),
       url: textOrNull(e.url),

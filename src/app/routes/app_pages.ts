@@ -2,6 +2,7 @@ import type { RouteDefinition } from '../../core/navigation/navigator';
 import type { RouteName } from '../../core/navigation/routes';
 import { lazyRoute, type FeatureRoutes, type ScreenRoute } from '../../core/navigation/screen_routes';
 import { authBinding, authRoutes } from '../../modules/auth/routes';
+import { chatRoutes } from '../../modules/chat/routes';
 import { couponsRoutes } from '../../modules/coupons/routes';
 import { notificationsRoutes } from '../../modules/notifications/routes';
 import { onboardingRoutes } from '../../modules/onboarding/routes';
@@ -25,6 +26,7 @@ const table: FeatureRoutes = {
   ...productsRoutes,
   ...couponsRoutes,
   ...notificationsRoutes,
+  ...chatRoutes,
 };
 
 const routes: readonly AppRoute[] = (Object.keys(table) as RouteName[]).map((name) => ({ name, ...table[name]! }));
