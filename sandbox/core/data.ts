@@ -4,6 +4,7 @@ import type { CouponRecord } from '../resources/coupons/records';
 import type { DeviceTokenRecord } from '../resources/device_tokens/records';
 import type { OrderRecord } from '../resources/orders/records';
 import type { BrandRecord, CategoryRecord, ProductMediaRecord, ProductRecord } from '../resources/products/records';
+import type { QuestionRecord } from '../resources/questions/records';
 
 /** A new resource adds its table here and in the seed. */
 export interface SandboxData {
@@ -24,4 +25,8 @@ export interface SandboxData {
   coupons: CouponRecord[];
   orders: OrderRecord[];
   signInCodes: SignInCodes;
+  /** Customers' questions on the products; unanswered ones are counted on the dashboard. */
+  questions: QuestionRecord[];
+  /** Store id → customers' trust vouches. */
+  storeVouches: Map<number, number>;
 }

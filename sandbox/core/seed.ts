@@ -4,6 +4,8 @@ import { seedCoupons } from '../resources/coupons/seed';
 import { seedUnreadCounts } from '../resources/notifications/seed';
 import { seedOrders } from '../resources/orders/seed';
 import { seedCatalogue } from '../resources/products/seed';
+import { seedQuestions } from '../resources/questions/seed';
+import { seedStoreVouches } from '../resources/community/seed';
 import type { SandboxData } from './data';
 
 /** A fresh copy of the demo world; every reset starts from exactly this. */
@@ -20,5 +22,7 @@ export function seedData(): SandboxData {
     coupons: seedCoupons(),
     orders: seedOrders(),
     signInCodes: seedSignInCodes(),
+    questions: seedQuestions(),
+    storeVouches: seedStoreVouches(),
   };
 }

@@ -1,6 +1,7 @@
 import type { RouteDefinition } from '../../core/navigation/navigator';
 import type { RouteName } from '../../core/navigation/routes';
 import { lazyRoute, type FeatureRoutes, type ScreenRoute } from '../../core/navigation/screen_routes';
+import { analyticsRoutes } from '../../modules/analytics/routes';
 import { authBinding, authRoutes } from '../../modules/auth/routes';
 import { couponsRoutes } from '../../modules/coupons/routes';
 import { onboardingRoutes } from '../../modules/onboarding/routes';
@@ -23,6 +24,7 @@ const table: FeatureRoutes = {
   ...ordersRoutes,
   ...productsRoutes,
   ...couponsRoutes,
+  ...analyticsRoutes,
 };
 
 const routes: readonly AppRoute[] = (Object.keys(table) as RouteName[]).map((name) => ({ name, ...table[name]! }));
