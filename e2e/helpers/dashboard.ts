@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectRoutes, launch, type Market } from './fixtures';
+import { expect, expectRoutes, launch, launchSignedIn, push, type Market } from './fixtures';
 
 export const DASHBOARD_PATH = '/merchant/mobile/dashboard';
 export const REPUTATION_PATH = '/community/my-reputation';
@@ -32,9 +32,13 @@ export async function pullToRefresh(scope: Locator): Promise<void> {
     .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
 }
 
-/** The statistic tile labelled `label`. */
+/** The statistic tile (or mini figure) labelled `label`: the label's parent. */
 export const statCard = (scope: Locator, label: string): Locator =>
-  scope.locator('.sx-stat-card').filter({ has: scope.page().getByText(label, { exact: true }) });
+  scope.getByText(label, { exact: true }).locator('xpath=..');
+
+/** The daily bars, one list item per day. */
+export const dayBars = (scope: Locator): Locator =>
+  scope.getByRole('list', { name: 'الزيارات اليومية' }).getByRole('listitem');
 
 export async function expectStats(scope: Locator, expected: Record<string, string>): Promise<void> {
   for (const [label, value] of Object.entries(expected)) {
@@ -45,3 +49,23 @@ export async function expectStats(scope: Locator, expected: Record<string, strin
 export async function requestsTo(market: Market, path: string): Promise<Record<string, string | string[]>[]> {
   return (await market.journal({ method: 'GET', path })).map((e) => e.query);
 }
+
+/** The analytics screen on top. */
+export const analyticsScreen = (page: Page): Locator => page.locator('.sx-stack-top[data-route="/analytics"]');
+
+/** Signs in, arms what `before` arms, then opens `/analytics` over the home shell. */
+export async function openAnalytics(page: Page, market: Market, before?: () => Promise<void>): Promise<Locator> {
+  await launchSignedIn(page, market);
+  await before?.();
+  await push(page, '/analytics');
+  await expectRoutes(page, ['/root', '/analytics']);
+  return analyticsScreen(page);
+}
+
+/** The analytics answer for the next `times` requests (every one when absent). */
+export async function serveAnalytics(market: Market, data: unknown, extra: Record<string, unknown> = {}): Promise<void> {
+  await market.fault({ method: 'GET', path: ANALYTICS_PATH, body: { data }, ...extra });
+}
+
+export const periodChip = (scope: Locator, days: number): Locator =>
+  scope.getByRole('radio', { name: `${days} يوم`, exact: true });

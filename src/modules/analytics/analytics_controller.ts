@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Loadable } from '../../core/state/loadable';
 import { registry, type Lifecycle } from '../../core/registry/service_registry';
 import type { MerchantAnalytics } from '../../data/models/analytics_models';
@@ -19,6 +19,8 @@ interface PeriodFigures {
  */
 export class AnalyticsController implements Lifecycle {
   days = 30;
+  /** The previous period's figures failed to give way to the selected one's: not shown again. */
+  private oldFiguresRetired = false;
 
   private readonly figures: Loadable<PeriodFigures>;
 
@@ -27,7 +29,11 @@ export class AnalyticsController implements Lifecycle {
       const days = this.days;
       return { days, analytics: await service.analytics(days) };
     }, ANALYTICS_LOAD_FAILED);
-    makeObservable(this, { days: observable, setDays: action });
+    makeObservable<AnalyticsController, 'oldFiguresRetired'>(this, {
+      days: observable,
+      oldFiguresRetired: observable,
+      setDays: action,
+    });
   }
 
   onInit(): void {
@@ -38,7 +44,8 @@ export class AnalyticsController implements Lifecycle {
   get analytics(): MerchantAnalytics | null {
     const shown = this.figures.value;
     if (shown === null) return null;
-    return shown.days === this.days || this.figures.loading ? shown.analytics : null;
+    if (shown.days === this.days) return shown.analytics;
+    return this.figures.loading && !this.oldFiguresRetired ? shown.analytics : null;
   }
   get loading(): boolean {
     return this.figures.loading;
@@ -49,13 +56,18 @@ export class AnalyticsController implements Lifecycle {
   }
 
   async load(): Promise<void> {
-    await this.figures.load();
+    const shown = await this.figures.load();
+    // a failure (not an answer dropped for a newer load) for a period other than the one shown
+    if (!shown && !this.figures.loading && this.figures.value?.days !== this.days) {
+      runInAction(() => (this.oldFiguresRetired = true));
+    }
   }
 
   /** The selected period again does nothing. */
   setDays(n: number): Promise<void> {
     if (n === this.days) return Promise.resolve();
     this.days = n;
+    this.oldFiguresRetired = false;
     return this.load();
   }
 }
