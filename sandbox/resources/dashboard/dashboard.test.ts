@@ -66,6 +66,15 @@ describe('reputation', () => {
     const res = await api('GET', '/community/my-reputation');
     expect((res.json as { data: { store: Json } }).data.store.vouches).toBe(14);
   });
+
+  it('follows the store_vouches event, and refuses a count that is no whole number', async () => {
+    const event = (body: Json) =>
+      fetch(`${sb.origin}/__sandbox/events`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await event({ type: 'store_vouches', count: 0 })).ok).toBe(true);
+    const res = await api('GET', '/community/my-reputation');
+    expect((res.json as { data: { store: Json } }).data.store.vouches).toBe(0);
+    expect((await event({ type: 'store_vouches', count: 1.5 })).ok).toBe(false);
+  });
 });
 
 describe('analytics', () => {

@@ -52,7 +52,10 @@ function RecentOrders({ dashboard }: { dashboard: MerchantDashboard }) {
   );
 }
 
-/** The first tab of the home shell: the store at a glance. It has no title bar of its own. */
+/**
+ * The first tab of the home shell: the store at a glance. It has no title bar of its own. Its code
+ * comes with the shell's (which the splash fetches ahead), as a signed-in launch shows it first.
+ */
 export const DashboardView = observer(function DashboardView() {
   const c = useController(DashboardController, () => new DashboardController());
   const d = c.dashboard;
