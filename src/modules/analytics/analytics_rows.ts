@@ -18,30 +18,30 @@ export function dayLabel(day: JsonMap): string | null {
   return v === undefined ? null : textForm(v);
 }
 
-export interface ListSpec {
+export interface ListKind {
   readonly title: string;
   readonly nameKeys: readonly string[];
   readonly valueKeys: readonly string[];
   readonly suffix?: string;
 }
 
-export const TOP_PRODUCTS: ListSpec = {
+export const TOP_PRODUCTS: ListKind = {
   title: 'أكثر المنتجات',
   nameKeys: ['name', 'title', 'label', 'product'],
   valueKeys: ['views', 'count', 'orders', 'value'],
 };
-export const BY_CITY: ListSpec = {
+export const BY_CITY: ListKind = {
   title: 'أكثر المدن',
   nameKeys: ['city', 'name', 'label'],
   valueKeys: ['visits', 'count', 'orders', 'value'],
 };
-export const REPEAT_CUSTOMERS: ListSpec = {
+export const REPEAT_CUSTOMERS: ListKind = {
   title: 'العملاء المكرّرون',
   nameKeys: ['name', 'customer', 'label'],
   valueKeys: ['orders', 'count', 'value'],
   suffix: ' طلب',
 };
-export const PRODUCT_FUNNEL: ListSpec = {
+export const PRODUCT_FUNNEL: ListKind = {
   title: 'قمع المنتجات',
   nameKeys: ['stage', 'label', 'name', 'step'],
   valueKeys: ['count', 'value', 'views'],
@@ -56,12 +56,12 @@ export interface RowTexts {
 }
 
 /** A row's name and value as shown; "—" for what the object does not carry. */
-export function rowTexts(row: JsonMap, spec: ListSpec): RowTexts {
-  const name = firstOf(row, spec.nameKeys);
-  const value = firstOf(row, spec.valueKeys);
+export function rowTexts(row: JsonMap, kind: ListKind): RowTexts {
+  const name = firstOf(row, kind.nameKeys);
+  const value = firstOf(row, kind.valueKeys);
   return {
     name: name === undefined ? '—' : textForm(name),
     value: value === undefined ? '—' : groupNum(asDouble(value)),
-    suffix: value === undefined ? '' : (spec.suffix ?? ''),
+    suffix: value === undefined ? '' : (kind.suffix ?? ''),
   };
 }

@@ -86,10 +86,10 @@ function Figures({ c, a }: { c: AnalyticsController; a: MerchantAnalytics }) {
       </div>
       {_adCard(a)}
       <DailyBars days={a.visitsByDay} />
-      <ListSection spec={TOP_PRODUCTS} icon={cubeOutline} rows={a.topProducts} />
-      <ListSection spec={BY_CITY} icon={businessOutline} rows={a.byCity} />
-      <ListSection spec={REPEAT_CUSTOMERS} icon={repeatOutline} rows={a.repeatCustomers} />
-      <ListSection spec={PRODUCT_FUNNEL} icon={funnelOutline} rows={a.productFunnel} />
+      <ListSection kind={TOP_PRODUCTS} icon={cubeOutline} rows={a.topProducts} />
+      <ListSection kind={BY_CITY} icon={businessOutline} rows={a.byCity} />
+      <ListSection kind={REPEAT_CUSTOMERS} icon={repeatOutline} rows={a.repeatCustomers} />
+      <ListSection kind={PRODUCT_FUNNEL} icon={funnelOutline} rows={a.productFunnel} />
     </div>
   );
 }
