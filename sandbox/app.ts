@@ -20,6 +20,10 @@ import { notificationRoutes } from './resources/notifications/routes';
 import { ORDER_EVENTS } from './resources/orders/events';
 import { orderRoutes } from './resources/orders/routes';
 import { productRoutes } from './resources/products/routes';
+import { dashboardRoutes } from './resources/dashboard/routes';
+import { COMMUNITY_EVENTS } from './resources/community/events';
+import { communityRoutes } from './resources/community/routes';
+import { analyticsRoutes } from './resources/analytics/routes';
 
 /** The marketplace's resources, as a real server would have them; a new one is one line here. */
 const RESOURCES: readonly SandboxResource[] = [
@@ -32,6 +36,9 @@ const RESOURCES: readonly SandboxResource[] = [
   { routes: productRoutes },
   { routes: couponRoutes },
   { routes: chatRoutes, events: CHAT_EVENTS },
+  { routes: dashboardRoutes },
+  { routes: communityRoutes, events: COMMUNITY_EVENTS },
+  { routes: analyticsRoutes },
 ];
 
 /** Every resource's events in one table; two resources naming the same type is a mistake. */

@@ -6,6 +6,7 @@ import type { DeviceTokenRecord } from '../resources/device_tokens/records';
 import type { NotificationRecord } from '../resources/notifications/records';
 import type { OrderRecord } from '../resources/orders/records';
 import type { BrandRecord, CategoryRecord, ProductMediaRecord, ProductRecord } from '../resources/products/records';
+import type { QuestionRecord } from '../resources/questions/records';
 
 /** A new resource adds its table here and in the seed. */
 export interface SandboxData {
@@ -28,4 +29,8 @@ export interface SandboxData {
   orders: OrderRecord[];
   signInCodes: SignInCodes;
   chat: ChatData;
+  /** Customers' questions on the products; unanswered ones are counted on the dashboard. */
+  questions: QuestionRecord[];
+  /** Store id → customers' trust vouches. */
+  storeVouches: Map<number, number>;
 }

@@ -5,6 +5,8 @@ import { seedCoupons } from '../resources/coupons/seed';
 import { seedNotifications, seedUnreadCounts } from '../resources/notifications/seed';
 import { seedOrders } from '../resources/orders/seed';
 import { seedCatalogue } from '../resources/products/seed';
+import { seedQuestions } from '../resources/questions/seed';
+import { seedStoreVouches } from '../resources/community/seed';
 import type { SandboxData } from './data';
 
 /** A fresh copy of the demo world; every reset starts from exactly this. */
@@ -23,5 +25,7 @@ export function seedData(): SandboxData {
     orders: seedOrders(),
     signInCodes: seedSignInCodes(),
     chat: seedChat(),
+    questions: seedQuestions(),
+    storeVouches: seedStoreVouches(),
   };
 }

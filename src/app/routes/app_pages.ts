@@ -1,6 +1,7 @@
 import type { RouteDefinition } from '../../core/navigation/navigator';
 import type { RouteName } from '../../core/navigation/routes';
 import { lazyRoute, type FeatureRoutes, type ScreenRoute } from '../../core/navigation/screen_routes';
+import { analyticsRoutes } from '../../modules/analytics/routes';
 import { authBinding, authRoutes } from '../../modules/auth/routes';
 import { chatRoutes } from '../../modules/chat/routes';
 import { couponsRoutes } from '../../modules/coupons/routes';
@@ -27,6 +28,7 @@ const table: FeatureRoutes = {
   ...couponsRoutes,
   ...notificationsRoutes,
   ...chatRoutes,
+  ...analyticsRoutes,
 };
 
 const routes: readonly AppRoute[] = (Object.keys(table) as RouteName[]).map((name) => ({ name, ...table[name]! }));

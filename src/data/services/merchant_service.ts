@@ -8,6 +8,8 @@ import { Paginated } from '../models/paginated';
 import { MerchantOrder, MerchantOrderDetail } from '../models/order_model';
 import { MerchantProduct } from '../models/product_model';
 import { MerchantCoupon } from '../models/coupon_model';
+import { MerchantDashboard } from '../models/dashboard_models';
+import { MerchantAnalytics } from '../models/analytics_models';
 
 /** The store's own data under /merchant/mobile: one operation per endpoint. */
 export class MerchantService {
@@ -157,5 +159,18 @@ export class MerchantService {
   async deleteCoupon(id: number): Promise<string> {
     const body = await this.api.delete(apiPath`/merchant/mobile/coupons/${id}`);
     return MerchantService._msg(body, 'حُذف الكوبون');
+  }
+
+  // ── dashboard and analytics ─────────────────────────────────────────────
+
+  /** The home tab's summary; the whole body is the summary (no `data` envelope). */
+  async dashboard(): Promise<MerchantDashboard> {
+    return MerchantDashboard.fromJson(asMap(await this.api.get('/merchant/mobile/dashboard')));
+  }
+
+  /** The store's figures for the last `days` days. */
+  async analytics(days: number): Promise<MerchantAnalytics> {
+    const body = asMap(await this.api.get('/merchant/mobile/analytics', { query: { days } }));
+    return MerchantAnalytics.fromJson(asMap(member(body, 'data')));
   }
 }
