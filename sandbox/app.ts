@@ -18,6 +18,13 @@ import { notificationRoutes } from './resources/notifications/routes';
 import { ORDER_EVENTS } from './resources/orders/events';
 import { orderRoutes } from './resources/orders/routes';
 import { productRoutes } from './resources/products/routes';
+import { payoutAccountRoutes } from './resources/payout_accounts/routes';
+import { REFERRAL_EVENTS } from './resources/referral/events';
+import { referralRoutes } from './resources/referral/routes';
+import { SUBSCRIPTION_EVENTS } from './resources/subscription/events';
+import { subscriptionRoutes } from './resources/subscription/routes';
+import { WALLET_EVENTS } from './resources/wallet/events';
+import { walletRoutes } from './resources/wallet/routes';
 
 /** The marketplace's resources, as a real server would have them; a new one is one line here. */
 const RESOURCES: readonly SandboxResource[] = [
@@ -29,6 +36,10 @@ const RESOURCES: readonly SandboxResource[] = [
   { routes: orderRoutes, events: ORDER_EVENTS },
   { routes: productRoutes },
   { routes: couponRoutes },
+  { routes: walletRoutes, events: WALLET_EVENTS },
+  { routes: payoutAccountRoutes },
+  { routes: subscriptionRoutes, events: SUBSCRIPTION_EVENTS },
+  { routes: referralRoutes, events: REFERRAL_EVENTS },
 ];
 
 /** Every resource's events in one table; two resources naming the same type is a mistake. */

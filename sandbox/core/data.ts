@@ -4,6 +4,10 @@ import type { CouponRecord } from '../resources/coupons/records';
 import type { DeviceTokenRecord } from '../resources/device_tokens/records';
 import type { OrderRecord } from '../resources/orders/records';
 import type { BrandRecord, CategoryRecord, ProductMediaRecord, ProductRecord } from '../resources/products/records';
+import type { PayoutAccountRecord } from '../resources/payout_accounts/records';
+import type { ReferralRecord } from '../resources/referral/records';
+import type { SubscriptionRecord } from '../resources/subscription/records';
+import type { WalletSettingsRecord, WithdrawalRecord } from '../resources/wallet/records';
 
 /** A new resource adds its table here and in the seed. */
 export interface SandboxData {
@@ -24,4 +28,10 @@ export interface SandboxData {
   coupons: CouponRecord[];
   orders: OrderRecord[];
   signInCodes: SignInCodes;
+  payoutAccounts: PayoutAccountRecord[];
+  /** The demo store's wallet settings; its figures follow the orders and withdrawals. */
+  wallet: WalletSettingsRecord;
+  withdrawals: WithdrawalRecord[];
+  subscription: SubscriptionRecord;
+  referral: ReferralRecord;
 }

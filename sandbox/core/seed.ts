@@ -4,6 +4,10 @@ import { seedCoupons } from '../resources/coupons/seed';
 import { seedUnreadCounts } from '../resources/notifications/seed';
 import { seedOrders } from '../resources/orders/seed';
 import { seedCatalogue } from '../resources/products/seed';
+import { seedPayoutAccounts } from '../resources/payout_accounts/seed';
+import { seedReferral } from '../resources/referral/seed';
+import { seedSubscription } from '../resources/subscription/seed';
+import { seedWalletSettings, seedWithdrawals } from '../resources/wallet/seed';
 import type { SandboxData } from './data';
 
 /** A fresh copy of the demo world; every reset starts from exactly this. */
@@ -20,5 +24,10 @@ export function seedData(): SandboxData {
     coupons: seedCoupons(),
     orders: seedOrders(),
     signInCodes: seedSignInCodes(),
+    payoutAccounts: seedPayoutAccounts(),
+    wallet: seedWalletSettings(),
+    withdrawals: seedWithdrawals(),
+    subscription: seedSubscription(),
+    referral: seedReferral(),
   };
 }
