@@ -12,6 +12,7 @@ import { UpdateService } from '../data/services/update_service';
 import { AddressService } from '../data/services/address_service';
 import { GeoService } from '../data/services/geo_service';
 import { MerchantService } from '../data/services/merchant_service';
+import { ReferralService } from '../data/services/referral_service';
 import { nav } from '../core/navigation/navigator';
 import { AppPages } from './routes/app_pages';
 import { ask } from '../shared/ui/dialogs';
@@ -25,6 +26,7 @@ export function _registerServices(): void {
   registry.put(AddressService, new AddressService(), { permanent: true });
   registry.put(UpdateService, new UpdateService(api), { permanent: true });
   registry.put(MerchantService, new MerchantService(api), { permanent: true });
+  registry.put(ReferralService, new ReferralService(api), { permanent: true });
 }
 
 function marketplaceHosts(): string[] {
