@@ -81,7 +81,7 @@ test.describe('wallet', () => {
     await expect(tile(tab, 'حساب السحب')).toHaveText('مُضاف');
   });
 
-  test('a first load that fails shows the server's first field error and a retry that reads both lists', async ({ page, market }) => {
+  test('a first load that fails shows the first field error of the server and a retry that reads both lists', async ({ page, market }) => {
     await market.fault({ method: 'GET', path: WALLET, status: 422, body: { message: 'المحفظة غير متاحة', errors: { wallet: ['المحفظة قيد الصيانة.'] } }, times: 1 });
     const tab = await openWalletTab(page, market);
     await expect(tab.getByText('المحفظة قيد الصيانة.', { exact: true })).toBeVisible();
