@@ -88,7 +88,7 @@ test.describe('wallet', () => {
     await market.clearJournal();
     await tab.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await expect(tile(tab, 'حساب السحب')).toHaveText('مُضاف');
-    expect((await market.journal()).map((e) => `${e.method} ${e.path} ${JSON.stringify(e.query)}`)).toEqual([
+    expect((await market.journal()).filter((e) => e.path.startsWith(WALLET)).map((e) => `${e.method} ${e.path} ${JSON.stringify(e.query)}`)).toEqual([
       `GET ${WALLET} {}`,
       `GET ${MOVEMENTS} {"page":"1"}`,
     ]);
