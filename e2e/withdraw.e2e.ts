@@ -92,7 +92,8 @@ test.describe('withdrawal request', () => {
   });
 
   test('confirms the amount and account, sends {amount, payout_account_id}, closes and says the server text', async ({ page, market }) => {
-    await openWithdraw(page, market);
+    // biometrics enrolled, quick sign-in off: no step-up
+    await openWithdraw(page, market, { biometricsAvailable: true });
     await accountField(page).selectOption({ label: 'محفظة إم كاش — +249912345678' });
     await amountField(page).fill('٥٠٠٠');
     await sendButton(page).click();
@@ -104,7 +105,6 @@ test.describe('withdrawal request', () => {
     const [sent] = await market.journal({ method: 'POST', path: WITHDRAW });
     expect(sent!.rawBody).toBe('{"amount":5000,"payout_account_id":2}');
     expect(sent!.headers['content-type']).toBe('application/json');
-    // quick sign-in is off: no biometric prompt
     expect(await device(page, (d) => d.biometricPrompts())).toEqual([]);
   });
 
