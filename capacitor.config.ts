@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   server: {
     androidScheme: 'https',
   },
+  // The bridge's log lines carry plugin calls and their data (links, tokens): debug builds only.
+  loggingBehavior: 'debug',
   android: {
     // Release builds never expose the WebView to remote debugging; MainActivity turns it back
     // on only for debuggable builds.

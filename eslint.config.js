@@ -26,7 +26,7 @@ export default defineConfig([
     languageOptions: {
       parserOptions: {
         // each file is typed by its nearest tsconfig.json: the app's, or sandbox/tsconfig.json
-        projectService: { allowDefaultProject: ['capacitor.config.ts'] },
+        projectService: true,
         tsconfigRootDir: import.meta.dirname,
       },
     },

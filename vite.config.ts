@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const LOOPBACK = /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?(\/|$)/;
@@ -10,6 +10,46 @@ function checkApiBase(mode: string, base: string): void {
   if (base.startsWith('/') && !base.startsWith('//')) return;
   if (base.startsWith('https://') || LOOPBACK.test(base)) return;
   throw new Error(`VITE_API_BASE_URL must be https for a release build (got ${base})`);
+}
+
+/** The API's origin when its base URL is absolute; null when it is a path on the page's own. */
+function apiOriginOf(apiBase: string): string | null {
+  return /^https?:\/\//i.test(apiBase) ? new URL(apiBase).origin : null;
+}
+
+/** The page's policy: requests go to the page's own origin and the API's only; pictures to any https host. */
+function contentSecurityPolicy(apiBase: string): string {
+  const api = apiOriginOf(apiBase);
+  const own = api === null ? "'self'" : `'self' ${api}`;
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    // a development API over plain http serves its pictures that way too
+    `img-src ${own} https: data: blob:`,
+    "font-src 'self' data:",
+    `connect-src ${own}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+const POLICY_TAG = /<meta http-equiv="Content-Security-Policy" content="[^"]*"\s*\/?>/;
+
+/** index.html with its policy set for `apiBase`; a page without the policy tag is a build error. */
+function withContentSecurityPolicy(html: string, apiBase: string): string {
+  if (!POLICY_TAG.test(html)) throw new Error('index.html has no Content-Security-Policy meta tag');
+  const tag = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(apiBase)}" />`;
+  return html.replace(POLICY_TAG, () => tag);
+}
+
+/** Writes the page's policy for this build's API into index.html. */
+function contentPolicy(apiBase: string): Plugin {
+  return {
+    name: 'sx-content-policy',
+    transformIndexHtml: (html) => withContentSecurityPolicy(html, apiBase),
+  };
 }
 
 // Ionic declares no side effects of its own; without this every component ships.
@@ -26,7 +66,7 @@ export default defineConfig(({ mode }) => {
   const sandboxPort = process.env.SANDBOX_PORT || '8787';
   return {
     base: './',
-    plugins: [react()],
+    plugins: [react(), contentPolicy(apiBase)],
     define: {
       'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBase),
     },

@@ -2,12 +2,13 @@ import type { Page } from '@playwright/test';
 import { test, expect, device, expectRoutes, launch, launchSignedIn, routes, type Market } from './helpers/fixtures';
 import { DEMO_LOGIN } from '../sandbox/resources/auth/seed';
 import { identifierField, phoneField, toCodeForm, withAuthorization } from './helpers/sign_in';
+import { tab, tabPanel } from './helpers/ui';
 
-const accountTab = (page: Page) => page.locator('section[aria-label="حسابي"]');
+const accountTab = (page: Page) => tabPanel(page, 'حسابي');
 const signOutDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: 'هل تريد تسجيل الخروج من حسابك؟' });
 
 async function openAccount(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'حسابي' }).click();
+  await tab(page, 'حسابي').click();
   await expect(accountTab(page).getByText('حسابي', { exact: true })).toBeVisible();
 }
 
@@ -29,21 +30,23 @@ test.describe('account hub', () => {
     test(`the header shows ${what}`, async ({ page, market }) => {
       await launchWithStoredUser(page, market, user);
       await openAccount(page);
-      await expect(accountTab(page).locator('.sx-account-who > div').first()).toHaveText(title);
-      await expect(accountTab(page).locator('.sx-account-contact')).toHaveText(subtitle);
+      const name = accountTab(page).getByText(title, { exact: true });
+      await expect(name).toBeVisible();
+      // the name's block holds the name and then the contact, nothing else
+      await expect(name.locator('..')).toHaveText(`${title}${subtitle}`);
     });
   }
 
   test('lists every entry by group; an entry pushes its route when its screen exists', async ({ page, market }) => {
     await launchSignedIn(page, market);
     await openAccount(page);
-    const groups = accountTab(page).locator('section');
-    await expect(groups.locator('h3')).toHaveText(['المتجر', 'المالية', 'الحساب']);
-    await expect(groups.nth(0).locator('.sx-account-entry')).toHaveText([
+    await expect(accountTab(page).getByRole('region').getByRole('heading')).toHaveText(['المتجر', 'المالية', 'الحساب']);
+    const entries = (group: string) => accountTab(page).getByRole('region', { name: group, exact: true }).getByRole('button');
+    await expect(entries('المتجر')).toHaveText([
       'إعدادات ومظهر المتجر', 'تحليلات المتجر', 'رسائل العملاء', 'الكوبونات', 'العروض والطلبات المفتوحة', 'التقييمات والأسئلة',
     ]);
-    await expect(groups.nth(1).locator('.sx-account-entry')).toHaveText(['المحفظة والمستحقات', 'حساباتي البنكية', 'طلب سحب']);
-    await expect(groups.nth(2).locator('.sx-account-entry')).toHaveText([
+    await expect(entries('المالية')).toHaveText(['المحفظة والمستحقات', 'حساباتي البنكية', 'طلب سحب']);
+    await expect(entries('الحساب')).toHaveText([
       'الاشتراك والباقات', 'ادعُ صديقاً', 'التوثيق (KYC)', 'تعديل الملف الشخصي', 'الإشعارات', 'التفضيلات', 'الأمان',
     ]);
     // screens of later work are not there yet: the tap leaves the shell as it is

@@ -3,6 +3,7 @@ import { test, expect, device, expectRoutes, launch, routes, type Market } from 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../sandbox/resources/auth/seed';
 import { identifierField, openLogin, passwordField, withAuthorization } from './helpers/sign_in';
 import type { FakeBiometricAnswer } from '../src/core/platform/fake/fake_types';
+import { expectMessage } from './helpers/ui';
 
 const offer = (page: Page) => page.getByRole('dialog').filter({ hasText: 'تفعيل دخول البصمة؟' });
 
@@ -25,9 +26,7 @@ test.describe('biometric offer after a sign-in', () => {
     await expect(offer(page)).toBeVisible();
     await offer(page).getByRole('button', { name: 'تفعيل' }).click();
     await expectRoutes(page, ['/root']);
-    const done = page.locator('.sx-snack').filter({ hasText: 'فُعِّل دخول البصمة.' });
-    await expect(done).toBeVisible();
-    await expect(done.locator('.sx-snack-title')).toHaveText('تم');
+    await expectMessage(page, 'تم', 'فُعِّل دخول البصمة.');
     expect(await device(page, (d) => d.storeValue('biometric_enabled'))).toBe(true);
     expect(await device(page, (d) => d.biometricPrompts())).toEqual(['أكّد بصمتك لتفعيل الدخول السريع']);
   });
@@ -85,7 +84,7 @@ test.describe('biometric lock at launch', () => {
     expect(after - before).toBeLessThanOrEqual(3);
     expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
     expect(new Set(await device(page, (d) => d.biometricPrompts()))).toEqual(new Set(['افتح تطبيق سندريكس ببصمتك']));
-    expect(await page.locator('.sx-stack-page').count()).toBe(0);
+    expect(await page.locator('[data-route]').count()).toBe(0);
     expect(await market.journal()).toEqual([]);
 
     await device(page, (d) => d.queueBiometric('success'));
@@ -96,7 +95,7 @@ test.describe('biometric lock at launch', () => {
     await expect.poll(async () => (await market.journal({ path: '/device-tokens' })).length).toBe(1);
   });
 
-  test('a permanent failure signs out on the device and the launch goes on signed out', async ({ page, market }) => {
+  test('a permanent failure signs out as the merchant would and the launch goes on signed out', async ({ page, market }) => {
     const { token, user } = await market.signIn();
     await launch(page, {
       biometricsAvailable: true,
@@ -111,7 +110,8 @@ test.describe('biometric lock at launch', () => {
     await page.waitForTimeout(300);
     const journal = await market.journal();
     expect(journal.map((e) => e.path)).not.toContain('/me');
-    expect(withAuthorization(journal)).toEqual([]);
+    // only the calls that withdraw what the token can do carry it
+    expect(withAuthorization(journal).map((e) => `${e.method} ${e.path}`)).toEqual(['DELETE /device-tokens', 'POST /auth/logout']);
   });
 
   test('biometrics removed from the device: no prompt, and the flag is turned off', async ({ page, market }) => {

@@ -2,10 +2,12 @@ import { test, expect, device, expectRoutes, routes } from './helpers/fixtures';
 import { DEMO_PHONE_CODE, DEMO_TELEGRAM_CODE } from '../sandbox/resources/auth/seed';
 import { codeField, DEVICE_NAME, expectNotice, openLogin, otpScreen, phoneField, toCodeForm } from './helpers/sign_in';
 import type { Page } from '@playwright/test';
+import { startingWith } from './helpers/ui';
 
 const requestCode = (page: Page) => page.getByRole('button', { name: 'تسجيل الدخول برقم الهاتف' }).click();
 const confirm = (page: Page) => page.getByRole('button', { name: 'تأكيد ودخول' }).click();
 const viaTelegram = (page: Page) => page.getByRole('button', { name: 'الدخول عبر تلغرام' }).click();
+const instruction = (page: Page) => otpScreen(page).getByText(startingWith('أدخل الرمز المرسل إلى'));
 
 /** Opens the code form and asks a code for `phone`; ends on the code screen. */
 async function codeScreenFor(page: Page, phone: string): Promise<void> {
@@ -47,7 +49,7 @@ test.describe('sign-in by a phone code', () => {
       await market.event({ type: 'otp_channel', channel });
       await openLogin(page);
       await codeScreenFor(page, '0912345678');
-      await expect(otpScreen(page).locator('.sx-otp-instruction')).toHaveText(`أدخل الرمز المرسل إلى 0912345678${named}`);
+      await expect(instruction(page)).toHaveText(`أدخل الرمز المرسل إلى 0912345678${named}`);
       expect(await device(page, (d) => d.storeValue('last_login'))).toBe('0912345678');
     });
   }
@@ -84,7 +86,7 @@ test.describe('sign-in by a phone code', () => {
     expect(verify!.rawBody).toBe(
       JSON.stringify({ phone: '0912345678', code: DEMO_PHONE_CODE, account_type: 'delivery_agent', device_name: DEVICE_NAME }),
     );
-    expect(await device(page, (d) => (d.storeValue('auth_user') as { name: string }).name)).toBe('أحمد عثمان');
+    expect(await device(page, (d) => (d.secureValue('auth_user') as { name: string }).name)).toBe('أحمد عثمان');
   });
 
   test('a first sign-in by code creates the account with the trimmed name', async ({ page, market }) => {
@@ -205,7 +207,7 @@ test.describe('sign-in through Telegram', () => {
     await expectRoutes(page, ['/root', '/login']);
     await phoneField(page).fill('0912345678');
     await requestCode(page);
-    await expect(otpScreen(page).locator('.sx-otp-instruction')).toHaveText('أدخل الرمز المرسل إلى 0912345678 عبر واتساب');
+    await expect(instruction(page)).toHaveText('أدخل الرمز المرسل إلى 0912345678 عبر واتساب');
     await codeField(page).fill(DEMO_PHONE_CODE);
     await confirm(page);
     await expectRoutes(page, ['/root']);

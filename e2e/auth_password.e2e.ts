@@ -1,4 +1,4 @@
-import { test, expect, device, expectRoutes, push } from './helpers/fixtures';
+import { test, expect, device, expectRoutes, push, toast } from './helpers/fixtures';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../sandbox/resources/auth/seed';
 import {
   DEVICE_NAME,
@@ -31,7 +31,7 @@ test.describe('password sign-in', () => {
 
     const token = (await device(page, (d) => d.secureValue('auth_token'))) as string;
     expect(token).toMatch(/^\d+\|/);
-    expect(await device(page, (d) => (d.storeValue('auth_user') as { name: string }).name)).toBe('أحمد عثمان');
+    expect(await device(page, (d) => (d.secureValue('auth_user') as { name: string }).name)).toBe('أحمد عثمان');
     expect(await device(page, (d) => d.storeValue('last_login'))).toBe(DEMO_LOGIN.username);
     // the new sign-in announces the device's push token with the new bearer token
     await expect.poll(async () => (await market.journal({ path: '/device-tokens' })).length).toBe(1);
@@ -64,7 +64,7 @@ test.describe('password sign-in', () => {
     await passwordField(page).fill('wrong-password');
     await page.getByRole('button', { name: 'دخول', exact: true }).click();
     await expectNotice(page, 'بيانات الدخول غير صحيحة');
-    const box = await page.locator('.sx-snack').boundingBox();
+    const box = await toast(page, 'بيانات الدخول غير صحيحة').boundingBox();
     expect(box!.y).toBeGreaterThan(400); // at the bottom of the 800 px screen
     await expectRoutes(page, ['/root', '/login']);
     expect(await device(page, (d) => d.secureValue('auth_token'))).toBeUndefined();

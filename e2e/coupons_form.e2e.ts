@@ -1,16 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Market } from './helpers/fixtures';
-import { couponCard, expectToast, onlyRequest, openCoupons, pickDate } from './helpers/catalogue';
+import { calendar, couponCard, couponOpener, couponTarget, expectToast, onlyRequest, openCoupons, pickDate } from './helpers/catalogue';
+import { datePicker, dialog } from './helpers/ui';
 
 const COUPONS = '/merchant/mobile/coupons';
 const PRODUCTS = '/merchant/mobile/products';
 
-const sheet = (page: Page) => page.locator('ion-modal.cp-form-sheet');
-const picker = (page: Page) => page.locator('ion-modal.cp-picker-sheet');
+const sheet = (page: Page) => dialog(page, /^(?:كوبون جديد|تعديل الكوبون)$/);
+const picker = (page: Page) => dialog(page, 'اختر المنتجات');
 const field = (page: Page, label: string) => sheet(page).getByLabel(label, { exact: true });
 const dateButton = (page: Page, label: string) => sheet(page).getByRole('button', { name: label, exact: true });
-const tick = (page: Page, name: string): Locator =>
-  picker(page).locator('label.cp-picker-line').filter({ has: page.locator('.cp-picker-name').getByText(name, { exact: true }) }).getByRole('checkbox');
+/** A product's line in the picker: its name and price, and its tick. */
+const line = (page: Page, name: string): Locator =>
+  picker(page).getByRole('listitem').filter({ has: page.getByText(name, { exact: true }) });
+const tick = (page: Page, name: string): Locator => line(page, name).getByRole('checkbox');
 
 async function openNew(page: Page) {
   await page.getByRole('button', { name: 'كوبون' }).click();
@@ -48,7 +51,7 @@ const CASES: SaveCase[] = [
       await pickDate(page, '2027-03-09');
       await dateButton(page, 'تاريخ الانتهاء').click();
       // the end's picker starts at the start
-      await expect(page.locator('ion-modal.ct-date-dialog ion-datetime')).toHaveJSProperty('value', '2027-03-09');
+      await expect(calendar(page)).toHaveJSProperty('value', '2027-03-09');
       await pickDate(page, '2027-03-09');
       await sheet(page).getByText('فعّال', { exact: true }).click();
     },
@@ -71,7 +74,7 @@ const CASES: SaveCase[] = [
   {
     name: 'an edited coupon, filled from the stored one, with its title and end removed',
     fill: async (page) => {
-      await couponCard(page, 'RAMADAN10').locator('.cp-card-main').click();
+      await couponOpener(couponCard(page, 'RAMADAN10'), 'RAMADAN10').click();
       await expect(sheet(page).getByText('تعديل الكوبون')).toBeVisible();
       await expect(field(page, 'الرمز')).toHaveValue('RAMADAN10');
       await expect(field(page, 'القيمة')).toHaveValue('10.0');
@@ -99,16 +102,72 @@ test.describe('coupon form', () => {
       await openCoupons(page, market);
       await c.fill(page);
       await saveCoupon(page);
-      // the sheet closes before the answer
-      await expect(sheet(page)).toBeHidden();
       await expectToast(page, ...c.toast);
+      const saved = c.toast[0] === 'تم ✅';
+      // the sheet closes only on a save that succeeded; a refused one keeps what was typed
+      if (saved) await expect(sheet(page)).toBeHidden();
+      else await expect(field(page, 'الرمز')).toHaveValue('ONLY');
       const entry = await onlyRequest(market, c.method, c.path);
       expect(entry.rawBody).toBe(c.body);
       expect(entry.headers['content-type']).toBe('application/json');
       const reloads = await market.journal({ method: 'GET', path: COUPONS });
-      expect(reloads).toHaveLength(c.toast[0] === 'تم ✅' ? 1 : 0);
+      expect(reloads).toHaveLength(saved ? 1 : 0);
     });
   }
+
+  test('the coupon form kept on a 422', async ({ page, market }) => {
+    await openCoupons(page, market);
+    await openNew(page);
+    // a code the store already has: the server refuses it
+    await field(page, 'الرمز').fill('VIP15');
+    await field(page, 'العنوان (اختياري)').fill('عرض');
+    await field(page, 'النوع').selectOption({ label: 'مبلغ ثابت' });
+    await field(page, 'القيمة').fill('50');
+    await field(page, 'أدنى للطلب (اختياري)').fill('500');
+    await dateButton(page, 'تاريخ البدء').click();
+    await pickDate(page, '2027-03-09');
+    await dateButton(page, 'تاريخ الانتهاء').click();
+    await pickDate(page, '2027-03-20');
+    await sheet(page).getByText('المنتجات المستهدَفة').click();
+    await tick(page, 'سماعة بلوتوث نيلكو برو').check();
+    await picker(page).getByRole('button', { name: 'تم', exact: true }).click();
+    await sheet(page).getByText('فعّال', { exact: true }).click();
+    await market.clearJournal();
+
+    await market.fault({ method: 'POST', path: COUPONS, delayMs: 1500, times: 1 });
+    const save = sheet(page).getByRole('button', { name: 'حفظ', exact: true });
+    await save.click();
+    // a second tap while the save runs sends nothing
+    await expect(save).toBeDisabled();
+    await save.click({ force: true });
+    await expectToast(page, 'تعذّر', 'رمز الكوبون مستخدم من قبل.');
+
+    const refused = await onlyRequest(market, 'POST', COUPONS);
+    expect(refused.rawBody).toBe(
+      '{"code":"VIP15","title":"عرض","type":"fixed","value":"50","min_order_total":"500","starts_at":"2027-03-09","expires_at":"2027-03-20","is_active":false,"product_ids":[64]}',
+    );
+    expect(await market.journal({ method: 'GET', path: COUPONS })).toHaveLength(0);
+    // everything typed is still there, and the form can be sent again
+    await expect(sheet(page).getByText('كوبون جديد')).toBeVisible();
+    await expect(field(page, 'الرمز')).toHaveValue('VIP15');
+    await expect(field(page, 'العنوان (اختياري)')).toHaveValue('عرض');
+    await expect(field(page, 'النوع')).toHaveValue('fixed');
+    await expect(field(page, 'القيمة')).toHaveValue('50');
+    await expect(field(page, 'أدنى للطلب (اختياري)')).toHaveValue('500');
+    await expect(dateButton(page, 'تاريخ البدء')).toContainText('2027-03-09');
+    await expect(dateButton(page, 'تاريخ الانتهاء')).toContainText('2027-03-20');
+    await expect(sheet(page).getByText('محدّد 1 منتج')).toBeVisible();
+    await expect(sheet(page).getByRole('switch', { name: 'فعّال' })).not.toBeChecked();
+    await expect(save).toBeEnabled();
+
+    await market.clearJournal();
+    await field(page, 'الرمز').fill('VIP50');
+    await save.click();
+    await expectToast(page, 'تم ✅', 'حُفظ الكوبون');
+    await expect(sheet(page)).toBeHidden();
+    expect((await onlyRequest(market, 'POST', COUPONS)).body).toMatchObject({ code: 'VIP50', product_ids: [64] });
+    await expect(couponCard(page, 'VIP50')).toBeVisible();
+  });
 
   test('refuses an empty code and an end before the start, keeping the sheet open', async ({ page, market }) => {
     await openCoupons(page, market);
@@ -131,11 +190,10 @@ test.describe('coupon form', () => {
     await openCoupons(page, market);
     await openNew(page);
     await dateButton(page, 'تاريخ البدء').click();
-    const calendar = page.locator('ion-modal.ct-date-dialog ion-datetime');
     const year = new Date().getFullYear();
-    await expect(calendar).toHaveAttribute('min', `${year - 1}-01-01`);
-    await expect(calendar).toHaveAttribute('max', `${year + 5}-01-01`);
-    await page.locator('ion-modal.ct-date-dialog').getByRole('button', { name: 'إلغاء' }).click();
+    await expect(calendar(page)).toHaveAttribute('min', `${year - 1}-01-01`);
+    await expect(calendar(page)).toHaveAttribute('max', `${year + 5}-01-01`);
+    await datePicker(page).getByRole('button', { name: 'إلغاء' }).click();
     await expect(dateButton(page, 'تاريخ البدء')).toContainText('اختياري');
   });
 });
@@ -155,14 +213,14 @@ test.describe('coupon product picker', () => {
     await openPicker(page, market);
     await expect(tick(page, 'سماعة بلوتوث نيلكو برو')).toBeVisible();
     expect((await onlyRequest(market, 'GET', PRODUCTS)).query).toEqual({ page: '1' });
-    await expect(picker(page).locator('.cp-picker-line').first()).toContainText('38999.5 SDG');
+    await expect(picker(page).getByRole('listitem').first()).toContainText('38999.5 SDG');
 
     await search(page, '  هاتف ');
     await expect(tick(page, 'سماعة بلوتوث نيلكو برو')).toHaveCount(0);
     const [, searched] = await market.journal({ method: 'GET', path: PRODUCTS });
     expect(searched!.query).toEqual({ page: '1', q: 'هاتف' });
     await tick(page, 'هاتف صحارى إكس 12').check();
-    await expect(picker(page).locator('.cp-picker-line').filter({ hasText: 'هاتف صحارى إكس 12' })).toContainText('640.0 USD');
+    await expect(line(page, 'هاتف صحارى إكس 12')).toContainText('640.0 USD');
 
     await search(page, 'سماعة');
     await tick(page, 'سماعة بلوتوث نيلكو برو').check();
@@ -176,7 +234,7 @@ test.describe('coupon product picker', () => {
     await expectToast(page, 'تم ✅', 'حُفظ الكوبون');
     const post = await onlyRequest(market, 'POST', COUPONS);
     expect(post.rawBody).toBe('{"code":"PICK","type":"percent","value":"5","is_active":true,"product_ids":[62,64]}');
-    await expect(couponCard(page, 'PICK').locator('.cp-card-target')).toHaveText('مستهدِف 2 منتج');
+    await expect(couponTarget(couponCard(page, 'PICK'))).toHaveText('مستهدِف 2 منتج');
   });
 
   test('"كل المتجر" empties the choice and sends an empty product_ids', async ({ page, market }) => {
@@ -189,7 +247,7 @@ test.describe('coupon product picker', () => {
     await sheet(page).getByText('المنتجات المستهدَفة').click();
     await expect(tick(page, 'سماعة بلوتوث نيلكو برو')).toBeChecked();
     await picker(page).getByRole('button', { name: 'كل المتجر' }).click();
-    await expect(sheet(page).locator('.cp-target-sub')).toHaveText('كل المتجر');
+    await expect(sheet(page).getByText(/^(?:كل المتجر|محدّد \d+ منتج)$/)).toHaveText('كل المتجر');
     await saveCoupon(page);
     expect((await onlyRequest(market, 'POST', COUPONS)).body).toMatchObject({ product_ids: [] });
   });

@@ -1,5 +1,14 @@
 import { test, expect } from './helpers/fixtures';
-import { couponCard as card, expectToast, onlyRequest, openCoupons, topScreen } from './helpers/catalogue';
+import {
+  couponCard as card,
+  couponState,
+  couponTarget,
+  couponUsage,
+  expectToast,
+  onlyRequest,
+  openCoupons,
+  topScreen,
+} from './helpers/catalogue';
 
 const COUPONS = '/merchant/mobile/coupons';
 
@@ -16,16 +25,21 @@ test.describe('coupons list', () => {
     ];
     for (const [code, title, usage, target, color, chip] of rows) {
       const c = card(page, code);
-      await expect(c.locator('.cp-card-title'), code).toHaveText(title);
-      await expect(c.locator('.cp-card-usage'), code).toHaveText(usage);
-      await expect(c.locator('.cp-card-target'), code).toHaveText(target);
-      await expect(c.locator('.cp-card-target'), code).toHaveCSS('color', color);
-      await expect(c.locator('.sx-status-chip'), code).toHaveText(chip);
+      await expect(c.getByText(title, { exact: true }), code).toBeVisible();
+      await expect(couponUsage(c), code).toHaveText(usage);
+      await expect(couponTarget(c), code).toHaveText(target);
+      await expect(couponTarget(c), code).toHaveCSS('color', color);
+      await expect(couponState(c), code).toHaveText(chip);
     }
-    await expect(card(page, 'RAMADAN10').locator('.sx-status-chip')).toHaveCSS('color', 'rgb(18, 183, 106)');
+    await expect(couponState(card(page, 'RAMADAN10'))).toHaveCSS('color', 'rgb(18, 183, 106)');
 
     // pull-to-refresh's reload: the same request as the first load
-    await topScreen(page).locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+    const list = (await topScreen(page).getByRole('main').boundingBox())!;
+    const x = list.x + list.width / 2;
+    await page.mouse.move(x, list.y + 40);
+    await page.mouse.down();
+    for (let y = 40; y <= 340; y += 20) await page.mouse.move(x, list.y + y);
+    await page.mouse.up();
     const reload = await onlyRequest(market, 'GET', COUPONS);
     expect([reload.query, reload.rawBody]).toEqual([{}, null]);
   });
@@ -79,9 +93,9 @@ test.describe('coupons list', () => {
       body: { data: [{ id: 9, code: 'ODD', value: '7', used_count: '2', product_ids: [0, -3, 'x', '5', 8.0] }, { id: 10, code: 'NONE', value: 3, product_ids: null }] },
     });
     await openCoupons(page, market);
-    await expect(card(page, 'ODD').locator('.cp-card-usage')).toHaveText('7.0% • استُخدم 2');
-    await expect(card(page, 'ODD').locator('.cp-card-target')).toHaveText('مستهدِف 2 منتج');
-    await expect(card(page, 'NONE').locator('.cp-card-target')).toHaveText('كل المتجر');
+    await expect(couponUsage(card(page, 'ODD'))).toHaveText('7.0% • استُخدم 2');
+    await expect(couponTarget(card(page, 'ODD'))).toHaveText('مستهدِف 2 منتج');
+    await expect(couponTarget(card(page, 'NONE'))).toHaveText('كل المتجر');
   });
 
   test('shows the empty state for a store without coupons', async ({ page, market }) => {

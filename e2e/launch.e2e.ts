@@ -4,7 +4,7 @@ test.describe('launch decision', () => {
   test('a first run without a sign-in shows the onboarding after the splash, asking nothing', async ({ page, market }) => {
     const started = Date.now();
     await launch(page);
-    await expect(page.locator('.sx-splash')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'جارٍ التحميل' })).toBeVisible();
     await expectRoutes(page, ['/onboarding']);
     expect(Date.now() - started).toBeGreaterThanOrEqual(300);
     await expect(page.getByText('متجرك الإلكتروني جاهز للانتشار')).toBeVisible();
@@ -35,7 +35,7 @@ test.describe('launch decision', () => {
       expect(me?.headers.authorization).toBe(`Bearer ${token}`);
       expect(me?.headers['x-currency']).toBe('SDG');
       expect(me?.headers['accept-language']).toBe('ar');
-      await expect.poll(() => device(page, (d) => (d.storeValue('auth_user') as { name?: string }).name)).toBe(user.name);
+      await expect.poll(() => device(page, (d) => (d.secureValue('auth_user') as { name?: string }).name)).toBe(user.name);
     });
   }
 
@@ -45,7 +45,7 @@ test.describe('launch decision', () => {
     await launch(page, { secure: { auth_token: token }, store: { auth_user: { name: 'أحمد عثمان' } } });
     await expectRoutes(page, ['/root']);
     expect(await device(page, (d) => d.secureValue('auth_token'))).toBe(token);
-    expect(await device(page, (d) => (d.storeValue('auth_user') as { name: string }).name)).toBe('أحمد عثمان');
+    expect(await device(page, (d) => (d.secureValue('auth_user') as { name: string }).name)).toBe('أحمد عثمان');
   });
 
   test('the app starts at the splash whatever the address says', async ({ page }) => {

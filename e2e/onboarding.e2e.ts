@@ -14,11 +14,18 @@ async function openTour(page: Page, _market: Market) {
   await expectRoutes(page, ['/onboarding']);
 }
 
-const currentTitle = (page: Page) => page.locator('.ob-slide.ob-active h1');
+// the pages not shown are hidden from the user, so only the current title is found
+const currentTitle = (page: Page) => page.getByRole('heading', { level: 1 });
+
+/** Where the slides can be dragged: across the screen, at the height of the current title. */
+async function slidesBox(page: Page) {
+  const title = (await currentTitle(page).boundingBox())!;
+  return { x: 0, y: title.y, width: page.viewportSize()!.width, height: title.height };
+}
 
 /** Drags the slides sideways with the mouse: in right to left, the next page comes from the left. */
 async function drag(page: Page, towards: 'next' | 'previous') {
-  const box = (await page.locator('.ob-viewport').boundingBox())!;
+  const box = await slidesBox(page);
   const y = box.y + box.height / 2;
   const [from, to] = towards === 'next' ? [box.x + 60, box.x + box.width - 60] : [box.x + box.width - 60, box.x + 60];
   await page.mouse.move(from, y);
@@ -55,7 +62,7 @@ test.describe('onboarding', () => {
 
   test('swipes with a finger', async ({ page, market }) => {
     await openTour(page, market);
-    const box = (await page.locator('.ob-viewport').boundingBox())!;
+    const box = await slidesBox(page);
     const y = box.y + box.height / 2;
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>

@@ -1,15 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, device, type Market } from './helpers/fixtures';
 import { card, detailBody, detailScreen, openOrder, orderCalls, orderPath, seeded, serveDetail, toast } from './helpers/orders';
+import { dialog, oneOf, tapOutside } from './helpers/ui';
 
 const pickup = seeded((o) => o.status === 'ready_for_pickup' && !o.cancel_request);
 const unconfirmedPhone = seeded((o) => !o.phone_confirmed && o.status === 'pending');
-const dialogOf = (page: Page) => page.locator('ion-modal .sx-order-dialog');
 
 /** Opens the order and waits until it is on screen (so its load is out of the journal's way). */
 async function open(page: Page, market: Market, id: number): Promise<void> {
   await openOrder(page, market, id);
-  await expect(detailScreen(page).locator('h1')).toBeVisible();
+  await expect(detailScreen(page).getByRole('heading', { level: 1 })).toBeVisible();
 }
 
 interface ActionCase {
@@ -28,25 +28,24 @@ interface ActionCase {
   gone(page: Page): Locator;
 }
 
-const actionsArea = (page: Page) => detailScreen(page).locator('.sx-order-actions');
 const inCard = (title: string, label: string) => (page: Page) => card(page, title).getByRole('button', { name: label, exact: true });
 
 const CASES: ActionCase[] = [
   {
     name: 'fulfill',
     id: seeded((o) => o.id === 130).id,
-    button: (page) => actionsArea(page).getByRole('button', { name: 'تأكيد الطلب' }),
+    button: (page) => detailScreen(page).getByRole('button', { name: 'تأكيد الطلب' }),
     dialog: { title: 'تحديث حالة التنفيذ', text: 'هل تؤكّد نقل الطلب إلى: تأكيد الطلب؟', decline: 'إلغاء', confirm: 'تأكيد' },
     tail: 'fulfill',
     rawBody: '{"status":"confirmed"}',
     serverText: 'تم نقل الطلب إلى: مؤكَّد',
     ownText: 'تم تحديث الحالة',
-    gone: (page) => actionsArea(page).getByRole('button', { name: 'تأكيد الطلب' }),
+    gone: (page) => detailScreen(page).getByRole('button', { name: 'تأكيد الطلب' }),
   },
   {
     name: 'markReadyForPickup',
     id: seeded((o) => o.fulfilment === 'pickup' && o.status === 'processing' && !o.cancel_request).id,
-    button: (page) => actionsArea(page).getByRole('button', { name: 'جاهز للاستلام' }),
+    button: (page) => detailScreen(page).getByRole('button', { name: 'جاهز للاستلام' }),
     dialog: {
       title: 'جاهز للاستلام',
       text: 'سيُعلَم العميل بأن طلبه جاهز للاستلام من متجرك، ويصله كود الاستلام. متابعة؟',
@@ -57,30 +56,30 @@ const CASES: ActionCase[] = [
     rawBody: null,
     serverText: 'أُعلم العميل بجاهزية طلبه وأُرسل إليه كود الاستلام.',
     ownText: 'تم الإعلان عن الجاهزية',
-    gone: (page) => actionsArea(page).getByRole('button', { name: 'جاهز للاستلام' }),
+    gone: (page) => detailScreen(page).getByRole('button', { name: 'جاهز للاستلام' }),
   },
   {
     name: 'confirmPickup',
     id: pickup.id,
-    button: (page) => actionsArea(page).getByRole('button', { name: 'تأكيد الاستلام بالكود' }),
+    button: (page) => detailScreen(page).getByRole('button', { name: 'تأكيد الاستلام بالكود' }),
     dialog: { title: 'تأكيد الاستلام بالكود', text: 'اطلب من العميل كود الاستلام وأدخله للتأكيد.', field: 'كود الاستلام', decline: 'تراجع', confirm: 'تأكيد الاستلام' },
     typed: `  ${pickup.pickup_code} `,
     tail: 'confirm-pickup',
     rawBody: JSON.stringify({ code: pickup.pickup_code }),
     serverText: 'تم تسليم الطلب للعميل.',
     ownText: 'تم تأكيد الاستلام',
-    gone: (page) => actionsArea(page).getByRole('button', { name: 'تأكيد الاستلام بالكود' }),
+    gone: (page) => detailScreen(page).getByRole('button', { name: 'تأكيد الاستلام بالكود' }),
   },
   {
     name: 'confirmPhone',
     id: unconfirmedPhone.id,
-    button: (page) => actionsArea(page).getByRole('button', { name: 'تأكيد رقم الهاتف' }),
+    button: (page) => detailScreen(page).getByRole('button', { name: 'تأكيد رقم الهاتف' }),
     dialog: null,
     tail: 'confirm-phone',
     rawBody: null,
     serverText: 'تم تأكيد رقم هاتف العميل.',
     ownText: 'تم التأكيد',
-    gone: (page) => actionsArea(page).getByRole('button', { name: 'تأكيد رقم الهاتف' }),
+    gone: (page) => detailScreen(page).getByRole('button', { name: 'تأكيد رقم الهاتف' }),
   },
   {
     name: 'approveCancel',
@@ -143,15 +142,15 @@ const CASES: ActionCase[] = [
 async function confirmThrough(page: Page, c: ActionCase, typed = c.typed): Promise<void> {
   await c.button(page).click();
   if (!c.dialog) return;
-  const dialog = dialogOf(page);
-  await expect(dialog.getByRole('heading', { name: c.dialog.title })).toBeVisible();
+  const asked = dialog(page, c.dialog.title);
+  await expect(asked.getByRole('heading', { name: c.dialog.title })).toBeVisible();
   if (c.dialog.field) {
-    const field = dialog.getByLabel(c.dialog.field);
+    const field = asked.getByLabel(c.dialog.field);
     await expect(field).toHaveValue('');
     await field.fill(typed ?? '');
   }
-  await dialog.getByRole('button', { name: c.dialog.confirm, exact: true }).click();
-  await expect(dialog).toBeHidden();
+  await asked.getByRole('button', { name: c.dialog.confirm, exact: true }).click();
+  await expect(asked).toBeHidden();
 }
 
 test.describe('order actions', () => {
@@ -162,17 +161,17 @@ test.describe('order actions', () => {
       const path = orderPath(c.id);
 
       if (c.dialog) {
-        const dialog = dialogOf(page);
+        const asked = dialog(page, c.dialog.title);
         // declining, and tapping outside, send nothing
         await c.button(page).click();
-        await expect(dialog.getByRole('heading', { name: c.dialog.title })).toBeVisible();
-        if (c.dialog.text) await expect(dialog).toContainText(c.dialog.text);
-        await dialog.getByRole('button', { name: c.dialog.decline, exact: true }).click();
-        await expect(dialog).toBeHidden();
+        await expect(asked.getByRole('heading', { name: c.dialog.title })).toBeVisible();
+        if (c.dialog.text) await expect(asked).toContainText(c.dialog.text);
+        await asked.getByRole('button', { name: c.dialog.decline, exact: true }).click();
+        await expect(asked).toBeHidden();
         await c.button(page).click();
-        await expect(dialog).toBeVisible();
-        await page.locator('ion-modal.show-modal ion-backdrop').click({ position: { x: 8, y: 8 } });
-        await expect(dialog).toBeHidden();
+        await expect(asked).toBeVisible();
+        await tapOutside(page, asked);
+        await expect(asked).toBeHidden();
         expect((await orderCalls(market)).filter((call) => call.startsWith('POST'))).toEqual([]);
         await expect(c.button(page)).toBeEnabled();
       }
@@ -210,7 +209,7 @@ test.describe('order actions', () => {
       expect(await orderCalls(market)).toEqual([]);
       // the next dialog starts empty again
       await c.button(page).click();
-      await expect(dialogOf(page).getByLabel(c.dialog!.field!)).toHaveValue('');
+      await expect(dialog(page, c.dialog!.title).getByLabel(c.dialog!.field!)).toHaveValue('');
     });
   }
 
@@ -244,13 +243,15 @@ test.describe('order actions', () => {
     await market.fault({ method: 'POST', path: `${orderPath(129)}/confirm-phone`, delayMs: 1500, body: { message: 'تم تأكيد الهاتف' } });
     await open(page, market, 129);
     const screen = detailScreen(page);
-    // the native buttons inside Ionic's, which carry the disabled state
-    const actionButtons = screen.locator('.sx-order-actions ion-button, .sx-order-pair ion-button').locator('button');
+    // every button that moves the order on: the screen's own and those of the receipt and the cancellation
+    const actionButtons = screen.getByRole('button', {
+      name: oneOf(['تأكيد رقم الهاتف', 'جاهز للاستلام', 'تأكيد الاستلام بالكود', 'تسليم لجهة التوصيل', 'تأكيد التحويل', 'رفض', 'قبول الإلغاء']),
+    });
     await expect(actionButtons).toHaveCount(8);
     for (const b of await actionButtons.all()) await expect(b).toBeEnabled();
 
     await screen.getByRole('button', { name: 'تأكيد رقم الهاتف' }).click();
-    await expect(screen.locator('.sx-order-actions ion-button .sx-spinner')).toBeVisible();
+    await expect(screen.getByRole('progressbar')).toBeVisible();
     for (const b of await actionButtons.all()) await expect(b).toBeDisabled();
     const invoice = screen.getByRole('button', { name: 'عرض الفاتورة (PDF)' });
     const map = screen.getByRole('button', { name: 'فتح في الخريطة' });

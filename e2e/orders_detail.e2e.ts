@@ -1,8 +1,10 @@
 import { test, expect, device } from './helpers/fixtures';
 import { card, detailBody, detailScreen, openOrder, orderPath, seeded, serveDetail, toast } from './helpers/orders';
+import { oneOf, startingWith, texts } from './helpers/ui';
 
 const ID = 501;
-const rowLabels = (page: import('@playwright/test').Page) => card(page, 'المالية').locator('.sx-order-row-label');
+// a label/value line reads as a term and its definition
+const rowLabels = (page: import('@playwright/test').Page) => card(page, 'المالية').getByRole('term');
 
 test.describe('order detail', () => {
   test('shows the order from top to bottom', async ({ page, market }) => {
@@ -10,12 +12,12 @@ test.describe('order detail', () => {
     await openOrder(page, market, o.id);
     const screen = detailScreen(page);
     await expect(screen.getByText('تفاصيل الطلب')).toBeVisible();
-    await expect(screen.locator('h1')).toHaveText(`طلب ${o.order_number}`);
-    await expect(screen.locator('.sx-order-head .sx-status-chip')).toHaveText('بانتظار التأكيد');
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText(`طلب ${o.order_number}`);
+    await expect(screen.getByText('بانتظار التأكيد', { exact: true })).toBeVisible();
     await expect(card(page, 'العميل')).toContainText(o.customer_name!);
     await expect(card(page, 'العميل')).toContainText('بانتظار تأكيد التحويل');
     for (const item of o.items) await expect(card(page, 'العناصر')).toContainText(`${item.name} ×${item.qty}`);
-    await expect(card(page, 'إيصال التحويل المباشر').locator('img')).toBeVisible();
+    await expect(card(page, 'إيصال التحويل المباشر').getByRole('img', { name: 'إيصال التحويل' })).toBeVisible();
     await expect(card(page, 'إيصال التحويل المباشر')).toContainText('بنك الخرطوم');
     await expect(card(page, 'إيصال التحويل المباشر')).toContainText(
       'المنصّة لا تضمن صحّة هذا الإيصال — أكّد فقط بعد تحقّقك من وصول المبلغ لحسابك. عند التأكيد تُخصم عمولة المنصّة من محفظتك.',
@@ -27,7 +29,7 @@ test.describe('order detail', () => {
     await serveDetail(market, ID, detailBody());
     await openOrder(page, market, ID);
     await expect(rowLabels(page)).toHaveText(['قيمة المنتجات', 'الإجمالي', 'صافي مستحقاتك']);
-    await expect(card(page, 'المالية').locator('hr')).toHaveCount(1);
+    await expect(card(page, 'المالية').getByRole('separator')).toHaveCount(1);
   });
 
   test('non-zero shipping, discount and commission are shown, the deductions with a minus', async ({ page, market }) => {
@@ -38,7 +40,7 @@ test.describe('order detail', () => {
     );
     await openOrder(page, market, ID);
     await expect(rowLabels(page)).toHaveText(['قيمة المنتجات', 'الشحن', 'الخصم', 'الإجمالي', 'عمولة المنصّة', 'صافي مستحقاتك']);
-    const values = card(page, 'المالية').locator('.sx-order-row-value');
+    const values = card(page, 'المالية').getByRole('definition');
     await expect(values).toHaveText(['20,000 SDG', '2,500 SDG', '- 1,000 SDG', '21,500 SDG', '- 950 SDG', '18,050 SDG']);
     const colors = await values.evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
     expect(colors).toEqual([
@@ -70,7 +72,7 @@ test.describe('order detail', () => {
         const block = card(page, 'العميل');
         await expect(block).toBeVisible();
         for (const text of shown) await expect(block).toContainText(text);
-        for (const text of hidden) await expect(block.locator('.sx-order-line', { hasText: new RegExp(`^${text}`) })).toHaveCount(0);
+        for (const text of hidden) await expect(block.getByText(startingWith(text))).toHaveCount(0);
       });
     }
   });
@@ -78,7 +80,7 @@ test.describe('order detail', () => {
   test('the phone chip says whether the phone is confirmed', async ({ page, market }) => {
     await serveDetail(market, ID, detailBody({ phone_confirmed: false, payment_status: 'unpaid', payment_label: 'غير مدفوع' }));
     await openOrder(page, market, ID);
-    const chips = card(page, 'العميل').locator('.sx-status-chip');
+    const chips = texts(card(page, 'العميل'), ['غير مدفوع', 'الهاتف غير مؤكّد', 'مدفوع', 'الهاتف مؤكّد']);
     await expect(chips).toHaveText(['غير مدفوع', 'الهاتف غير مؤكّد']);
     expect(await chips.evaluateAll((els) => els.map((e) => getComputedStyle(e).color))).toEqual([
       'rgb(181, 71, 8)',
@@ -169,9 +171,11 @@ test.describe('order detail', () => {
         const block = card(page, 'إيصال التحويل المباشر');
         await expect(block).toHaveCount(shown ? 1 : 0);
         if (!shown) return;
-        await expect(block.locator('.sx-order-row-label')).toHaveText(['البنك', 'رقم العملية']);
-        await expect(block.locator('.sx-order-row-value')).toHaveText(['—', '—']);
-        await expect(block.locator('img, .sx-img')).toHaveCount(0);
+        await expect(block.getByRole('term')).toHaveText(['البنك', 'رقم العملية']);
+        await expect(block.getByRole('definition')).toHaveText(['—', '—']);
+        // neither a picture nor its placeholder
+        await expect(block.locator('img')).toHaveCount(0);
+        await expect(block.getByRole('img')).toHaveCount(0);
         await expect(block.getByRole('button', { name: 'تأكيد التحويل' })).toBeVisible();
         await expect(block.getByRole('button', { name: 'رفض' })).toBeVisible();
       });
@@ -181,7 +185,9 @@ test.describe('order detail', () => {
   test('an item without a name or quantity shows a dash and one', async ({ page, market }) => {
     await serveDetail(market, ID, detailBody({ items: [{ line_total: 500 }, { name: 'كابل', qty: 3, line_total: 10500 }] }));
     await openOrder(page, market, ID);
-    await expect(card(page, 'العناصر').locator('.sx-order-item')).toHaveText(['— ×1500 SDG', 'كابل ×310,500 SDG']);
+    // a line: "<name> ×<quantity>" then the amount in its currency
+    const lines = card(page, 'العناصر').getByText(/ ×\d+.* [A-Z]{3}$/);
+    await expect(lines).toHaveText(['— ×1500 SDG', 'كابل ×310,500 SDG']);
   });
 
   test('a pending cancellation shows its reason, or says there was none', async ({ page, market }) => {
@@ -214,13 +220,10 @@ test.describe('order detail', () => {
       }),
     );
     await openOrder(page, market, ID);
-    await expect(detailScreen(page).locator('.sx-order-actions ion-button')).toHaveText([
-      'تأكيد رقم الهاتف',
-      'جاهز للاستلام',
-      'تأكيد الاستلام بالكود',
-      'تسليم لجهة التوصيل',
-      'إلغاء الطلب',
-    ]);
+    const actions = ['تأكيد رقم الهاتف', 'جاهز للاستلام', 'تأكيد الاستلام بالكود', 'تسليم لجهة التوصيل', 'إلغاء الطلب'];
+    const buttons = detailScreen(page).getByRole('button', { name: oneOf(actions) });
+    await expect(buttons).toHaveCount(actions.length);
+    for (const [i, name] of actions.entries()) await expect(buttons.nth(i)).toHaveAccessibleName(name);
   });
 
   test('a first load that fails shows the error view and retries', async ({ page, market }) => {
@@ -228,7 +231,7 @@ test.describe('order detail', () => {
     await openOrder(page, market, 130);
     await expect(detailScreen(page).getByText('خطأ في الخادم (500) — أعد المحاولة لاحقاً.')).toBeVisible();
     await detailScreen(page).getByRole('button', { name: 'إعادة المحاولة' }).click();
-    await expect(detailScreen(page).locator('h1')).toHaveText('طلب NS-10130');
+    await expect(detailScreen(page).getByRole('heading', { level: 1 })).toHaveText('طلب NS-10130');
   });
 
   test('an order that does not exist shows the server’s message', async ({ page, market }) => {

@@ -13,6 +13,7 @@ import {
   toast,
 } from './helpers/orders';
 import { TAB_STATUSES } from '../sandbox/resources/orders/flow';
+import { oneOf, screenOf, scrollerOf, texts, topScreen } from './helpers/ui';
 
 const newestFirst = [...SEEDED].reverse();
 
@@ -111,7 +112,8 @@ test.describe('orders list', () => {
     await expect.poll(() => listRequests(market)).toEqual([{ page: '2', status: 'delivered' }]);
     await expect.poll(() => lastTileAfterScrolling(tab)).toContain(`طلب ${delivered.at(-1)!.order_number}`);
     await expect(tab.getByRole('button', { name: 'تحميل المزيد' })).toHaveCount(0);
-    await expect(tab.locator('.sx-orders-more')).toHaveCount(0);
+    // nor its spinner: nothing follows the last order
+    await expect(tab.getByRole('progressbar')).toHaveCount(0);
   });
 
   test('a failing next page is silent and brings the button back', async ({ page, market }) => {
@@ -121,7 +123,7 @@ test.describe('orders list', () => {
     await scrollToEnd(tab);
     const more = tab.getByRole('button', { name: 'تحميل المزيد' });
     await more.click();
-    await expect(tab.locator('.sx-orders-more [role="progressbar"]')).toBeVisible();
+    await expect(tab.getByRole('progressbar')).toBeVisible();
     await expect(more).toBeVisible();
     await expect(toast(page)).toHaveCount(0);
     await more.click();
@@ -161,7 +163,7 @@ test.describe('orders list', () => {
     await page.waitForTimeout(1800);
     await expect(tiles(tab).first()).toContainText(processing.order_number);
     for (const t of await tiles(tab).all()) {
-      await expect(t.locator('.sx-status-chip').first()).toHaveText(/قيد التجهيز|جاهز للاستلام/);
+      await expect(t.getByText(oneOf(['قيد التجهيز', 'جاهز للاستلام']))).toBeVisible();
     }
     await expect(chip(tab, 'قيد التجهيز')).toHaveAttribute('aria-checked', 'true');
   });
@@ -207,18 +209,22 @@ test.describe('orders list', () => {
     });
     const tab = await openOrdersTab(page, market);
     const cod = tile(tab, 'A-1');
-    await expect(cod.locator('.sx-status-chip')).toHaveText(['تم التسليم لجهة التوصيل', 'غير مدفوع', 'عند الاستلام']);
-    const colors = await cod.locator('.sx-status-chip').evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
+    const chips = (scope: Locator) => texts(scope, ['تم التسليم لجهة التوصيل', 'مُسلَّم', 'غير مدفوع', 'مدفوع', 'عند الاستلام']);
+    // the net: an amount and its currency
+    const net = (scope: Locator) => scope.getByText(/^[\d,.]+ [A-Z]{3}$/);
+    await expect(chips(cod)).toHaveText(['تم التسليم لجهة التوصيل', 'غير مدفوع', 'عند الاستلام']);
+    const colors = await chips(cod).evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
     expect(colors).toEqual(['rgb(181, 71, 8)', 'rgb(181, 71, 8)', 'rgb(181, 71, 8)']);
-    await expect(cod.locator('.sx-order-tile-net')).toHaveText('1,234.5 USD');
-    expect(await cod.locator('.sx-order-tile-net').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(18, 183, 106)');
+    await expect(net(cod)).toHaveText('1,234.5 USD');
+    expect(await net(cod).evaluate((e) => getComputedStyle(e).color)).toBe('rgb(18, 183, 106)');
 
     const paid = tile(tab, 'A-2');
-    await expect(paid.locator('.sx-status-chip')).toHaveText(['مُسلَّم', 'مدفوع']);
-    const paidColors = await paid.locator('.sx-status-chip').evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
+    await expect(chips(paid)).toHaveText(['مُسلَّم', 'مدفوع']);
+    const paidColors = await chips(paid).evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
     expect(paidColors).toEqual(['rgb(18, 183, 106)', 'rgb(18, 183, 106)']);
-    await expect(paid.locator('.sx-order-tile-customer')).toHaveText('—');
-    await expect(paid.locator('.sx-order-tile-net')).toHaveText('19,000 SDG');
+    // no customer name: a dash in its place
+    await expect(paid.getByText('—', { exact: true })).toBeVisible();
+    await expect(net(paid)).toHaveText('19,000 SDG');
     await expect(tab.getByRole('button', { name: 'تحميل المزيد' })).toHaveCount(0);
   });
 
@@ -227,7 +233,7 @@ test.describe('orders list', () => {
     const first = newestFirst[0]!;
     await tile(tab, first.order_number).click();
     await expectRoutes(page, ['/root', '/order']);
-    await expect(page.locator('.sx-stack-top h1')).toHaveText(`طلب ${first.order_number}`);
+    await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText(`طلب ${first.order_number}`);
     await expect.poll(async () => (await market.journal({ path: `${ORDERS_PATH}/${first.id}` })).length).toBe(1);
     await page.getByRole('button', { name: 'رجوع' }).click();
     await expectRoutes(page, ['/root']);
@@ -240,7 +246,8 @@ test.describe('orders list', () => {
     await expect(tiles(tab).first()).toBeVisible();
     await market.event({ type: 'new_order', customer_name: 'ليلى حسن', order_number: 'NS-NEW-7' });
     await market.clearJournal();
-    const box = (await tab.locator('.sx-orders-scroller').boundingBox())!;
+    const scroller = await scrollerOf(tiles(tab).first());
+    const box = (await scroller.boundingBox())!;
     const x = box.x + box.width / 2;
     await page.mouse.move(x, box.y + 40);
     await page.mouse.down();
@@ -251,7 +258,7 @@ test.describe('orders list', () => {
     await expect(tiles(tab).first()).toContainText('ليلى حسن');
     // the refresher hands the scrolling back to the list
     await page.mouse.wheel(0, 900);
-    await expect.poll(() => tab.locator('.sx-orders-scroller').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   });
 
   test('the /orders screen shows the tab’s controller, with its filter and search', async ({ page, market }) => {
@@ -261,7 +268,7 @@ test.describe('orders list', () => {
     await market.clearJournal();
     await page.evaluate(() => window.__app!.push('/orders'));
     await expectRoutes(page, ['/root', '/orders']);
-    const screen = page.locator('.sx-stack-top[data-route="/orders"]');
+    const screen = screenOf(page, '/orders');
     await expect(screen.getByText('الطلبات', { exact: true })).toBeVisible();
     await expect(chip(screen, 'المفتوحة')).toHaveAttribute('aria-checked', 'true');
     await expect(tiles(screen).first()).toContainText(inTab('open')[0]!.order_number);

@@ -1,16 +1,19 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectRoutes, device } from './helpers/fixtures';
-import { expectToast, onlyRequest, openProductForm, partList, pickDate, productCard, push, topScreen } from './helpers/catalogue';
+import { calendar, expectToast, onlyRequest, openProductForm, partList, pickDate, productCard, push, topScreen } from './helpers/catalogue';
+import { field as labelled, startingWith, tab, tabPanel } from './helpers/ui';
 
 const PRODUCTS = '/merchant/mobile/products';
 
 const form = (page: Page) => topScreen(page);
-// a textarea's label also holds its text, so multi-line fields are found by their label attribute
+// a multi-line field's name is its label followed by the text in it
 const MULTILINE = ['الوصف', 'وصف SEO (اختياري)'];
 const field = (page: Page, label: string) =>
   MULTILINE.includes(label)
-    ? form(page).locator(`ion-textarea[label="${label}"] textarea`)
-    : form(page).getByLabel(label, { exact: true });
+    ? form(page).getByRole('textbox', { name: startingWith(label) })
+    : labelled(form(page), label);
+/** The sale end: a button named by its label, reading the date or "اختياري". */
+const saleEndButton = (page: Page) => form(page).getByRole('button', { name: 'انتهاء التخفيض', exact: true });
 const save = (page: Page, label: 'إضافة المنتج' | 'حفظ التعديلات') => form(page).getByRole('button', { name: label }).click();
 
 /** Waits for the form (reference data, and the product when editing) to be shown. */
@@ -71,7 +74,7 @@ test.describe('product form: a new product', () => {
     ]);
     expect(parts.slice(-2)).toEqual([
       ['images[]', { file: 'front.jpg' }],
-      ['images[]', { file: 'back.png' }],
+      ['images[]', { file: 'back.jpg' }],
     ]);
   });
 
@@ -102,11 +105,11 @@ test.describe('product form: the reference data', () => {
     });
     await openProductForm(page, market);
     await formReady(page, market);
-    const statuses = field(page, 'العرض').locator('option');
+    const statuses = field(page, 'العرض').getByRole('option');
     await expect(statuses).toHaveText(['معروض', 'مخفي', 'نفد المخزون']);
     // a null label shows its key
-    await expect(field(page, 'الحالة').locator('option')).toHaveText(['جديد', 'used']);
-    await expect(field(page, 'العملة').locator('option')).toHaveText(['SDG', 'USD']);
+    await expect(field(page, 'الحالة').getByRole('option')).toHaveText(['جديد', 'used']);
+    await expect(field(page, 'العملة').getByRole('option')).toHaveText(['SDG', 'USD']);
     // no categories or brands: no pickers
     await expect(form(page).getByText('التصنيف')).toHaveCount(0);
     await expect(form(page).getByText('الماركة')).toHaveCount(0);
@@ -123,9 +126,9 @@ test.describe('product form: the reference data', () => {
   test('lists child categories under a dash after "بدون تصنيف", and brands after "بدون ماركة"', async ({ page, market }) => {
     await openProductForm(page, market);
     await formReady(page, market);
-    const categories = await field(page, 'التصنيف').locator('option').allTextContents();
+    const categories = await field(page, 'التصنيف').getByRole('option').allTextContents();
     expect(categories.slice(0, 4)).toEqual(['بدون تصنيف', 'إلكترونيات', '— هواتف ذكية', '— إكسسوارات الهواتف']);
-    const brands = await field(page, 'الماركة').locator('option').allTextContents();
+    const brands = await field(page, 'الماركة').getByRole('option').allTextContents();
     expect(brands.slice(0, 2)).toEqual(['بدون ماركة', 'نيلكو']);
 
     await field(page, 'اسم المنتج').fill('هاتف');
@@ -146,7 +149,7 @@ test.describe('product form: the reference data', () => {
     await expectToast(page, 'تعذّر', 'خطأ في الخادم (503) — أعد المحاولة لاحقاً.');
     // the product itself still loads
     await expect(field(page, 'اسم المنتج')).toHaveValue('هاتف صحارى إكس 12');
-    await expect(field(page, 'العملة').locator('option')).toHaveText(['SDG']);
+    await expect(field(page, 'العملة').getByRole('option')).toHaveText(['SDG']);
     await expect(field(page, 'العرض')).toHaveValue('out_of_stock');
   });
 });
@@ -180,7 +183,7 @@ test.describe('product form: editing', () => {
     ];
     for (const [label, value] of values) await expect(field(page, label), label).toHaveValue(value);
     // "2030-03-31T23:59:59.000000Z" shows as its first ten characters
-    await expect(form(page).locator('.ct-date-field')).toContainText('2030-03-31');
+    await expect(saleEndButton(page)).toContainText('2030-03-31');
     await form(page).getByRole('button', { name: 'القياسات والشحن' }).click();
     await expect(field(page, 'الوزن (كجم)')).toHaveValue('0.25');
     await expect(field(page, 'العرض (سم)')).toHaveValue('16.5');
@@ -206,8 +209,8 @@ test.describe('product form: editing', () => {
     const parts = partList(await onlyRequest(market, 'POST', `${PRODUCTS}/64`));
     expect(parts.slice(-3)).toEqual([
       ['remove_image_ids[]', '96'],
-      ['images[]', { file: 'keep.png' }],
-      ['images[]', { file: 'also.png' }],
+      ['images[]', { file: 'keep.jpg' }],
+      ['images[]', { file: 'also.jpg' }],
     ]);
     // opened again: the kept stored picture and the two uploads
     await push(page, '/product-form', 64);
@@ -219,7 +222,7 @@ test.describe('product form: editing', () => {
     await formReady(page, market);
     await field(page, 'سعر التخفيض (اختياري)').fill('');
     await form(page).getByRole('button', { name: 'مسح انتهاء التخفيض' }).click();
-    await expect(form(page).locator('.ct-date-field')).toContainText('اختياري');
+    await expect(saleEndButton(page)).toContainText('اختياري');
     await field(page, 'التصنيف').selectOption({ label: 'بدون تصنيف' });
     await field(page, 'الماركة').selectOption({ label: 'بدون ماركة' });
     await field(page, 'رمز SKU (اختياري)').fill('   ');
@@ -252,7 +255,7 @@ test.describe('product form: editing', () => {
     for (const label of ['سعر التخفيض (اختياري)', 'رمز SKU (اختياري)', 'الوصف', 'التصنيف', 'الماركة']) {
       await expect(field(page, label), label).toHaveValue('');
     }
-    await expect(form(page).locator('.ct-date-field')).toContainText('اختياري');
+    await expect(saleEndButton(page)).toContainText('اختياري');
   });
 
   test('a refused save keeps everything typed, picked and removed', async ({ page, market }) => {
@@ -280,7 +283,7 @@ test.describe('product form: editing', () => {
     const [, second] = await market.journal({ method: 'POST', path: `${PRODUCTS}/64` });
     expect(partList(second!).slice(-2)).toEqual([
       ['remove_image_ids[]', '96'],
-      ['images[]', { file: 'new.png' }],
+      ['images[]', { file: 'new.jpg' }],
     ]);
   });
 
@@ -314,24 +317,24 @@ test.describe('product form: saving and closing', () => {
     await field(page, 'اسم المنتج').fill('مصباح');
     await field(page, 'السعر').fill('10');
     await save(page, 'إضافة المنتج');
-    await expect(form(page).locator('.pf-submit')).toHaveAttribute('disabled', '');
+    await expect(form(page).getByRole('button', { name: 'إضافة المنتج' })).toBeDisabled();
     await form(page).getByRole('button', { name: 'رجوع' }).click();
     await expectRoutes(page, ['/root']);
 
     await expectToast(page, 'تم ✅', 'أُضيف المنتج ✅');
     await expectRoutes(page, ['/root']);
     // the list, reloaded when the form closed, is reloaded again with the new product
-    await page.getByRole('tab', { name: 'المنتجات' }).click();
-    await expect(productCard(page.locator('section[aria-label="المنتجات"]'), 'مصباح')).toBeVisible();
+    await tab(page, 'المنتجات').click();
+    await expect(productCard(tabPanel(page, 'المنتجات'), 'مصباح')).toBeVisible();
   });
 
   test('picks the sale end from today on, shows it, and clears it with ×', async ({ page, market }) => {
     await openProductForm(page, market);
     await formReady(page, market);
-    const saleEnd = form(page).locator('.ct-date-field');
+    const saleEnd = saleEndButton(page);
     await expect(saleEnd).toContainText('اختياري');
-    await saleEnd.getByRole('button', { name: 'انتهاء التخفيض' }).click();
-    const picker = page.locator('ion-modal.ct-date-dialog ion-datetime');
+    await saleEnd.click();
+    const picker = calendar(page);
     const today = new Date();
     const pad = (n: number) => String(n).padStart(2, '0');
     const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

@@ -1,5 +1,18 @@
 import { test, expect, expectRoutes, routes } from './helpers/fixtures';
-import { expectToast, onlyRequest, openProductsTab, productCard, push, topScreen } from './helpers/catalogue';
+import {
+  expectToast,
+  onlyRequest,
+  openProductsTab,
+  productCard,
+  productStatus,
+  productStatusButton,
+  push,
+  topScreen,
+} from './helpers/catalogue';
+import { scrollerOf, startingWith } from './helpers/ui';
+
+// the line under the name: the price the customer pays, then the stock
+const subline = (card: import('@playwright/test').Locator) => card.getByText(/مخزون/);
 
 const LIST = '/merchant/mobile/products';
 
@@ -8,28 +21,30 @@ test.describe('products list', () => {
     const tab = await openProductsTab(page, market);
     const speaker = productCard(tab, 'سماعة بلوتوث نيلكو برو');
     // the sale price the customer pays, not the base price of 45,000
-    await expect(speaker.locator('.pr-card-sub')).toHaveText('38,999.5 SDG • مخزون 25');
-    await expect(speaker.locator('.sx-status-chip')).toHaveText('معروض');
-    await expect(speaker.locator('.sx-status-chip')).toHaveCSS('color', 'rgb(18, 183, 106)');
+    await expect(subline(speaker)).toHaveText('38,999.5 SDG • مخزون 25');
+    await expect(productStatus(speaker)).toHaveText('معروض');
+    await expect(productStatus(speaker)).toHaveCSS('color', 'rgb(18, 183, 106)');
     await expect(speaker.locator('img')).toHaveAttribute('src', /^blob:/);
 
     const charger = productCard(tab, 'شاحن سريع 65 واط');
-    await expect(charger.locator('.sx-status-chip')).toHaveText('مخفي');
-    await expect(charger.locator('.sx-status-chip')).toHaveCSS('color', 'rgb(116, 116, 122)');
-    await expect(charger.locator('.pr-thumb-empty')).toHaveCSS('background-color', 'rgb(230, 230, 232)');
+    await expect(productStatus(charger)).toHaveText('مخفي');
+    await expect(productStatus(charger)).toHaveCSS('color', 'rgb(116, 116, 122)');
+    // the grey placeholder, and no picture
+    await expect(charger.getByRole('img')).toHaveCSS('background-color', 'rgb(230, 230, 232)');
     await expect(charger.locator('img')).toHaveCount(0);
 
     const phone = productCard(tab, 'هاتف صحارى إكس 12');
-    await expect(phone.locator('.pr-card-sub')).toHaveText('640 USD • مخزون 0');
-    await expect(phone.locator('.sx-status-chip')).toHaveText('نفد');
+    await expect(subline(phone)).toHaveText('640 USD • مخزون 0');
+    await expect(productStatus(phone)).toHaveText('نفد');
   });
 
   test('asks for page 1 only and shows just that page, virtualized', async ({ page, market }) => {
     const tab = await openProductsTab(page, market);
     await expect(productCard(tab, 'سماعة بلوتوث نيلكو برو')).toBeVisible();
-    expect(await tab.locator('.pr-card').count()).toBeLessThan(30);
+    expect(await tab.getByRole('group').count()).toBeLessThan(30);
 
-    await tab.locator('.pr-scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const scroller = await scrollerOf(productCard(tab, 'سماعة بلوتوث نيلكو برو'));
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     // the 50th product (the server's page holds 50 of 64) ends the list
     await expect(productCard(tab, 'فأرة لاسلكية')).toBeVisible();
     await expect(productCard(tab, 'حقيبة حاسوب مقاومة للماء')).toHaveCount(0);
@@ -38,10 +53,10 @@ test.describe('products list', () => {
   test('hides an active product, then reloads the list', async ({ page, market }) => {
     const tab = await openProductsTab(page, market);
     const speaker = productCard(tab, 'سماعة بلوتوث نيلكو برو');
-    await speaker.locator('.pr-chip-button').click();
+    await productStatusButton(speaker).click();
     await page.getByRole('menuitem', { name: 'إخفاء' }).click();
     await expectToast(page, 'تم ✅', 'أُخفي المنتج');
-    await expect(speaker.locator('.sx-status-chip')).toHaveText('مخفي');
+    await expect(productStatus(speaker)).toHaveText('مخفي');
 
     const post = await onlyRequest(market, 'POST', `${LIST}/64/status`);
     expect(post.rawBody).toBe('{"status":"hidden"}');
@@ -57,11 +72,11 @@ test.describe('products list', () => {
     test(`shows ${kind} again with "active"`, async ({ page, market }) => {
     const tab = await openProductsTab(page, market);
     const card = productCard(tab, name);
-    await card.locator('.pr-chip-button').click();
+    await productStatusButton(card).click();
     await expect(page.getByRole('menuitem', { name: 'إخفاء' })).toHaveCount(0);
     await page.getByRole('menuitem', { name: 'إظهار' }).click();
     await expectToast(page, 'تم ✅', 'أصبح المنتج معروضاً');
-    await expect(card.locator('.sx-status-chip')).toHaveText('معروض');
+    await expect(productStatus(card)).toHaveText('معروض');
     expect((await onlyRequest(market, 'POST', `${LIST}/${id}/status`)).rawBody).toBe('{"status":"active"}');
     });
   }
@@ -75,10 +90,10 @@ test.describe('products list', () => {
       body: { message: 'لا يمكن إخفاء المنتج الآن.', errors: { status: ['المنتج مرتبط بطلب مفتوح.'] } },
     });
     const speaker = productCard(tab, 'سماعة بلوتوث نيلكو برو');
-    await speaker.locator('.pr-chip-button').click();
+    await productStatusButton(speaker).click();
     await page.getByRole('menuitem', { name: 'إخفاء' }).click();
     await expectToast(page, 'تعذّر', 'المنتج مرتبط بطلب مفتوح.');
-    await expect(speaker.locator('.sx-status-chip')).toHaveText('معروض');
+    await expect(productStatus(speaker)).toHaveText('معروض');
     expect(await market.journal({ method: 'GET', path: LIST })).toHaveLength(0);
   });
 
@@ -86,7 +101,7 @@ test.describe('products list', () => {
     const tab = await openProductsTab(page, market);
     const mixer = productCard(tab, 'خلاط يدوي 600 واط');
 
-    await mixer.locator('.pr-chip-button').click();
+    await productStatusButton(mixer).click();
     await page.getByRole('menuitem', { name: 'حذف' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'حذف المنتج' });
     await expect(dialog).toContainText('هل تؤكّد حذف هذا المنتج نهائياً؟');
@@ -94,7 +109,7 @@ test.describe('products list', () => {
     await expect(dialog).toBeHidden();
     expect(await market.journal({ method: 'DELETE' })).toHaveLength(0);
 
-    await mixer.locator('.pr-chip-button').click();
+    await productStatusButton(mixer).click();
     await page.getByRole('menuitem', { name: 'حذف' }).click();
     await expect(dialog.getByRole('button', { name: 'حذف' })).toHaveCSS('background-color', 'rgb(240, 68, 56)');
     await dialog.getByRole('button', { name: 'حذف' }).click();
@@ -137,7 +152,7 @@ test.describe('products list', () => {
     await expect.poll(() => routes(page)).toEqual(['/root', '/products']);
     expect((await onlyRequest(market, 'GET', LIST)).query).toEqual({ page: '1' });
 
-    await productCard(topScreen(page), 'شاحن سريع 65 واط').locator('.pr-card-main').click();
+    await productCard(topScreen(page), 'شاحن سريع 65 واط').getByRole('button', { name: startingWith('شاحن سريع 65 واط') }).click();
     await expectRoutes(page, ['/root', '/products', '/product-form']);
     await expect(topScreen(page).getByText('تعديل المنتج')).toBeVisible();
   });

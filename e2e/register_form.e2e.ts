@@ -97,7 +97,7 @@ test.describe('store registration', () => {
 
     const token = (await device(page, (d) => d.secureValue('auth_token'))) as string;
     expect(token).toMatch(/^\d+\|/);
-    expect(await device(page, (d) => d.storeValue('auth_user'))).toMatchObject({ name: 'سارة محمد', email: 'sara@example.sd' });
+    expect(await device(page, (d) => d.secureValue('auth_user'))).toMatchObject({ name: 'سارة محمد', email: 'sara@example.sd' });
     await expect.poll(async () => (await market.journal({ path: '/device-tokens' })).length).toBe(1);
     const [push] = await market.journal({ path: '/device-tokens' });
     expect(push!.headers.authorization).toBe(`Bearer ${token}`);

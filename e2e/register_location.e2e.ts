@@ -152,7 +152,7 @@ test.describe('location section', () => {
     await market.fault({ method: 'GET', path: '/geo/reverse', status: 500, delayMs: 1000, times: 1 });
     await locateButton(page).click();
     await expect(locateButton(page)).toBeDisabled();
-    await expect(registerScreen(page).locator('.rg-locate').getByRole('progressbar')).toBeVisible();
+    await expect(registerScreen(page).getByRole('progressbar')).toBeVisible();
     await expectNotice(page, 'حُدّد موقعك — أكمل الدولة/المدينة يدوياً.');
     await expect(locateButton(page)).toHaveAccessibleName('تم تحديد موقعك (اضغط للتحديث)');
     await expectPlace(page, 'الدولة', null);

@@ -1,5 +1,6 @@
 import { test, expect, launch, device, expectRoutes, routes, push } from './helpers/fixtures';
 import type { Page } from '@playwright/test';
+import { tab, tabPanel, toast, topScreen } from './helpers/ui';
 
 const TABS = ['اللوحة', 'الطلبات', 'المنتجات', 'المحفظة', 'حسابي'];
 
@@ -13,25 +14,26 @@ const app = <R>(page: Page, code: string) => page.evaluate<R>(code);
 test.describe('home shell', () => {
   test('has five tabs that keep their screens alive, with a tap feedback only on a change', async ({ page }) => {
     await openShell(page);
-    for (const label of TABS) await expect(page.getByRole('tab', { name: label })).toBeVisible();
+    for (const label of TABS) await expect(tab(page, label)).toBeVisible();
     // mark the orders tab's page, then come back to it: the same page, not a new one
-    await page.getByRole('tab', { name: 'الطلبات' }).click();
-    await page.locator('section[aria-label="الطلبات"]').evaluate((el) => el.setAttribute('data-marker', 'kept'));
-    await page.getByRole('tab', { name: 'حسابي' }).click();
-    await expect(page.getByRole('tab', { name: 'حسابي' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('section[aria-label="الطلبات"]')).toBeHidden();
-    await page.getByRole('tab', { name: 'الطلبات' }).click();
-    await expect(page.locator('section[aria-label="الطلبات"][data-marker="kept"]')).toBeVisible();
+    await tab(page, 'الطلبات').click();
+    await tabPanel(page, 'الطلبات').evaluate((el) => el.setAttribute('data-marker', 'kept'));
+    await tab(page, 'حسابي').click();
+    await expect(tab(page, 'حسابي')).toHaveAttribute('aria-selected', 'true');
+    await expect(tabPanel(page, 'الطلبات')).toBeHidden();
+    await tab(page, 'الطلبات').click();
+    await expect(tabPanel(page, 'الطلبات')).toBeVisible();
+    await expect(tabPanel(page, 'الطلبات')).toHaveAttribute('data-marker', 'kept');
     expect(await device(page, (d) => d.selectionClicks())).toBe(3);
-    await page.getByRole('tab', { name: 'الطلبات' }).click();
+    await tab(page, 'الطلبات').click();
     expect(await device(page, (d) => d.selectionClicks())).toBe(3);
   });
 
   test('is right to left at every depth', async ({ page }) => {
     await launch(page);
-    await expect(page.locator('.sx-splash')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'جارٍ التحميل' })).toBeVisible();
     // polled: the splash is built again when the toolkit's root arrives, replacing the element
-    const direction = () => page.locator('.sx-stack-top').evaluate((el) => getComputedStyle(el).direction);
+    const direction = () => topScreen(page).evaluate((el) => getComputedStyle(el).direction);
     await expect.poll(direction).toBe('rtl');
     await expectRoutes(page, ['/onboarding']);
     await expect.poll(direction).toBe('rtl');
@@ -47,13 +49,13 @@ test.describe('home shell', () => {
   test('stays light under a dark system setting', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await openShell(page);
-    const colors = await page.locator('.sx-stack-top ion-content').first().evaluate((el) => {
+    const colors = await topScreen(page).getByRole('main').first().evaluate((el) => {
       const s = getComputedStyle(el);
       return [s.getPropertyValue('--background').trim() || s.backgroundColor, s.color];
     });
     expect(['#fff', '#ffffff', 'rgb(255, 255, 255)', 'white']).toContain(colors[0]!.toLowerCase());
     expect(colors[1]).toBe('rgb(26, 26, 26)');
-    const bar = await page.locator('.sx-tab-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
+    const bar = await page.getByRole('tablist').evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(bar).toBe('rgb(255, 255, 255)');
   });
 
@@ -85,23 +87,27 @@ test.describe('home shell', () => {
 
   test('shows one transient message at a time, green for 2 s and red for 3 s', async ({ page }) => {
     await openShell(page);
+    // the waits count from the message's start, so the checks in between take none of its time
+    const waitUntil = (start: number, ms: number) => page.waitForTimeout(Math.max(0, start + ms - Date.now()));
+    const okStart = Date.now();
     await app(page, "window.__app.showOk('حُفظ التغيير')");
-    const ok = page.locator('.sx-toast').filter({ hasText: 'تم ✅' });
+    const ok = toast(page, 'تم ✅');
     await expect(ok).toContainText('حُفظ التغيير');
     expect(await ok.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('rgba(18, 183, 106, 0.14)');
     const top = (await ok.boundingBox())!.y;
     expect(top).toBeLessThan(100);
-    await page.waitForTimeout(1500);
+    await waitUntil(okStart, 1500);
     await expect(ok).toBeVisible();
     await expect(ok).toBeHidden({ timeout: 1500 });
 
     await app(page, "window.__app.showErr('أول خطأ')");
+    const errStart = Date.now();
     await app(page, "window.__app.showErr('ثاني خطأ')");
-    const err = page.locator('.sx-toast').filter({ hasText: 'تعذّر' });
+    const err = toast(page, 'تعذّر');
     await expect(err).toHaveCount(1);
     await expect(err).toContainText('ثاني خطأ');
     expect(await err.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('rgba(240, 68, 56, 0.14)');
-    await page.waitForTimeout(2500);
+    await waitUntil(errStart, 2500);
     await expect(err).toBeVisible();
     await expect(err).toBeHidden({ timeout: 1500 });
   });

@@ -1,4 +1,5 @@
 import { test, expect, launch, device, expectRoutes } from './helpers/fixtures';
+import { tapOutside } from './helpers/ui';
 
 // The browser-test build reports build number 10.
 const release = (code: unknown, extra: Record<string, unknown> = {}) => ({
@@ -53,7 +54,7 @@ test.describe('update check', () => {
     await market.event(release(12));
     await launch(page, { store: { onboarding_done: true } });
     await expect(dialog(page)).toBeVisible();
-    await page.locator('ion-modal.sx-dialog ion-backdrop').click({ position: { x: 10, y: 10 } });
+    await tapOutside(page, dialog(page));
     await expect(dialog(page)).toBeHidden();
     expect(await device(page, (d) => d.storeValue('update_snoozed_vc'))).toBeUndefined();
     await page.reload();

@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { startSandbox, type RunningSandbox } from '../../sandbox/testing';
 import type { JournalEntry } from '../../sandbox/control/journal';
 import type { FaultSetup as FaultSpec } from '../../sandbox/control/faults';
@@ -112,8 +112,7 @@ export async function push(page: Page, name: string, arg?: unknown): Promise<voi
   await page.evaluate(([n, a]) => window.__app!.push(n, a), [name, arg] as const);
 }
 
-/** The transient message on screen. */
-export const toast = (page: Page): Locator => page.locator('.sx-toast');
+export { toast } from './ui';
 
 /** Waits until the app shows the given stack. */
 export async function expectRoutes(page: Page, expected: string[]): Promise<void> {

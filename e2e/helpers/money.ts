@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectRoutes, launchSignedIn, push, type Market } from './fixtures';
+import { screenOf, tab, tabPanel } from './ui';
 import type { FakeDeviceInit } from '../../src/core/platform/fake/fake_types';
 
 export const WALLET = '/merchant/mobile/wallet';
@@ -10,19 +11,18 @@ export const ACCOUNTS = '/merchant/mobile/payout-accounts';
 /** The left-to-right isolate the app puts around amounts inside plain message texts. */
 export const ltr = (text: string) => `\u2066${text}\u2069`;
 
-/** The screen shown for `route` (the top one when a route is on the stack once). */
-export const screen = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`);
+export { dialog, expectMessage, screenOf as screen } from './ui';
 
 /** The wallet tab's page in the home shell. */
-export const walletTab = (page: Page): Locator => page.getByRole('region', { name: 'المحفظة', exact: true });
+export const walletTab = (page: Page): Locator => tabPanel(page, 'المحفظة');
 
 /** Signs in, waits for the wallet tab's first load and shows that tab. */
 export async function openWalletTab(page: Page, market: Market, init: FakeDeviceInit = {}): Promise<Locator> {
   await launchSignedIn(page, market, init);
-  await page.getByRole('tab', { name: 'المحفظة' }).click();
-  const tab = walletTab(page);
-  await expect(tab.getByText('الرصيد المتاح', { exact: true }).or(tab.getByRole('button', { name: 'إعادة المحاولة' }))).toBeVisible();
-  return tab;
+  await tab(page, 'المحفظة').click();
+  const panel = walletTab(page);
+  await expect(panel.getByText('الرصيد المتاح', { exact: true }).or(panel.getByRole('button', { name: 'إعادة المحاولة' }))).toBeVisible();
+  return panel;
 }
 
 /** Signs in and opens `route` over the home shell. */
@@ -30,21 +30,8 @@ export async function openScreen(page: Page, market: Market, route: string, init
   await launchSignedIn(page, market, init);
   await push(page, route);
   await expectRoutes(page, ['/root', route]);
-  return screen(page, route);
+  return screenOf(page, route);
 }
-
-/** The transient message (top or bottom) titled `title` with exactly `body`. */
-export async function expectMessage(page: Page, title: string, body: string): Promise<void> {
-  const message = page
-    .getByRole('status')
-    .or(page.getByRole('alert'))
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .filter({ has: page.getByText(body, { exact: true }) });
-  await expect(message).toBeVisible();
-}
-
-/** The open dialog or sheet named `name`. */
-export const dialog = (page: Page, name: string): Locator => page.getByRole('dialog', { name }).or(page.getByRole('alertdialog', { name }));
 
 /** Requests of `method path` since the journal was cleared. */
 export async function count(market: Market, method: string, path: string): Promise<number> {

@@ -3,6 +3,7 @@ import { seedOrders } from '../../sandbox/resources/orders/seed';
 import type { OrderRecord } from '../../sandbox/resources/orders/records';
 import type { FakeDeviceInit } from '../../src/core/platform/fake/fake_types';
 import { expect, expectRoutes, launch, toast, type Market } from './fixtures';
+import { screenOf, scrollerOf, tab, tabPanel } from './ui';
 
 export { toast };
 
@@ -20,10 +21,10 @@ export function seeded(pred: (o: OrderRecord) => boolean): OrderRecord {
 }
 
 /** The orders tab's section of the home shell. */
-export const ordersTab = (page: Page): Locator => page.locator('section[aria-label="الطلبات"]');
+export const ordersTab = (page: Page): Locator => tabPanel(page, 'الطلبات');
 
-/** The list's tiles as rendered now (only those near the viewport exist). */
-export const tiles = (scope: Locator): Locator => scope.locator('.sx-order-tile');
+/** The list's tiles as rendered now (only those near the viewport exist); each is a button "طلب <number> …". */
+export const tiles = (scope: Locator): Locator => scope.getByRole('button', { name: /^طلب / });
 
 export const tile = (scope: Locator, orderNumber: string): Locator =>
   tiles(scope).filter({ hasText: `طلب ${orderNumber}` });
@@ -38,7 +39,7 @@ export async function openOrdersTab(page: Page, market: Market): Promise<Locator
   const { token, user } = await market.signIn();
   await launch(page, { secure: { auth_token: token }, store: { auth_user: user, onboarding_done: true } });
   await expectRoutes(page, ['/root']);
-  await page.getByRole('tab', { name: 'الطلبات' }).click();
+  await tab(page, 'الطلبات').click();
   return ordersTab(page);
 }
 
@@ -49,8 +50,8 @@ export async function listRequests(market: Market): Promise<Record<string, strin
 
 /** Scrolls the virtualized list to its end (the last tiles and the footer get rendered). */
 export async function scrollToEnd(scope: Locator): Promise<void> {
-  const scroller = scope.locator('.sx-orders-scroller');
-  await expect(scroller).toBeVisible();
+  await expect(tiles(scope).first()).toBeVisible();
+  const scroller = await scrollerOf(tiles(scope).first());
   // the list measures its items as it goes: scroll until the end stays the end
   for (let i = 0; i < 20; i++) {
     const done = await scroller.evaluate(async (el) => {
@@ -72,7 +73,7 @@ export async function openOrder(page: Page, market: Market, arg: unknown, init: 
 }
 
 /** The detail screen on top. */
-export const detailScreen = (page: Page): Locator => page.locator('.sx-stack-top[data-route="/order"]');
+export const detailScreen = (page: Page): Locator => screenOf(page, '/order');
 
 /** A full order object as the detail endpoint sends it; `patch` replaces members. */
 export function detailBody(patch: Record<string, unknown> = {}): { data: Record<string, unknown> } {
@@ -117,8 +118,7 @@ export async function serveDetail(market: Market, id: number, body: unknown, tim
 }
 
 /** A titled card of the detail screen. */
-export const card = (page: Page, title: string): Locator =>
-  detailScreen(page).locator('.sx-section-card').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+export const card = (page: Page, title: string): Locator => detailScreen(page).getByRole('region', { name: title, exact: true });
 
 /** The order requests since the journal was last cleared, as "METHOD path" (file downloads left out). */
 export async function orderCalls(market: Market): Promise<string[]> {

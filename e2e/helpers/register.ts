@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, expectRoutes } from './fixtures';
 import { openLogin } from './sign_in';
+import { expectMessage, toast } from './ui';
 import type { FakeDeviceInit } from '../../src/core/platform/fake/fake_types';
 
 /** The registration screen. */
@@ -41,9 +42,12 @@ const placeName = (label: string) => new RegExp(`^${label}(, .*)?$`);
 /** The drop-down "الدولة", "المحافظة" or "المدينة" (its button is named "<label>, <selected>"). */
 export const placeButton = (page: Page, label: string) => registerScreen(page).getByRole('button', { name: placeName(label) });
 
-// Ionic covers its own button: a tap lands on the drop-down itself.
-const placeSelect = (page: Page, label: string): Locator =>
-  registerScreen(page).locator('ion-select').filter({ has: page.getByRole('button', { name: placeName(label) }) });
+/** Opens the drop-down once it can be used (the toolkit draws its outline over its own button, so the tap is sent to the button). */
+async function openPlace(page: Page, label: string): Promise<void> {
+  await expect(placeButton(page, label)).toBeVisible();
+  await expect(placeButton(page, label)).toBeEnabled();
+  await placeButton(page, label).dispatchEvent('click');
+}
 
 /** Waits until the drop-down shows `name`, or nothing when null. */
 export async function expectPlace(page: Page, label: string, name: string | null): Promise<void> {
@@ -52,7 +56,7 @@ export async function expectPlace(page: Page, label: string, name: string | null
 
 /** Opens the drop-down and picks `name`. */
 export async function choosePlace(page: Page, label: string, name: string): Promise<void> {
-  await placeSelect(page, label).click();
+  await openPlace(page, label);
   const sheet = page.getByRole('dialog', { name: label });
   await sheet.getByRole('radio', { name, exact: true }).click();
   await expect(sheet).toBeHidden();
@@ -61,7 +65,7 @@ export async function choosePlace(page: Page, label: string, name: string): Prom
 
 /** The names the drop-down offers (it is opened and closed again). */
 export async function placeOptions(page: Page, label: string): Promise<string[]> {
-  await placeSelect(page, label).click();
+  await openPlace(page, label);
   const sheet = page.getByRole('dialog', { name: label });
   await expect(sheet).toBeVisible();
   const names = await sheet.getByRole('radio').allInnerTexts();
@@ -118,14 +122,12 @@ export async function fillValidForm(page: Page, values: Partial<Record<FieldName
 
 /** The bottom message titled `title` with `text`. */
 export async function expectSnack(page: Page, title: string, text: string): Promise<void> {
-  const snack = page.locator('.sx-snack').filter({ hasText: text });
-  await expect(snack).toBeVisible();
-  await expect(snack.locator('.sx-snack-title')).toHaveText(title);
-  await expect(snack.locator('.sx-snack-body')).toHaveText(text);
+  await expect(toast(page, text)).toBeVisible();
+  await expectMessage(page, title, text);
 }
 
 /** Taps the bottom message away. */
 export async function dismissSnack(page: Page): Promise<void> {
-  await page.locator('.sx-snack').click();
-  await expect(page.locator('.sx-snack')).toBeHidden();
+  await toast(page).click();
+  await expect(toast(page)).toBeHidden();
 }

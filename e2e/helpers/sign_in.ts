@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoutes, launch } from './fixtures';
+import { toast } from './ui';
 import type { FakeDeviceInit } from '../../src/core/platform/fake/fake_types';
 
 /** The client label every sign-in request carries. */
@@ -31,9 +32,9 @@ export async function toCodeForm(page: Page): Promise<void> {
 
 /** The bottom "تنبيه" message with `text`. */
 export async function expectNotice(page: Page, text: string): Promise<void> {
-  const snack = page.locator('.sx-snack').filter({ hasText: text });
+  const snack = toast(page, text);
   await expect(snack).toBeVisible();
-  await expect(snack.locator('.sx-snack-title')).toHaveText('تنبيه');
+  await expect(snack.getByText('تنبيه', { exact: true })).toBeVisible();
 }
 
 /** Requests whose headers carry a bearer token. */

@@ -96,6 +96,14 @@ describe('faults', () => {
     expect(firstText + rest + decoder.decode()).toBe(whole);
   });
 
+  it('send the body in pieces without a declared length', async () => {
+    await arm({ method: 'GET', path: '/echo', body: { data: 'x'.repeat(200_000) }, chunked: true });
+    const res = await fetch(`${sb.apiBase}/echo`);
+    expect(res.headers.get('content-length')).toBeNull();
+    expect(res.headers.get('transfer-encoding')).toBe('chunked');
+    expect(await res.json()).toEqual({ data: 'x'.repeat(200_000) });
+  });
+
   it.each([
     ['no method', { path: '/me' }],
     ['a path with the prefix', { method: 'GET', path: '/api/v1/me' }],
@@ -104,6 +112,7 @@ describe('faults', () => {
     ['times 0', { method: 'GET', path: '/me', times: 0 }],
     ['a negative delay', { method: 'GET', path: '/me', delayMs: -1 }],
     ['a header number', { method: 'GET', path: '/me', headers: { 'x-a': 1 } }],
+    ['chunked as a text', { method: 'GET', path: '/me', chunked: 'yes' }],
   ])('refuse %s', async (_case, fault) => {
     expect((await call(sb.origin, 'POST', '/__sandbox/faults', { body: fault })).status).toBe(400);
   });

@@ -13,6 +13,8 @@ export interface FaultSetup {
   delayMs?: number;
   drop?: boolean;
   pauseMidBodyMs?: number;
+  /** Send the body in pieces without a declared length, as a streaming or compressing server does. */
+  chunked?: boolean;
   /** How many requests it hits; unlimited when absent. */
   times?: number;
 }
@@ -71,6 +73,7 @@ export function faultSetupProblem(v: unknown): string | null {
   }
   if (f.times !== undefined && !(Number.isInteger(f.times) && (f.times as number) > 0)) return 'times must be an integer > 0';
   if (f.drop !== undefined && typeof f.drop !== 'boolean') return 'drop must be a boolean';
+  if (f.chunked !== undefined && typeof f.chunked !== 'boolean') return 'chunked must be a boolean';
   if (f.headers !== undefined) {
     if (typeof f.headers !== 'object' || f.headers === null || Array.isArray(f.headers)) return 'headers must be an object';
     if (Object.values(f.headers).some((h) => typeof h !== 'string')) return 'header values must be texts';
@@ -124,6 +127,25 @@ async function withPauseMidBody(res: Response, pauseMs: number): Promise<Respons
   return new Response(body, { status: res.status, headers });
 }
 
+/** The same answer in 64 KB pieces with no content-length: the client only learns the size by reading. */
+function chunkedBody(res: Response): Response {
+  const PIECE = 64 * 1024;
+  let bytes: Uint8Array | null = null;
+  let sent = 0;
+  const body = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      bytes ??= new Uint8Array(await res.arrayBuffer());
+      if (sent >= bytes.length) return controller.close();
+      controller.enqueue(bytes.slice(sent, sent + PIECE));
+      sent += PIECE;
+    },
+  });
+  const headers = new Headers(res.headers);
+  headers.delete('content-length');
+  headers.set('transfer-encoding', 'chunked');
+  return new Response(body, { status: res.status, headers });
+}
+
 /** Applies an armed fault to an API request; `apiPathOf` strips the mount prefix. */
 export function faultMiddleware(book: FaultBook, apiPathOf: (path: string) => string): MiddlewareHandler<SandboxEnv> {
   return async (c, next) => {
@@ -153,6 +175,7 @@ export function faultMiddleware(book: FaultBook, apiPathOf: (path: string) => st
     }
 
     if (fault.pauseMidBodyMs !== undefined && res.body) res = await withPauseMidBody(res, fault.pauseMidBodyMs);
+    else if (fault.chunked && res.body) res = chunkedBody(res);
     replaceAnswer(c, res);
   };
 }

@@ -4,6 +4,7 @@ import { FakePlatform } from '../core/platform/fake/fake_platform';
 import { registry } from '../core/registry/service_registry';
 import { LocalNotifService } from '../core/services/local_notif_service';
 import { PushService } from '../core/services/push_service';
+import { sessionServices } from '../core/services/session_services';
 import { BiometricService } from '../core/services/biometric_service';
 import type { FakeBiometricAnswer } from '../core/platform/fake/fake_types';
 import { KvStore } from '../core/storage/kv_store';
@@ -14,6 +15,7 @@ import { startUp } from './start_up';
 afterEach(() => {
   registry.clear();
   PushService.resetForTests();
+  sessionServices.replaceForTests([]);
   LocalNotifService.resetForTests();
   ApiClient.setInstanceForTests(null);
   setPlatformForTests(null);
@@ -40,7 +42,7 @@ describe('startUp', () => {
 describe('startUp with the biometric lock', () => {
   it.each<[string, FakeBiometricAnswer[], string[], boolean]>([
     ['unlocked after a cancel: push registers afterwards', ['cancelled', 'success'], ['POST /device-tokens'], true],
-    ['a permanent failure: signed out, push sends nothing', ['permanent'], [], false],
+    ['a permanent failure: the held registration is dropped and the session ends as at sign-out', ['cancelled', 'permanent'], ['DELETE /device-tokens', 'POST /auth/logout'], false],
   ])('%s', async (_, answers, requests, signedIn) => {
     const fake = new FakePlatform({
       biometricsAvailable: true,
@@ -61,5 +63,45 @@ describe('startUp with the biometric lock', () => {
     expect(fake.device.biometricPrompts()).toHaveLength(answers.length);
     expect(api.requests).toEqual(requests);
     expect(KvStore.read('auth_token') !== undefined).toBe(signedIn);
+  });
+});
+
+describe('startUp when the launch lock can never be passed', () => {
+  it('withdraws the device token on the server and the device, then signs out on the server, then forgets the sign-in and the pictures', async () => {
+    const fake = new FakePlatform({
+      biometricsAvailable: true,
+      biometricQueue: ['permanent'],
+      pushToken: 'device-A',
+      secure: { auth_token: 'bearer-1', auth_user: { id: 1, phone: '+249912345678' } },
+      store: { biometric_enabled: true, last_login: 'nile_store' },
+    });
+    setPlatformForTests(fake);
+    const deleted: string[] = [];
+    vi.stubGlobal('caches', { delete: async (name: string) => deleted.push(name) > 0 });
+    const api = new RecordingApi();
+    // what each call found stored when it went out
+    const signedInAt: Record<string, boolean> = {};
+    for (const [method, path] of [['DELETE', '/device-tokens'], ['POST', '/auth/logout']] as const) {
+      api.on(method, path, () => {
+        signedInAt[`${method} ${path}`] = KvStore.read('auth_token') === 'bearer-1';
+        return {};
+      });
+    }
+    ApiClient.setInstanceForTests(api.asClient());
+    try {
+      await startUp();
+      await settle();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(api.calls).toEqual([
+      { method: 'DELETE', path: '/device-tokens', body: { token: 'device-A' }, query: undefined },
+      { method: 'POST', path: '/auth/logout', body: undefined, query: undefined },
+    ]);
+    expect(signedInAt).toEqual({ 'DELETE /device-tokens': true, 'POST /auth/logout': true });
+    expect(fake.device.pushCalls().deleteToken).toBe(1);
+    expect(deleted).toEqual(['sx-images']);
+    expect(fake.device.secureKeys()).toEqual([]);
+    expect(fake.device.storeKeys().sort()).toEqual(['biometric_enabled', 'last_login']);
   });
 });

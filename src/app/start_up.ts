@@ -5,6 +5,7 @@ import { ApiClient } from '../core/network/api_client';
 import { LocalNotifService } from '../core/services/local_notif_service';
 import { PushService, type PushApi } from '../core/services/push_service';
 import { BiometricService } from '../core/services/biometric_service';
+import { sessionServices } from '../core/services/session_services';
 import { TokenStore } from '../core/storage/token_store';
 import { configureDeepLinks, openDeepLink } from '../core/utils/deep_link';
 import { AuthService } from '../data/services/auth_service';
@@ -15,8 +16,17 @@ import { MerchantService } from '../data/services/merchant_service';
 import { ReferralService } from '../data/services/referral_service';
 import { nav } from '../core/navigation/navigator';
 import { AppPages } from './routes/app_pages';
+import { signOut } from '../data/services/sign_out';
 import { ask } from '../shared/ui/dialogs';
 import { showSnack } from '../shared/ui/messages';
+
+/**
+ * The services that live while a merchant is signed in, started at a sign-in (or a launch past
+ * the lock) and stopped at sign-out, in this order.
+ */
+export function _registerSessionServices(): void {
+  sessionServices.add(PushService.instance);
+}
 
 /** The long-lived services, in their registration order; all permanent. */
 export function _registerServices(): void {
@@ -57,24 +67,38 @@ function configureBiometricUi(): void {
   });
 }
 
+type LockOutcome = 'unlocked' | 'ended';
+
+function askOpenOutside(host: string): Promise<boolean> {
+  return ask({ title: 'فتح الرابط خارج التطبيق؟', text: host, confirmLabel: 'فتح', cancelLabel: 'إلغاء' });
+}
+
 /**
  * Push's server calls wait for the launch lock: push starts before the lock, but the token of
- * a merchant who has not unlocked yet must not leave the device. When the lock ended in a
- * sign-out, the held call is dropped.
+ * a merchant who has not unlocked yet must not leave the device. When the lock ends the
+ * session, registrations (held or new) are dropped, while the sign-out's withdrawal of the
+ * device token goes out: it only takes away what the token can do.
  */
-function pushApiAfter(unlocked: Promise<void>): PushApi {
-  let open = false;
-  void unlocked.then(() => (open = true));
-  const send = async <T>(call: () => Promise<T>): Promise<T> => {
-    if (!open) {
-      await unlocked;
-      if (!TokenStore.isLoggedIn) throw new Error('signed out at launch');
-    }
+function pushGate(): { api: PushApi; passed: Promise<LockOutcome>; settle(outcome: LockOutcome): void } {
+  let outcome: LockOutcome | null = null;
+  let resolve!: (o: LockOutcome) => void;
+  const settled = new Promise<LockOutcome>((r) => (resolve = r));
+  const send = async <T>(call: () => Promise<T>, withdraws: boolean): Promise<T> => {
+    const now = outcome ?? (await settled);
+    if (now === 'ended' && !withdraws) throw new Error('the launch ended the session');
     return call();
   };
   return {
-    post: (path, data) => send(() => ApiClient.instance.post(path, data)),
-    delete: (path, data) => send(() => ApiClient.instance.delete(path, data)),
+    passed: settled,
+    api: {
+      post: (path, data) => send(() => ApiClient.instance.post(path, data), false),
+      delete: (path, data) => send(() => ApiClient.instance.delete(path, data), true),
+    },
+    settle(next) {
+      if (outcome !== null) return;
+      outcome = next;
+      resolve(next);
+    },
   };
 }
 
@@ -89,24 +113,34 @@ export async function startUp(): Promise<void> {
   });
   // 2. the key-value store
   await KvStore.open();
+  // a notification's tap opens its link once the launch lock has been passed, never during it
+  // (nor after it ended the session); a link that leaves the app asks first
+  const gate = pushGate();
+  const openTapped = (link: string | null | undefined): Promise<void> =>
+    gate.passed.then((outcome) =>
+      outcome === 'unlocked' ? openDeepLink(link, { confirmOutside: askOpenOutside }) : undefined,
+    );
   // 3. local notifications; without them the app still starts
   try {
-    await LocalNotifService.init(openDeepLink);
+    await LocalNotifService.init(openTapped);
   } catch {
     // the device refused: notifications are simply not shown
   }
   // 4. the services
   _registerServices();
   // 5. push
-  let unlock!: () => void;
-  const unlocked = new Promise<void>((resolve) => (unlock = resolve));
-  const pushApi = pushApiAfter(unlocked);
-  PushService.configure(() => pushApi, openDeepLink);
+  PushService.configure(() => gate.api, openTapped);
   await PushService.instance.init();
+  _registerSessionServices();
   // 6. the launch lock: with quick sign-in on and a token stored, nothing goes on until the
-  // merchant has authenticated
+  // merchant has authenticated; a lock that can never be passed signs out as the merchant would
   configureBiometricUi();
-  await BiometricService.maybeLockOnLaunch();
-  unlock();
+  await BiometricService.maybeLockOnLaunch(async () => {
+    gate.settle('ended');
+    await signOut();
+  });
+  gate.settle('unlocked');
+  // a stored session goes on: its services start only now, past the lock
+  if (TokenStore.isLoggedIn) void sessionServices.start();
   // 7. the root view is shown by the caller
 }

@@ -1,15 +1,18 @@
 import { IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { cloudDownloadOutline, downloadOutline } from 'ionicons/icons';
 import { useController } from '../../core/navigation/use_controller';
+import { Dialog } from '../../shared/ui/dialog';
+import { DialogActions, DialogButton, DialogText } from '../../shared/ui/dialog_parts';
 import { RootController } from './root_controller';
 import { ROOT_TABS } from './root_tabs';
-import { UpdateDialog } from './update_dialog';
 import { TabPlaceholder } from './tab_placeholder';
 import './root.css';
 
 /** The home shell: five tabs, all built once and kept alive; only the visible one shows. */
 export const RootView = observer(function RootView() {
   const c = useController(RootController, () => new RootController());
+  const updateName = c.offeredUpdate?.versionName ?? '';
   return (
     <IonPage className="sx-root">
       <div className="sx-root-tabs">
@@ -48,7 +51,20 @@ export const RootView = observer(function RootView() {
           );
         })}
       </nav>
-      <UpdateDialog controller={c} />
+      {/* a tap outside closes it without snoozing */}
+      <Dialog isOpen={c.offeredUpdate !== null} onClose={() => c.closeUpdate()} title="تحديث متوفّر" icon={cloudDownloadOutline}>
+        <DialogText>
+          {'تتوفّر نسخة أحدث من تطبيق التاجر'}
+          {updateName !== '' ? ` (${updateName})` : ''}
+          {'.\nننصح بالتحديث للحصول على آخر التحسينات والإصلاحات.'}
+        </DialogText>
+        <DialogActions>
+          <DialogButton onClick={() => c.snoozeUpdate()}>لاحقاً</DialogButton>
+          <DialogButton fill="solid" icon={downloadOutline} onClick={() => c.downloadUpdate()}>
+            تنزيل الآن
+          </DialogButton>
+        </DialogActions>
+      </Dialog>
     </IonPage>
   );
 });

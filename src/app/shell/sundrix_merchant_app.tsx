@@ -4,6 +4,7 @@ import { syncBrowserHistory } from '../../core/navigation/history_sync';
 import { platform } from '../../core/platform';
 import { KitHost } from '../../shared/ui/kit_host';
 import { StackOutlet } from './stack_outlet';
+import { watchSessionExpiry } from './session_expired';
 import { dismissTopOverlay, handleBack } from './back_handling';
 
 type Root = ComponentType<{ children: ReactNode }>;
@@ -26,6 +27,7 @@ export function SundrixMerchantApp() {
       // the browser already went back one entry; an open dialog just closes
       if (!dismissTopOverlay()) nav.back();
     });
+    const stopExpiry = watchSessionExpiry();
     const stopBack = platform().appEvents.onBackButton(() => {
       if (!handleBack(nav)) platform().appEvents.exitApp();
     });
@@ -34,6 +36,7 @@ export function SundrixMerchantApp() {
       alive = false;
       stopHistory();
       stopBack();
+      stopExpiry();
     };
   }, []);
 

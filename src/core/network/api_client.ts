@@ -1,5 +1,6 @@
 import { CurrencyStore } from '../storage/currency_store';
 import { TokenStore } from '../storage/token_store';
+import { sessionExpiry } from '../storage/session_expiry';
 import { ApiException } from './api_exception';
 import { assertApiPath } from './api_path';
 import { MultipartForm } from './multipart';
@@ -30,6 +31,8 @@ const CONNECT_TIMEOUT_MS = 20_000;
 const RECEIVE_TIMEOUT_MS = 25_000;
 // Sending is not limited in time; an upload's deadline for the answer grows with its size.
 const SLOWEST_UPLOAD_BYTES_PER_SECOND = 16 * 1024;
+// No answer of the API comes near this; a larger one is refused rather than held in memory.
+const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
 const LOOPBACK_HOST = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/;
 
@@ -157,6 +160,7 @@ export class ApiClient {
     }
 
     const status = response.status;
+    if (status === 401 && headers.has('Authorization')) sessionExpiry.report();
     // A redirect is never followed: it could carry the token elsewhere, and the API does not send one.
     if (response.type === 'opaqueredirect' || (status >= 300 && status < 400)) {
       discard(response, controller);
@@ -201,15 +205,31 @@ function discard(response: Response, controller: AbortController): void {
   controller.abort();
 }
 
+/** The declared body length, or null when the header is absent or not a number. */
+function declaredLength(response: Response): number | null {
+  const header = response.headers.get('content-length');
+  if (header === null || !/^\s*\d+\s*$/.test(header)) return null;
+  return Number(header);
+}
+
 /**
  * The whole body as text; fails with the timeout message when the server pauses longer than
- * `idleMs` before any piece, and with the connection message when the connection breaks.
+ * `idleMs` before any piece, with the connection message when the connection breaks, and with
+ * the unexpected-error message when the body is larger than the limit: refused by its declared
+ * length before reading, and counted while reading, since the length may be missing or describe
+ * a compressed body.
  */
 async function readText(response: Response, idleMs: number, controller: AbortController): Promise<string> {
   if (!response.body) return '';
+  const declared = declaredLength(response);
+  if (declared !== null && declared > MAX_BODY_BYTES) {
+    discard(response, controller);
+    throw unexpectedFailure();
+  }
   const reader = response.body.getReader();
   const decoder = new TextDecoder();
   let text = '';
+  let received = 0;
   for (;;) {
     const read = reader.read();
     read.catch(() => undefined); // a read left behind by a timeout must not surface later
@@ -232,6 +252,12 @@ async function readText(response: Response, idleMs: number, controller: AbortCon
       throw timeoutFailure();
     }
     if (chunk.done) break;
+    received += chunk.value.byteLength;
+    if (received > MAX_BODY_BYTES) {
+      reader.cancel().catch(() => undefined);
+      controller.abort();
+      throw unexpectedFailure();
+    }
     text += decoder.decode(chunk.value, { stream: true });
   }
   return text + decoder.decode();

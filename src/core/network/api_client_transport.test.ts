@@ -119,3 +119,42 @@ describe('multipart uploads', () => {
     ]);
   });
 });
+
+describe('answer size', () => {
+  const MB = 1024 * 1024;
+  const client = () => new ApiClient({ baseUrl: sb.apiBase });
+
+  /** An 80 MB JSON answer streamed in 1 MB pieces; `pulled` counts the pieces the client asked for. */
+  function streamed(headers: Record<string, string>) {
+    const counter = { pulled: 0 };
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (counter.pulled === 80) return controller.close();
+        counter.pulled += 1;
+        controller.enqueue(new TextEncoder().encode(counter.pulled === 1 ? '["' : 'x'.repeat(MB)));
+      },
+    });
+    const fetchImpl = async () => new Response(body, { status: 200, headers: { 'content-type': 'application/json', ...headers } });
+    return { counter, client: new ApiClient({ baseUrl: sb.apiBase, fetchImpl }) };
+  }
+
+  it('a body declared larger than 10 MB is refused before it is read', async () => {
+    await sb.arm({ method: 'GET', path: '/echo', body: { data: 'x'.repeat(12 * MB) } });
+    expect((await failure(client().get('/echo'))).message).toBe(UNEXPECTED);
+  });
+
+  it('a body of exactly 10 MB is still read', async () => {
+    const filler = 'x'.repeat(10 * MB - '{"data":""}'.length);
+    await sb.arm({ method: 'GET', path: '/echo', body: { data: filler } });
+    expect(await client().get('/echo')).toEqual({ data: filler });
+  });
+
+  it.each([
+    ['without a declared length', {}],
+    ['with a declared length that is too small', { 'content-length': '100' }],
+  ])('a huge body %s is refused once 10 MB have arrived, not read whole', async (_case, headers) => {
+    const { counter, client: streaming } = streamed(headers);
+    expect((await failure(streaming.get('/echo'))).message).toBe(UNEXPECTED);
+    expect(counter.pulled).toBeLessThanOrEqual(13);
+  });
+});

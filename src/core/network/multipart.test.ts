@@ -30,6 +30,11 @@ describe('MultipartForm', () => {
     expect([...data.keys()]).toEqual(['avatar', 'x']);
   });
 
+  it('gives a file part the type it carries', () => {
+    const data = new MultipartForm().addFile('images[]', { ...photo('a.jpg'), contentType: 'image/jpeg' }).toFormData();
+    expect((data.get('images[]') as File).type).toBe('image/jpeg');
+  });
+
   it('counts the payload bytes (texts as UTF-8)', () => {
     expect(new MultipartForm().addFile('f', photo('a', 1000)).addText('t', 'مم').byteLength).toBe(1004);
   });

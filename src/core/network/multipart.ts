@@ -1,7 +1,8 @@
-/** A file to upload: its bytes and the file name the server sees. */
+/** A file to upload: its bytes, the file name the server sees and, when known, its type. */
 export interface FilePart {
   readonly bytes: Uint8Array;
   readonly fileName: string;
+  readonly contentType?: string;
 }
 
 export type MultipartEntry =
@@ -64,8 +65,11 @@ export class MultipartForm {
     const data = new FormData();
     for (const e of this.list) {
       if (e.kind === 'text') data.append(e.name, e.value);
-      // No type of its own: the part goes out as application/octet-stream and the server sniffs it.
-      else data.append(e.name, new Blob([new Uint8Array(e.file.bytes)]), e.file.fileName);
+      // Without a type of its own the part goes out as application/octet-stream.
+      else {
+        const type = e.file.contentType;
+        data.append(e.name, new Blob([new Uint8Array(e.file.bytes)], type ? { type } : {}), e.file.fileName);
+      }
     }
     return data;
   }

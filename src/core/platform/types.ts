@@ -105,6 +105,8 @@ export interface Gallery {
   pickImage(opts: GalleryPickOptions): Promise<PickedFile | null>;
   /** Several images; an empty list when the user cancels. */
   pickImages(opts: GalleryPickOptions): Promise<PickedFile[]>;
+  /** A picture's bytes encoded again as JPEG at `quality`, within `maxWidth`; throws when they are no picture. */
+  encodeJpeg(bytes: Uint8Array, opts: GalleryPickOptions): Promise<Uint8Array>;
 }
 
 /**

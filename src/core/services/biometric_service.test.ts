@@ -99,6 +99,20 @@ describe('maybeLockOnLaunch', () => {
     expect(fake.device.storeKeys().sort()).toEqual(['biometric_enabled', 'last_login']);
   });
 
+  it('a permanent failure ends the session the way the app gives, once, and the launch goes on even when that fails', async () => {
+    await device({ ...SIGNED_IN, biometricsAvailable: true, biometricQueue: ['cancelled', 'permanent'], store: { ...SIGNED_IN.store, biometric_enabled: true } });
+    const ended: string[] = [];
+    await expect(
+      BiometricService.maybeLockOnLaunch(async () => {
+        ended.push(String(TokenStore.token));
+        throw new Error('offline');
+      }),
+    ).resolves.toBeUndefined();
+    // the app's sign-out runs while the token is still there to withdraw with
+    expect(ended).toEqual(['1|abc']);
+    expect(fake.device.biometricPrompts()).toHaveLength(2);
+  });
+
   it('a throwing platform counts as a failed match, not as unlocked', async () => {
     await device({ ...SIGNED_IN, biometricsAvailable: true, store: { ...SIGNED_IN.store, biometric_enabled: true } });
     let calls = 0;

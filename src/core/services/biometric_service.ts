@@ -76,9 +76,10 @@ export const BiometricService = {
   /**
    * Start-up step 6: completes when the app may start. A cancel or a failed match asks again;
    * a failure that asking again cannot cure (locked out without a device credential, the
-   * facility gone) signs the device out instead, so the launch neither loops nor unlocks.
+   * facility gone) ends the session instead, so the launch neither loops nor unlocks. The app
+   * passes its sign-out as `endSession`; on its own the service can only forget the sign-in.
    */
-  async maybeLockOnLaunch(): Promise<void> {
+  async maybeLockOnLaunch(endSession: () => Promise<void> = () => TokenStore.clear()): Promise<void> {
     if (!BiometricService.isEnabled || !TokenStore.isLoggedIn) return;
     // a write the storage refuses still takes effect in memory for this launch; start-up goes on
     if (!(await BiometricService.isAvailable())) {
@@ -89,7 +90,7 @@ export const BiometricService = {
       const kind = await attempt('افتح تطبيق سندريكس ببصمتك');
       if (kind === 'success') return;
       if (kind === 'permanent') {
-        await TokenStore.clear().catch(() => undefined);
+        await endSession().catch(() => undefined);
         return;
       }
       await wait(RETRY_MS);

@@ -2,6 +2,7 @@ import { platform, type PushMessage } from '../platform';
 import { TokenStore } from '../storage/token_store';
 import { asIntOrNull, textForm } from '../utils/json_utils';
 import { LocalNotifService } from './local_notif_service';
+import type { SessionService } from './session_services';
 
 /** The two server calls push needs; the app passes its ApiClient. */
 export interface PushApi {
@@ -12,7 +13,7 @@ export interface PushApi {
 type LinkOpener = (link: string | null) => Promise<void>;
 
 /** Connects the device's push service to the signed-in merchant. */
-export class PushService {
+export class PushService implements SessionService {
   private static _instance: PushService | null = null;
 
   ready = false;
@@ -66,7 +67,25 @@ export class PushService {
     void this.syncToken();
   }
 
-  async syncToken(): Promise<void> {
+  /** A session began: this device's token goes to the server. */
+  start(): Promise<void> {
+    return this.syncToken();
+  }
+
+  /** The session ends: the registration is withdrawn. */
+  stop(): Promise<void> {
+    return this.unregister();
+  }
+
+  /** Registers the device's token; a call while one runs joins it instead of sending twice. */
+  syncToken(): Promise<void> {
+    this.syncing ??= this._syncToken().finally(() => (this.syncing = null));
+    return this.syncing;
+  }
+
+  private syncing: Promise<void> | null = null;
+
+  private async _syncToken(): Promise<void> {
     if (!this.ready || !TokenStore.isLoggedIn) return;
     try {
       const token = await platform().push.getToken();

@@ -59,7 +59,7 @@ describe('KvStore', () => {
     expect(KvStore.read('view_currency')).toBeUndefined();
 
     await KvStore.remove('auth_token');
-    expect(fake.device.secureKeys()).toEqual([]);
+    expect(fake.device.secureKeys()).toEqual(['auth_user']);
     await KvStore.open();
     expect(KvStore.read('auth_token')).toBeUndefined();
   });
@@ -97,5 +97,41 @@ describe('KvStore', () => {
     await TokenStore.clear();
     stop();
     expect(seen).toEqual([null, 'متجر النيل', 'متجر النيل الجديد', null]);
+  });
+
+  describe('the stored user, kept by earlier versions in the plain store', () => {
+    const USER = { id: 7, phone: '+249912345678', email: 'a@b.sd', balance: 120 };
+
+    it('is moved to the secure store at open, and the plain copy deleted', async () => {
+      await launch({ store: { auth_user: USER, last_login: 'a@b.sd' }, secure: { auth_token: 'tok' } });
+      expect(KvStore.read('auth_user')).toEqual(USER);
+      expect(fake.device.secureValue('auth_user')).toEqual(USER);
+      expect(fake.device.storeKeys()).toEqual(['last_login']);
+    });
+
+    it('gives way to a secure copy, and is deleted', async () => {
+      await launch({ store: { auth_user: { id: 1 } }, secure: { auth_user: USER } });
+      expect(KvStore.read('auth_user')).toEqual(USER);
+      expect(fake.device.secureValue('auth_user')).toEqual(USER);
+      expect(fake.device.storeKeys()).toEqual([]);
+    });
+
+    it('stays where it is while the secure store cannot be used, and reads as absent', async () => {
+      fake = new FakePlatform({ store: { auth_user: USER } });
+      fake.device.failSecureStore(true);
+      setPlatformForTests(fake);
+      await KvStore.open();
+      expect(KvStore.read('auth_user')).toBeUndefined();
+      expect(fake.device.storeValue('auth_user')).toEqual(USER);
+    });
+
+    it('is written to the secure store from then on', async () => {
+      await launch();
+      await KvStore.write('auth_user', USER);
+      expect(fake.device.secureValue('auth_user')).toEqual(USER);
+      expect(fake.device.storeKeys()).toEqual([]);
+      await KvStore.remove('auth_user');
+      expect(fake.device.secureKeys()).toEqual([]);
+    });
   });
 });

@@ -1,8 +1,13 @@
 import { observable, runInAction } from 'mobx';
 import { platform } from '../platform';
 
-/** Keys whose values are secrets; they live in the platform's secure store. */
-const SECURE_KEYS = new Set(['auth_token']);
+/**
+ * Keys whose values are secrets or personal data (the token; the user with phone, e-mail and
+ * balance); they live in the platform's secure store.
+ */
+const SECURE_KEYS = new Set(['auth_token', 'auth_user']);
+/** Secure keys an earlier version kept in the plain store; moved over when found there. */
+const MOVED_TO_SECURE = new Set(['auth_user']);
 
 /**
  * The app's one persisted key-value container of JSON values. `open` loads everything into
@@ -26,6 +31,7 @@ export class KvStore {
       let text: string | null;
       try {
         text = await p.secureStore.get(key);
+        if (MOVED_TO_SECURE.has(key) && Object.hasOwn(all, key)) text = await moveToSecure(key, text, all[key]!);
       } catch {
         text = null; // an unreadable secret counts as absent: the user signs in again
       }
@@ -62,6 +68,19 @@ export class KvStore {
     runInAction(() => KvStore.values.replace(Object.entries(values)));
     KvStore.opened = true;
   }
+}
+
+/**
+ * A plain copy of a secure key: the secure one wins when there is one, else the plain text is
+ * written to the secure store; the plain copy is deleted once the secure store holds the value.
+ * Answers the text to use.
+ */
+async function moveToSecure(key: string, secureText: string | null, plainText: string): Promise<string> {
+  const p = platform();
+  const text = secureText ?? plainText;
+  if (secureText === null) await p.secureStore.set(key, plainText);
+  await p.store.remove(key).catch(() => undefined); // left behind, it is moved again next launch
+  return text;
 }
 
 function parseJson(text: string): unknown {

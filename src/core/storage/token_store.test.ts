@@ -21,14 +21,15 @@ describe('TokenStore', () => {
     expect(TokenStore.lastLogin).toBeNull();
   });
 
-  it('stores the token and the user map as sent, and signs in', async () => {
+  it('stores the token and the user map as sent, both in the secure store, and signs in', async () => {
     const user = { id: 5, name: 'متجر النيل', roles: ['merchant'] };
     await TokenStore.save('tok', user);
     expect(TokenStore.token).toBe('tok');
     expect(TokenStore.isLoggedIn).toBe(true);
     expect(TokenStore.user).toEqual(user);
     expect(fake.device.secureValue('auth_token')).toBe('tok');
-    expect(fake.device.storeValue('auth_user')).toEqual(user);
+    expect(fake.device.secureValue('auth_user')).toEqual(user);
+    expect(fake.device.storeKeys()).toEqual([]);
   });
 
   it('clears the token and the user but keeps the last identifier and the other keys', async () => {

@@ -1,4 +1,5 @@
 import { KvStore } from './kv_store';
+import { sessionExpiry } from './session_expiry';
 
 export type UserMap = Record<string, unknown>;
 
@@ -29,6 +30,7 @@ export const TokenStore = {
   },
 
   async save(token: string, user: UserMap): Promise<void> {
+    sessionExpiry.reset();
     await KvStore.write('auth_token', token);
     await KvStore.write('auth_user', user);
   },

@@ -1,6 +1,7 @@
 import { setPlatformForTests } from '../platform';
 import { FakePlatform } from '../platform/fake/fake_platform';
-import { PickedImage } from './picked_image';
+import { jpegFileName, PickedImage } from './picked_image';
+import { MAX_PICTURE_BYTES } from './picture_fit';
 
 let fake: FakePlatform;
 
@@ -11,44 +12,89 @@ beforeEach(() => {
 
 afterEach(() => setPlatformForTests(null));
 
-describe('PickedImage', () => {
-  it('asks the gallery for quality 80 and at most 1600 pixels wide, and keeps the bytes', async () => {
-    fake.device.queueImage({ base64: 'AAEC/w==', path: '/cache/IMG_7.jpg' });
-    const image = await PickedImage.pick();
+// base64 of the first bytes of a JPEG (FF D8 FF E0) and of anything else
+const SMALL_JPEG = '/9j/4AAQ';
+const MB = 1024 * 1024;
+
+describe('PickedImage.pickUpTo', () => {
+  it('one: asks the single picker for quality 80 and at most 1600 pixels, and keeps a small JPEG as it is', async () => {
+    fake.device.queueImage({ base64: SMALL_JPEG, path: '/cache/IMG_7.jpg' });
+    const { images, refused } = await PickedImage.pickUpTo(1);
     expect(fake.device.galleryRequests()).toEqual([{ kind: 'single', quality: 80, maxWidth: 1600 }]);
-    expect(image?.bytes).toEqual(new Uint8Array([0, 1, 2, 255]));
-    expect(image?.toMultipart()).toEqual({ bytes: new Uint8Array([0, 1, 2, 255]), fileName: 'IMG_7.jpg' });
+    expect(fake.device.jpegEncodings()).toEqual([]);
+    expect(refused).toEqual([]);
+    expect(images.map((i) => i.toMultipart())).toEqual([
+      { bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]), fileName: 'IMG_7.jpg', contentType: 'image/jpeg' },
+    ]);
   });
 
+  it('several: the multiple picker with the given options; what is no JPEG is encoded again at those options', async () => {
+    fake.device.queueImages([{ path: '/a/1.png' }, { base64: SMALL_JPEG, path: '/a/2.jpg' }]);
+    const { images, refused } = await PickedImage.pickUpTo(10, { quality: 85, maxWidth: 1400 });
+    expect(fake.device.galleryRequests()).toEqual([{ kind: 'multiple', quality: 85, maxWidth: 1400 }]);
+    expect(fake.device.jpegEncodings()).toEqual([{ quality: 85, maxWidth: 1400 }]);
+    expect(refused).toEqual([]);
+    expect(images.map((i) => i.fileName)).toEqual(['1.jpg', '2.jpg']);
+    expect(images.every((i) => i.bytes[0] === 0xff && i.bytes[1] === 0xd8)).toBe(true);
+  });
+
+  it('takes no more than the room left; the rest are refused for the limit', async () => {
+    fake.device.queueImages([{ path: '/a/1.jpg' }, { path: '/a/2.jpg' }, { path: '/a/3.jpg' }, { path: '/a/4.jpg' }]);
+    const { images, refused } = await PickedImage.pickUpTo(2, { quality: 85, maxWidth: 1400 });
+    expect(images.map((i) => i.fileName)).toEqual(['1.jpg', '2.jpg']);
+    expect(refused).toEqual(['over_limit', 'over_limit']);
+    // the ones left out are not even encoded
+    expect(fake.device.jpegEncodings()).toHaveLength(2);
+  });
+
+  it('with no room left opens nothing and refuses for the limit', async () => {
+    expect(await PickedImage.pickUpTo(0)).toEqual({ images: [], refused: ['over_limit'] });
+    expect(fake.device.galleryRequests()).toEqual([]);
+  });
+
+  it('lowers the quality, then the width, until the picture fits in 2 MB', async () => {
+    fake.device.queueImage({ path: '/a/big.png', jpegSizes: [5 * MB, 4 * MB, 3 * MB, 2.5 * MB, MAX_PICTURE_BYTES] });
+    const { images, refused } = await PickedImage.pickUpTo(10, { quality: 85, maxWidth: 1400 });
+    expect(refused).toEqual([]);
+    expect(images[0]!.bytes.byteLength).toBe(MAX_PICTURE_BYTES);
+    expect(fake.device.jpegEncodings()).toEqual([
+      { quality: 85, maxWidth: 1400 },
+      { quality: 70, maxWidth: 1400 },
+      { quality: 55, maxWidth: 1400 },
+      { quality: 40, maxWidth: 1400 },
+      { quality: 40, maxWidth: 1120 },
+    ]);
+  });
+
+  it('refuses a picture that never fits, and a file that is no picture, keeping the others', async () => {
+    fake.device.queueImages([{ path: '/a/huge.png', jpegSizes: [3 * MB] }, { path: '/a/ok.png' }, { path: '/a/notes.pdf', undecodable: true }]);
+    const { images, refused } = await PickedImage.pickUpTo(10, { quality: 85, maxWidth: 1400 });
+    expect(images.map((i) => i.fileName)).toEqual(['ok.jpg']);
+    expect(refused).toEqual(['too_large', 'unreadable']);
+    // every step was tried for the huge one, down to the narrowest width
+    expect(fake.device.jpegEncodings().slice(0, 7).map((e) => e.maxWidth)).toEqual([1400, 1400, 1400, 1400, 1120, 896, 717]);
+  });
+
+  it('gives nothing when the merchant cancels, and passes a platform failure on', async () => {
+    fake.device.queueGalleryCancel();
+    fake.device.queueGalleryCancel();
+    fake.device.queueGalleryError('photo permission denied');
+    expect(await PickedImage.pickUpTo(1)).toEqual({ images: [], refused: [] });
+    expect(await PickedImage.pickUpTo(10)).toEqual({ images: [], refused: [] });
+    await expect(PickedImage.pickUpTo(10)).rejects.toThrow('photo permission denied');
+  });
+});
+
+describe('jpegFileName', () => {
   it.each([
     ['file:///data/user/0/app/cache/JPEG_1.jpg', 'JPEG_1.jpg'],
-    ['photo.png', 'photo.png'],
+    ['IMG_2.JPEG', 'IMG_2.JPEG'],
+    ['photo.png', 'photo.jpg'],
+    ['/pics/archive.tar.gz', 'archive.tar.jpg'],
+    ['/pics/noext', 'noext.jpg'],
     ['/storage/emulated/0/DCIM/', 'image.jpg'],
     ['', 'image.jpg'],
-  ])('names the picture from the path %j as %j', async (path, fileName) => {
-    fake.device.queueImage({ path });
-    expect((await PickedImage.pick())?.fileName).toBe(fileName);
-  });
-
-  it('is null when the user cancels', async () => {
-    fake.device.queueGalleryCancel();
-    expect(await PickedImage.pick()).toBeNull();
-  });
-
-  it('passes on a platform failure', async () => {
-    fake.device.queueGalleryError('photo permission denied');
-    await expect(PickedImage.pick()).rejects.toThrow('photo permission denied');
-  });
-
-  it('picks several pictures in order with the given options; none when cancelled', async () => {
-    fake.device.queueImages([{ path: '/a/1.jpg' }, { path: '/a/2.jpg' }]);
-    fake.device.queueGalleryCancel();
-    const many = await PickedImage.pickMany({ quality: 70, maxWidth: 1200 });
-    expect(many.map((p) => p.fileName)).toEqual(['1.jpg', '2.jpg']);
-    expect(await PickedImage.pickMany()).toEqual([]);
-    expect(fake.device.galleryRequests()).toEqual([
-      { kind: 'multiple', quality: 70, maxWidth: 1200 },
-      { kind: 'multiple', quality: 80, maxWidth: 1600 },
-    ]);
+  ])('names the picture from the path %j as %j', (path, fileName) => {
+    expect(jpegFileName(path)).toBe(fileName);
   });
 });

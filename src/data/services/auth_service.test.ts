@@ -2,6 +2,7 @@ import { ApiException } from '../../core/network/api_exception';
 import { setPlatformForTests } from '../../core/platform';
 import { FakePlatform } from '../../core/platform/fake/fake_platform';
 import { PushService } from '../../core/services/push_service';
+import { sessionServices } from '../../core/services/session_services';
 import { KvStore } from '../../core/storage/kv_store';
 import { TokenStore } from '../../core/storage/token_store';
 import { MalformedAnswer } from '../../core/utils/json_utils';
@@ -40,7 +41,7 @@ describe('AuthService.me', () => {
     await settle();
     expect(TokenStore.token).toBe('bearer-1');
     expect(TokenStore.user).toEqual(FRESH_USER);
-    expect(fake.device.storeValue('auth_user')).toEqual(FRESH_USER);
+    expect(fake.device.secureValue('auth_user')).toEqual(FRESH_USER);
   });
 
   it('stores nothing when the token was removed while the request ran', async () => {
@@ -54,6 +55,7 @@ describe('AuthService.me', () => {
     expect(TokenStore.token).toBeNull();
     expect(TokenStore.user).toBeNull();
     expect(fake.device.storeKeys()).not.toContain('auth_user');
+    expect(fake.device.secureKeys()).not.toContain('auth_user');
   });
 
   it.each<[string, unknown]>([
@@ -81,7 +83,8 @@ describe('AuthService.logout', () => {
 
   /** Push started and registered, as after a launch while signed in. */
   async function pushStarted(): Promise<void> {
-    await PushService.configure(() => api, async () => undefined).init();
+    sessionServices.replaceForTests([PushService.configure(() => api, async () => undefined)]);
+    await PushService.instance.init();
     await settle();
     api.calls.length = 0;
     tokenAtLogout = undefined;
@@ -125,6 +128,20 @@ describe('AuthService.logout', () => {
     expect(TokenStore.token).toBeNull();
     expect(TokenStore.user).toBeNull();
     expect(TokenStore.lastLogin).toBe('0912345678');
+  });
+
+  it('empties the picture cache, also when the stored sign-in cannot be cleared', async () => {
+    const deleted: string[] = [];
+    vi.stubGlobal('caches', { delete: async (name: string) => deleted.push(name) > 0 });
+    try {
+      await pushStarted();
+      await auth.logout();
+      fake.device.failSecureStore(true);
+      await expect(auth.logout()).rejects.toThrow();
+      expect(deleted).toEqual(['sx-images', 'sx-images']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('signs out when push never started', async () => {

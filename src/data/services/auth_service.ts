@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../core/network/api_client';
+import { clearImageCache } from '../../core/storage/image_cache';
 import { TokenStore } from '../../core/storage/token_store';
-import { PushService } from '../../core/services/push_service';
+import { sessionServices } from '../../core/services/session_services';
 import { asMap, asStr, isMap, MalformedAnswer, member, type JsonMap } from '../../core/utils/json_utils';
 import { User } from '../models/user_model';
 
@@ -103,7 +104,7 @@ export class AuthService {
       throw new MalformedAnswer('the sign-in answer holds no token');
     }
     await TokenStore.save(token, user);
-    void PushService.instance.syncToken().catch(() => undefined);
+    void sessionServices.start();
     return User.fromJson(user);
   }
 
@@ -152,14 +153,21 @@ export class AuthService {
     return User.fromJson(user);
   }
 
-  /** Withdraws push, tells the server, forgets the sign-in; never fails on the server call. */
+  /**
+   * Stops the session's services (push withdrawn first), tells the server, forgets the sign-in
+   * and the cached pictures (they may show customers' receipts); never fails on the server call.
+   */
   async logout(): Promise<void> {
-    await PushService.instance.unregister();
+    await sessionServices.stop();
     try {
       await this.api.post('/auth/logout');
     } catch {
       // offline or an already revoked token: the device forgets the sign-in anyway
     }
-    await TokenStore.clear();
+    try {
+      await TokenStore.clear();
+    } finally {
+      await clearImageCache();
+    }
   }
 }

@@ -2,6 +2,7 @@ import { ApiException } from '../../core/network/api_exception';
 import { setPlatformForTests } from '../../core/platform';
 import { FakePlatform } from '../../core/platform/fake/fake_platform';
 import { PushService } from '../../core/services/push_service';
+import { sessionServices } from '../../core/services/session_services';
 import { KvStore } from '../../core/storage/kv_store';
 import { TokenStore } from '../../core/storage/token_store';
 import { MalformedAnswer } from '../../core/utils/json_utils';
@@ -21,7 +22,8 @@ beforeEach(async () => {
   await KvStore.open();
   api = new RecordingApi();
   auth = new AuthService(api.asClient());
-  await PushService.configure(() => api, async () => undefined).init();
+  sessionServices.replaceForTests([PushService.configure(() => api, async () => undefined)]);
+  await PushService.instance.init();
 });
 afterEach(() => {
   PushService.resetForTests();

@@ -5,11 +5,11 @@ import { chevronForward, logOutOutline, storefront } from 'ionicons/icons';
 import { nav } from '../../core/navigation/navigator';
 import { AppTheme } from '../../shared/theme/app_theme';
 import { TokenStore } from '../../core/storage/token_store';
-import { Loader } from '../../shared/widgets/loader';
 import { ask } from '../../shared/ui/dialogs';
+import { Loader } from '../../shared/ui/state_view';
 import { ACCOUNT_GROUPS } from './account_entries';
 import { accountHeader } from './account_header';
-import { signOut } from './sign_out';
+import { signOut } from '../../data/services/sign_out';
 import './account.css';
 
 /** The account tab: who is signed in, the way to every other screen, and sign-out. */
@@ -54,7 +54,7 @@ export const AccountView = observer(function AccountView() {
             <IonIcon icon={storefront} />
           </div>
           <div className="sx-account-who">
-            <div style={AppTheme.heading(17, { color: '#FFFFFF' })}>{header.title}</div>
+            <div style={AppTheme.heading(17, { color: AppTheme.palette.onDark })}>{header.title}</div>
             <div className="sx-account-contact">{header.subtitle}</div>
           </div>
         </div>

@@ -1,15 +1,9 @@
 import type { FormEvent } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import {
-  callOutline,
-  lockClosed,
-  lockClosedOutline,
-  logInOutline,
-  paperPlane,
-  personAddOutline,
-  personOutline,
-} from 'ionicons/icons';
+import { callOutline, lockClosed, logInOutline, paperPlane, personAddOutline, personOutline } from 'ionicons/icons';
+import { PasswordField } from '../../shared/ui/password_field';
+import { PhoneField, TextField } from '../../shared/ui/text_field';
 import { BrandLogo } from '../../shared/widgets/brand_logo';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
 import type { AuthController } from './auth_controller';
@@ -56,30 +50,25 @@ const PasswordForm = observer(function PasswordForm({ c }: { c: AuthController }
       <p className="sx-login-subtitle" style={{ marginBlockEnd: 16 }}>
         بالبريد الإلكتروني أو رقم الهاتف وكلمة المرور
       </p>
-      <label className="sx-icon-field" style={{ marginBlockEnd: 12 }}>
-        <IonIcon icon={personOutline} aria-hidden="true" />
-        <input
-          className="sx-field"
-          type="text"
-          autoComplete="username"
-          placeholder="البريد الإلكتروني أو رقم الهاتف"
-          aria-label="البريد الإلكتروني أو رقم الهاتف"
-          value={c.identifier}
-          onChange={(e) => c.setIdentifier(e.target.value)}
-        />
-      </label>
-      <label className="sx-icon-field" style={{ marginBlockEnd: 16 }}>
-        <IonIcon icon={lockClosedOutline} aria-hidden="true" />
-        <input
-          className="sx-field"
-          type="password"
-          autoComplete="current-password"
-          placeholder="كلمة المرور"
-          aria-label="كلمة المرور"
-          value={c.password}
-          onChange={(e) => c.setPassword(e.target.value)}
-        />
-      </label>
+      <TextField
+        className="sx-login-identifier"
+        label="البريد الإلكتروني أو رقم الهاتف"
+        labelHidden
+        placeholder="البريد الإلكتروني أو رقم الهاتف"
+        startIcon={personOutline}
+        autoComplete="username"
+        value={c.identifier}
+        onChange={(v) => c.setIdentifier(v)}
+      />
+      <PasswordField
+        className="sx-login-password"
+        label="كلمة المرور"
+        labelHidden
+        placeholder="كلمة المرور"
+        toggle={false}
+        value={c.password}
+        onChange={(v) => c.setPassword(v)}
+      />
       <IonButton expand="block" type="submit" disabled={c.busy} aria-label="دخول">
         {c.busy ? <BtnSpinner /> : 'دخول'}
       </IonButton>
@@ -101,20 +90,15 @@ const CodeForm = observer(function CodeForm({ c }: { c: AuthController }) {
       <p className="sx-login-subtitle" style={{ marginBlockEnd: 18 }}>
         سنرسل لك رمز الدخول عبر تلغرام أو واتساب أو رسالة نصية
       </p>
-      <label className="sx-icon-field" style={{ marginBlockEnd: 16 }}>
-        <IonIcon icon={callOutline} aria-hidden="true" />
-        <input
-          className="sx-field"
-          dir="ltr"
-          type="tel"
-          inputMode="tel"
-          autoComplete="tel"
-          placeholder="09xxxxxxxx"
-          aria-label="رقم الهاتف"
-          value={c.phone}
-          onChange={(e) => c.setPhone(e.target.value)}
-        />
-      </label>
+      <PhoneField
+        className="sx-login-phone"
+        label="رقم الهاتف"
+        labelHidden
+        placeholder="09xxxxxxxx"
+        startIcon={callOutline}
+        value={c.phone}
+        onChange={(v) => c.setPhone(v)}
+      />
       <IonButton expand="block" type="submit" disabled={c.busy} aria-label="تسجيل الدخول برقم الهاتف">
         {c.busy ? (
           <BtnSpinner />
@@ -126,7 +110,7 @@ const CodeForm = observer(function CodeForm({ c }: { c: AuthController }) {
         )}
       </IonButton>
       <div className="sx-login-or">أو</div>
-      <IonButton expand="block" className="sx-telegram-button" disabled={c.busy} onClick={() => void c.loginViaTelegram()}>
+      <IonButton expand="block" className="sx-login-telegram" disabled={c.busy} onClick={() => void c.loginViaTelegram()}>
         <IonIcon slot="start" icon={paperPlane} aria-hidden="true" />
         الدخول عبر تلغرام
       </IonButton>

@@ -2,12 +2,17 @@ import type { FormEvent } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { chatboxEllipses, idCardOutline, paperPlane } from 'ionicons/icons';
+import { AppTheme } from '../../shared/theme/app_theme';
+import { ChoiceChips } from '../../shared/ui/choice_chips';
+import { TextField } from '../../shared/ui/text_field';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
 import { ACCOUNT_TYPES } from './auth_controller';
-import { MAX_CODE_LENGTH } from './sign_in_rules';
+import { MAX_CODE_LENGTH, onlyCodeDigits } from './sign_in_rules';
 import { useAuthController } from './use_auth_controller';
 import './auth.css';
+
+const ACCOUNT_TYPE_OPTIONS = Object.entries(ACCOUNT_TYPES).map(([value, label]) => ({ value, label }));
 
 /** The code screen: the code received, and for a first sign-in an optional name and account type. */
 export const OtpView = observer(function OtpView() {
@@ -24,51 +29,38 @@ export const OtpView = observer(function OtpView() {
           <IonIcon
             className="sx-otp-icon"
             icon={c.telegramMode ? paperPlane : chatboxEllipses}
-            style={{ color: c.telegramMode ? '#229ED9' : '#1A1A1A' }}
+            style={{ color: c.telegramMode ? AppTheme.palette.telegram : AppTheme.palette.ink }}
             aria-hidden="true"
           />
           <p className="sx-otp-instruction">{c.otpInstruction}</p>
-          <input
-            className="sx-field sx-otp-code"
-            style={{ marginBlockEnd: 8 }}
-            type="text"
+          <TextField
+            className="sx-otp-code"
+            label="رمز التحقق"
+            labelHidden
+            placeholder="••••"
             inputMode="numeric"
             autoComplete="one-time-code"
             maxLength={MAX_CODE_LENGTH}
-            placeholder="••••"
-            aria-label="رمز التحقق"
+            filter={onlyCodeDigits}
             value={c.code}
-            onChange={(e) => c.setCode(e.target.value)}
+            onChange={(v) => c.setCode(v)}
           />
-          <label style={{ marginBlockEnd: 16 }}>
-            <span className="sx-otp-label">اسمك (لحساب جديد — اختياري)</span>
-            <span className="sx-icon-field">
-              <IonIcon icon={idCardOutline} aria-hidden="true" />
-              <input
-                className="sx-field"
-                type="text"
-                autoComplete="name"
-                value={c.name}
-                onChange={(e) => c.setName(e.target.value)}
-              />
-            </span>
-          </label>
-          <p className="sx-otp-type-label" id="sx-otp-type">
-            نوع الحساب (لحساب جديد)
-          </p>
-          <div className="sx-otp-chips" role="radiogroup" aria-labelledby="sx-otp-type">
-            {Object.entries(ACCOUNT_TYPES).map(([key, label]) => (
-              <button
-                key={key}
-                type="button"
-                role="radio"
-                aria-checked={c.accountType === key}
-                className="sx-choice-chip"
-                onClick={() => c.setAccountType(key)}
-              >
-                {label}
-              </button>
-            ))}
+          <TextField
+            className="sx-otp-name"
+            label="اسمك (لحساب جديد — اختياري)"
+            startIcon={idCardOutline}
+            autoComplete="name"
+            value={c.name}
+            onChange={(v) => c.setName(v)}
+          />
+          <div className="sx-otp-type">
+            <ChoiceChips
+              label="نوع الحساب (لحساب جديد)"
+              showLabel
+              options={ACCOUNT_TYPE_OPTIONS}
+              selected={c.accountType}
+              onSelect={(key) => c.setAccountType(key)}
+            />
           </div>
           <IonButton expand="block" type="submit" disabled={c.busy} aria-label="تأكيد ودخول">
             {c.busy ? <BtnSpinner /> : 'تأكيد ودخول'}

@@ -4,6 +4,8 @@ import type { FakeDeviceInit } from '../../core/platform/fake/fake_types';
 import type { GeoItem, ReverseGeo } from '../../data/models/geo_model';
 import type { AuthService, RegisterForm } from '../../data/services/auth_service';
 import type { GeoService } from '../../data/services/geo_service';
+import type { CalendarDate } from '../../core/utils/calendar_date';
+import type { PickDateOptions } from '../../shared/ui/dialog_types';
 import { settle } from '../../test/recording_api';
 import { LOCATION_TEXTS, RegisterController } from './register_controller';
 import { calendarDay } from './register_rules';
@@ -72,6 +74,10 @@ let failures: unknown[];
 let registered: RegisterForm[];
 let register: (form: RegisterForm) => Promise<unknown>;
 let entered: string[];
+/** What the date picker was opened with, and the answer it gives. */
+let asked: PickDateOptions[];
+let pickAnswer: CalendarDate | null;
+let pick: (options: PickDateOptions) => Promise<CalendarDate | null>;
 
 function controller(device: FakeDeviceInit = {}): RegisterController {
   const fake = new FakePlatform({ locationPermission: 'granted', ...device });
@@ -84,6 +90,7 @@ function controller(device: FakeDeviceInit = {}): RegisterController {
     replace: () => undefined,
     message: (title, text) => void messages.push([title, text]),
     failure: (e) => void failures.push(e),
+    pickDate: (options) => pick(options),
     today: () => calendarDay(2025, 6, 15),
   });
   c.onInit();
@@ -96,6 +103,12 @@ beforeEach(() => {
   failures = [];
   registered = [];
   entered = [];
+  asked = [];
+  pickAnswer = null;
+  pick = async (options) => {
+    asked.push(options);
+    return pickAnswer;
+  };
   register = async (form) => void registered.push(form);
 });
 
@@ -248,7 +261,8 @@ describe('submit', () => {
     c.set('password', 'secret123');
     c.set('confirmation', 'secret123');
     c.set('gender', 'female');
-    c.closeBirthDatePicker(calendarDay(1995, 4, 9));
+    pickAnswer = { year: 1995, month: 4, day: 9 };
+    await c.pickBirthDate();
     await c.onCountryChanged(SUDAN);
     await c.onStateChanged(KHARTOUM_STATE);
     c.setCity(BAHRI);
@@ -302,18 +316,33 @@ describe('submit', () => {
 });
 
 describe('pickBirthDate', () => {
-  it('opens bounded to 13 years ago and keeps the old date on cancel', () => {
+  it('opens bounded to 13 years ago and keeps the old date on cancel', async () => {
     const c = controller();
-    c.pickBirthDate();
-    expect(c.birthDatePicker).toEqual({
-      earliest: calendarDay(1925, 1, 1),
-      latest: calendarDay(2012, 6, 15),
-      initial: calendarDay(2005, 1, 1),
+    pickAnswer = { year: 2000, month: 2, day: 29 };
+    await c.pickBirthDate();
+    expect(asked[0]).toEqual({
+      title: 'تاريخ الميلاد',
+      entry: 'typed',
+      confirmLabel: 'تم',
+      first: { year: 1925, month: 1, day: 1 },
+      last: { year: 2012, month: 6, day: 15 },
+      initial: { year: 2005, month: 1, day: 1 },
     });
-    c.closeBirthDatePicker(calendarDay(2000, 2, 29));
-    c.pickBirthDate();
-    expect(c.birthDatePicker?.initial).toEqual(calendarDay(2000, 2, 29));
-    c.closeBirthDatePicker(null);
     expect(c.birthDate).toEqual(calendarDay(2000, 2, 29));
+    pickAnswer = null;
+    await c.pickBirthDate();
+    expect(asked[1]?.initial).toEqual({ year: 2000, month: 2, day: 29 });
+    expect(c.birthDate).toEqual(calendarDay(2000, 2, 29));
+  });
+
+  it('drops a date picked after the form was closed', async () => {
+    let answer!: (d: CalendarDate | null) => void;
+    pick = () => new Promise((r) => (answer = r));
+    const c = controller();
+    const asking = c.pickBirthDate();
+    c.onClose();
+    answer({ year: 1995, month: 4, day: 9 });
+    await asking;
+    expect(c.birthDate).toBeNull();
   });
 });

@@ -7,9 +7,11 @@ import { BiometricService } from '../../core/services/biometric_service';
 import { GeoItem } from '../../data/models/geo_model';
 import { AuthService } from '../../data/services/auth_service';
 import { GeoService } from '../../data/services/geo_service';
-import { showErr } from '../../shared/ui/messages';
-import { showSnack } from '../../shared/ui/messages';
-import { birthDateEarliest, birthDateInitial, birthDateLimit, registrationProblem } from './register_rules';
+import { dateOf, type CalendarDate } from '../../core/utils/calendar_date';
+import { pickDate } from '../../shared/ui/dialogs';
+import type { PickDateOptions } from '../../shared/ui/dialog_types';
+import { showErr, showSnack } from '../../shared/ui/messages';
+import { birthDateEarliest, birthDateInitial, birthDateLimit, calendarDay, registrationProblem } from './register_rules';
 import { onlyPhoneChars } from './sign_in_rules';
 import type { PlainRoute, RouteName } from '../../core/navigation/routes';
 
@@ -25,6 +27,8 @@ export interface RegisterControllerDeps {
   message: (title: string, text: string) => void;
   /** Anything that is not a server failure: the generic failure text. */
   failure: (error: unknown) => void;
+  /** The date picker: the day picked, or null when cancelled. */
+  pickDate: (options: PickDateOptions) => Promise<CalendarDate | null>;
   today: () => Date;
 }
 
@@ -37,6 +41,7 @@ const defaultDeps: RegisterControllerDeps = {
   replace: (route) => nav.replace(route),
   message: (title, text) => showSnack(title, text),
   failure: (error) => showErr(error),
+  pickDate: (options) => pickDate(options),
   today: () => new Date(),
 };
 
@@ -53,13 +58,6 @@ export const LOCATION_TEXTS = {
   noCountry: 'حُدّد موقعك لكن تعذّر تعبئة الدولة — اخترها يدوياً.',
   reverseFailed: 'حُدّد موقعك — أكمل الدولة/المدينة يدوياً.',
 } as const;
-
-/** The open birth-date picker: its limits and the date it starts on. */
-export interface BirthDatePicker {
-  readonly earliest: Date;
-  readonly latest: Date;
-  readonly initial: Date;
-}
 
 /**
  * The registration form: identity, choices, location and address. Created by the screen,
@@ -82,7 +80,6 @@ export class RegisterController implements Lifecycle {
   hideConfirmation = true;
   termsAccepted = false;
   submitting = false;
-  birthDatePicker: BirthDatePicker | null = null;
 
   countries: GeoItem[] = [];
   states: GeoItem[] = [];
@@ -119,7 +116,6 @@ export class RegisterController implements Lifecycle {
       hideConfirmation: observable,
       termsAccepted: observable,
       submitting: observable,
-      birthDatePicker: observableRef,
       countries: observableRef,
       states: observableRef,
       cities: observableRef,
@@ -133,8 +129,6 @@ export class RegisterController implements Lifecycle {
       setPhone: action,
       toggleHidePassword: action,
       toggleHideConfirmation: action,
-      pickBirthDate: action,
-      closeBirthDatePicker: action,
       setCity: action,
       _selectCountry: action,
       _selectState: action,
@@ -175,20 +169,19 @@ export class RegisterController implements Lifecycle {
     return this.latitude !== null && this.longitude !== null;
   }
 
-  /** Opens the picker, bounded to at least 13 years ago. */
-  pickBirthDate(): void {
+  /** Asks for the birth date, bounded to at least 13 years ago; cancelling keeps the date chosen before. */
+  async pickBirthDate(): Promise<void> {
     const today = this.deps.today();
-    this.birthDatePicker = {
-      earliest: birthDateEarliest(today),
-      latest: birthDateLimit(today),
-      initial: birthDateInitial(this.birthDate, today),
-    };
-  }
-
-  /** A picked date becomes the birth date; null (cancel) changes nothing. */
-  closeBirthDatePicker(picked: Date | null): void {
-    this.birthDatePicker = null;
-    if (picked !== null) this.birthDate = picked;
+    const picked = await this.deps.pickDate({
+      title: 'تاريخ الميلاد',
+      entry: 'typed',
+      confirmLabel: 'تم',
+      initial: dateOf(birthDateInitial(this.birthDate, today)),
+      first: dateOf(birthDateEarliest(today)),
+      last: dateOf(birthDateLimit(today)),
+    });
+    if (picked === null || this.closed) return;
+    runInAction(() => (this.birthDate = calendarDay(picked.year, picked.month, picked.day)));
   }
 
   goToLogin(): void {

@@ -1,12 +1,10 @@
+import type { ReactNode } from 'react';
 import { IonButton, IonCheckbox, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import {
   calendarOutline,
   callOutline,
-  eyeOffOutline,
-  eyeOutline,
   homeOutline,
-  lockClosedOutline,
   logInOutline,
   mailOpenOutline,
   mailOutline,
@@ -15,21 +13,22 @@ import {
 } from 'ionicons/icons';
 import { useController } from '../../core/navigation/use_controller';
 import { shortDate } from '../../core/utils/format';
+import { ChoiceChips } from '../../shared/ui/choice_chips';
+import { PasswordField } from '../../shared/ui/password_field';
+import { PhoneField, TextField } from '../../shared/ui/text_field';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
-import { BirthDateDialog } from './birth_date_dialog';
 import { ACCOUNT_TYPE_CHIPS, ENTITY_TYPE_CHIPS, GENDER_CHIPS, RegisterController } from './register_controller';
 import { RegisterLocationSection } from './register_location_section';
-import { ChoiceChips, FormField, SectionTitle } from './register_widgets';
-import { onlyPhoneChars } from './sign_in_rules';
 import './register.css';
 
-function EyeToggle({ hidden, onToggle, label }: { hidden: boolean; onToggle: () => void; label: string }) {
-  return (
-    <IonButton slot="end" fill="clear" color="medium" className="rg-eye" aria-label={label} onClick={onToggle}>
-      <IonIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-    </IonButton>
-  );
+const chipOptions = (table: Readonly<Record<string, string>>) => Object.entries(table).map(([value, label]) => ({ value, label }));
+const ACCOUNT_TYPE_OPTIONS = chipOptions(ACCOUNT_TYPE_CHIPS);
+const GENDER_OPTIONS = chipOptions(GENDER_CHIPS);
+const ENTITY_TYPE_OPTIONS = chipOptions(ENTITY_TYPE_CHIPS);
+
+function SectionTitle({ children }: { children: ReactNode }) {
+  return <h2 className="rg-section-title">{children}</h2>;
 }
 
 /** Store registration: one long form, sent as one request. */
@@ -42,56 +41,46 @@ export const RegisterView = observer(function RegisterView() {
         <div className="rg-list">
           <SectionTitle>البيانات الأساسية</SectionTitle>
           <div className="rg-stack">
-            <FormField label="الاسم الكامل" icon={personOutline} autocomplete="name" value={c.name} onChange={(v) => c.set('name', v)} />
-            <FormField
+            <TextField label="الاسم الكامل" startIcon={personOutline} autoComplete="name" value={c.name} onChange={(v) => c.set('name', v)} />
+            <TextField
               label="البريد الإلكتروني"
-              icon={mailOutline}
+              startIcon={mailOutline}
               inputMode="email"
-              autocomplete="email"
+              autoComplete="email"
               value={c.email}
               onChange={(v) => c.set('email', v)}
             />
-            <FormField
-              label="رقم الهاتف"
-              icon={callOutline}
-              type="tel"
-              inputMode="tel"
-              autocomplete="tel"
-              filter={onlyPhoneChars}
-              value={c.phone}
-              onChange={(v) => c.setPhone(v)}
-            />
-            <FormField
+            <PhoneField label="رقم الهاتف" startIcon={callOutline} value={c.phone} onChange={(v) => c.setPhone(v)} />
+            <PasswordField
               label="كلمة المرور (8 أحرف على الأقل)"
-              icon={lockClosedOutline}
-              type={c.hidePassword ? 'password' : 'text'}
-              autocomplete="new-password"
+              autoComplete="new-password"
+              hidden={c.hidePassword}
+              onToggleHidden={() => c.toggleHidePassword()}
               value={c.password}
               onChange={(v) => c.set('password', v)}
-              end={<EyeToggle hidden={c.hidePassword} onToggle={() => c.toggleHidePassword()} label="إظهار كلمة المرور" />}
             />
-            <FormField
+            <PasswordField
               label="تأكيد كلمة المرور"
-              icon={lockClosedOutline}
-              type={c.hideConfirmation ? 'password' : 'text'}
-              autocomplete="new-password"
+              autoComplete="new-password"
+              hidden={c.hideConfirmation}
+              onToggleHidden={() => c.toggleHideConfirmation()}
+              toggleLabel="إظهار تأكيد كلمة المرور"
               value={c.confirmation}
               onChange={(v) => c.set('confirmation', v)}
-              end={<EyeToggle hidden={c.hideConfirmation} onToggle={() => c.toggleHideConfirmation()} label="إظهار تأكيد كلمة المرور" />}
             />
           </div>
 
           <SectionTitle>نوع الحساب</SectionTitle>
-          <ChoiceChips label="نوع الحساب" choices={ACCOUNT_TYPE_CHIPS} selected={c.accountType} onSelect={(k) => c.set('accountType', k)} />
+          <ChoiceChips label="نوع الحساب" options={ACCOUNT_TYPE_OPTIONS} selected={c.accountType} onSelect={(k) => c.set('accountType', k)} />
 
           <SectionTitle>الجنس</SectionTitle>
-          <ChoiceChips label="الجنس" choices={GENDER_CHIPS} selected={c.gender} onSelect={(k) => c.set('gender', k)} />
+          <ChoiceChips label="الجنس" options={GENDER_OPTIONS} selected={c.gender} onSelect={(k) => c.set('gender', k)} />
 
           <SectionTitle>نوع الكيان</SectionTitle>
-          <ChoiceChips label="نوع الكيان" choices={ENTITY_TYPE_CHIPS} selected={c.entityType} onSelect={(k) => c.set('entityType', k)} />
+          <ChoiceChips label="نوع الكيان" options={ENTITY_TYPE_OPTIONS} selected={c.entityType} onSelect={(k) => c.set('entityType', k)} />
 
           <SectionTitle>تاريخ الميلاد</SectionTitle>
-          <IonButton className="rg-outlined" fill="outline" expand="block" onClick={() => c.pickBirthDate()}>
+          <IonButton className="rg-outlined" fill="outline" expand="block" onClick={() => void c.pickBirthDate()}>
             <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
             {c.birthDate === null ? 'اختر تاريخ الميلاد (13 سنة فأكثر)' : <bdi dir="ltr">{shortDate(c.birthDate)}</bdi>}
           </IonButton>
@@ -99,13 +88,13 @@ export const RegisterView = observer(function RegisterView() {
           <SectionTitle>الموقع والعنوان</SectionTitle>
           <RegisterLocationSection c={c} />
           <div className="rg-stack rg-address">
-            <FormField label="الحيّ (اختياري)" icon={homeOutline} value={c.neighborhood} onChange={(v) => c.set('neighborhood', v)} />
-            <FormField label="الشارع (اختياري)" icon={trailSignOutline} value={c.street} onChange={(v) => c.set('street', v)} />
-            <FormField
+            <TextField label="الحيّ (اختياري)" startIcon={homeOutline} value={c.neighborhood} onChange={(v) => c.set('neighborhood', v)} />
+            <TextField label="الشارع (اختياري)" startIcon={trailSignOutline} value={c.street} onChange={(v) => c.set('street', v)} />
+            <TextField
               label="الرمز البريدي (اختياري)"
-              icon={mailOpenOutline}
+              startIcon={mailOpenOutline}
               inputMode="numeric"
-              autocomplete="postal-code"
+              autoComplete="postal-code"
               value={c.postalCode}
               onChange={(v) => c.set('postalCode', v)}
             />
@@ -141,7 +130,6 @@ export const RegisterView = observer(function RegisterView() {
           {c.submitting ? <BtnSpinner /> : 'إنشاء الحساب'}
         </IonButton>
       </IonFooter>
-      <BirthDateDialog c={c} />
     </IonPage>
   );
 });

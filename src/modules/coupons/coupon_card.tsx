@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import type { MerchantCoupon } from '../../data/models/coupon_model';
+import { AppTheme } from '../../shared/theme/app_theme';
 import { StatusChip } from '../../shared/widgets/status_chip';
 import { couponTargetLine, couponUsageLine } from './coupon_form';
 import './coupons.css';
@@ -18,7 +19,7 @@ export function CouponCard({
   const target = couponTargetLine(coupon);
   const title = coupon.title ?? '';
   return (
-    <div className="cp-card" data-coupon-id={coupon.id}>
+    <div className="cp-card" data-coupon-id={coupon.id} role="group" aria-label={coupon.code}>
       <button type="button" className="cp-card-main" onClick={onOpen}>
         <span className="cp-card-title">
           <bdi>{coupon.code}</bdi>
@@ -30,7 +31,11 @@ export function CouponCard({
         </span>
       </button>
       <div className="cp-card-trailing">
-        {coupon.isUsable ? <StatusChip label="فعّال" color="#12B76A" /> : <StatusChip label="غير فعّال" color="#74747A" />}
+        {coupon.isUsable ? (
+          <StatusChip label="فعّال" color={AppTheme.palette.success} />
+        ) : (
+          <StatusChip label="غير فعّال" color={AppTheme.palette.muted} />
+        )}
         <IonButton fill="clear" className="cp-delete" aria-label="حذف" onClick={onDelete}>
           <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
         </IonButton>

@@ -1,5 +1,6 @@
 import { MerchantCoupon } from '../../data/models/coupon_model';
 import { compareDates, fmtDate, parseDate, type CalendarDate } from '../../core/utils/calendar_date';
+import { AppTheme } from '../../shared/theme/app_theme';
 
 /** A number in its shortest decimal form, whole numbers keeping ".0" (10 → "10.0"). */
 export function decimalText(n: number): string {
@@ -94,6 +95,6 @@ export function couponUsageLine(c: MerchantCoupon): string {
 /** "مستهدِف 2 منتج" in green, or "كل المتجر" in grey. */
 export function couponTargetLine(c: MerchantCoupon): { text: string; color: string } {
   return MerchantCoupon.targetsProducts(c)
-    ? { text: `مستهدِف ${c.productIds.length} منتج`, color: '#12B76A' }
-    : { text: 'كل المتجر', color: '#74747A' };
+    ? { text: `مستهدِف ${c.productIds.length} منتج`, color: AppTheme.palette.success }
+    : { text: 'كل المتجر', color: AppTheme.palette.muted };
 }

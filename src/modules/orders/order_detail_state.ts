@@ -42,7 +42,7 @@ export function orderIdOf(arg: unknown): number | null {
 
 /**
  * The state of one order's detail screen: the order as last loaded and the one action that may
- * run at a time. Lives as long as the screen.
+ * run at a time. Belongs to its route entry, so two stacked detail screens each have their own.
  */
 export class OrderDetailState {
   detail: MerchantOrderDetail | null = null;
@@ -70,6 +70,11 @@ export class OrderDetailState {
       stale: observable,
       busy: computed,
     });
+  }
+
+  /** Registered with its route entry: the first load starts once, however often the screen renders. */
+  onInit(): void {
+    void this._load();
   }
 
   /** An action is running: every action button is disabled. */

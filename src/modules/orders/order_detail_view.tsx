@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { callOutline, qrCodeOutline, receiptOutline, storefrontOutline } from 'ionicons/icons';
 import { useRoute } from '../../core/navigation/route_context';
+import { useController } from '../../core/navigation/use_controller';
 import { AppTheme } from '../../shared/theme/app_theme';
 import { platform } from '../../core/platform';
 import { registry } from '../../core/registry/service_registry';
@@ -10,14 +10,12 @@ import type { MerchantOrderDetail } from '../../data/models/order_model';
 import { MerchantService } from '../../data/services/merchant_service';
 import { truck } from '../../shared/widgets/app_icons';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
-import { ErrorRetry } from '../../shared/widgets/error_retry';
 import { showNotice } from '../../shared/ui/messages';
-import { Loader } from '../../shared/widgets/loader';
+import { StateView } from '../../shared/ui/state_view';
 import { StatusChip } from '../../shared/widgets/status_chip';
 import { statusColor } from '../../shared/widgets/status_color';
 import { OrderActionButton } from './order_action_button';
-import { OrderActionDialog } from './order_action_dialog';
-import type { DialogAnswer, DialogRequest } from './order_action_dialogs';
+import { askOrderAction } from './order_action_ask';
 import { OrderDetailState } from './order_detail_state';
 import { mediumTap } from './order_haptics';
 import { CustomerBlock, DeliveryBlock, FinanceBlock, ItemsBlock } from './order_info_blocks';
@@ -27,18 +25,12 @@ import './orders.css';
 /** `/order`: one order with everything the merchant can do with it now. */
 export const OrderDetailView = observer(function OrderDetailView() {
   const route = useRoute();
-  const [dialog, setDialog] = useState<DialogRequest | null>(null);
-  const resolver = useRef<((answer: DialogAnswer) => void) | null>(null);
-
-  const [state] = useState(
+  const state = useController(
+    OrderDetailState,
     () =>
       new OrderDetailState(route.arg, {
         service: registry.find(MerchantService),
-        ask: (request) =>
-          new Promise<DialogAnswer>((resolve) => {
-            resolver.current = resolve;
-            setDialog(request);
-          }),
+        ask: askOrderAction,
         tap: mediumTap,
         notify: (title, text) => showNotice(title, text),
         openExternal: (url) => platform().links.open(url),
@@ -46,45 +38,27 @@ export const OrderDetailView = observer(function OrderDetailView() {
       }),
   );
 
-  // once per screen, also under React's doubled effects in development
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void state._load();
-  }, [state]);
-
-  const answer = useCallback((value: DialogAnswer) => {
-    const resolve = resolver.current;
-    resolver.current = null;
-    setDialog(null);
-    resolve?.(value);
-  }, []);
-
   const d = state.detail;
-  let body;
-  if (state.loading && d === null) body = <Loader />;
-  else if (state.error !== '' && d === null) body = <ErrorRetry message={state.error} onRetry={() => void state._load()} />;
-  else if (d !== null)
-    body = (
-      <>
-        {state.stale && !state.loading && state.error !== '' && (
-          <div className="sx-order-reload-bar" role="alert">
-            <span>{state.error}</span>
-            <IonButton fill="clear" size="small" onClick={() => void state._load()}>
-              إعادة المحاولة
-            </IonButton>
-          </div>
-        )}
-        <OrderDetailContent state={state} detail={d} />
-      </>
-    );
-
   return (
     <IonPage>
       <BackAppBar title="تفاصيل الطلب" />
-      <IonContent className="sx-order-detail">{body}</IonContent>
-      <OrderActionDialog request={dialog} onAnswer={answer} />
+      <IonContent className="sx-order-detail">
+        <StateView empty={d === null} loading={state.loading} error={state.error} onRetry={() => void state._load()}>
+          {d !== null && (
+            <>
+              {state.stale && !state.loading && state.error !== '' && (
+                <div className="sx-order-reload-bar" role="alert">
+                  <span>{state.error}</span>
+                  <IonButton fill="clear" size="small" onClick={() => void state._load()}>
+                    إعادة المحاولة
+                  </IonButton>
+                </div>
+              )}
+              <OrderDetailContent state={state} detail={d} />
+            </>
+          )}
+        </StateView>
+      </IonContent>
     </IonPage>
   );
 });

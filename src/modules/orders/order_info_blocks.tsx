@@ -3,13 +3,12 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { bagHandleOutline, cashOutline, locationOutline, mapOutline, personOutline } from 'ionicons/icons';
 import { money } from '../../core/utils/format';
 import type { MerchantOrderDetail } from '../../data/models/order_model';
+import { AppTheme } from '../../shared/theme/app_theme';
 import { SectionCard } from '../../shared/widgets/section_card';
 import { StatusChip } from '../../shared/widgets/status_chip';
 import { paymentColor } from './payment_color';
 
-const GREEN = '#12B76A';
-const GREY = '#74747A';
-const RED = '#F04438';
+const { success, muted, danger } = AppTheme.palette;
 
 /** An amount in its currency, kept left to right inside the right-to-left line. */
 export const Amount = ({ value, currency, minus = false }: { value: number; currency: string; minus?: boolean }) => (
@@ -20,8 +19,8 @@ export const Amount = ({ value, currency, minus = false }: { value: number; curr
 export function _row(label: string, value: ReactNode, opts: { color?: string } = {}) {
   return (
     <div className="sx-order-row" key={label}>
-      <span className="sx-order-row-label">{label}</span>
-      <span className="sx-order-row-value" style={opts.color ? { color: opts.color } : undefined}>
+      <span className="sx-order-row-label" role="term">{label}</span>
+      <span className="sx-order-row-value" role="definition" style={opts.color ? { color: opts.color } : undefined}>
         {value}
       </span>
     </div>
@@ -49,9 +48,9 @@ export function CustomerBlock({ detail: d }: { detail: MerchantOrderDetail }) {
       <div className="sx-order-chips">
         <StatusChip label={o.paymentLabel} color={paymentColor(o.paymentStatus)} />
         {o.phoneConfirmed ? (
-          <StatusChip label="الهاتف مؤكّد" color={GREEN} />
+          <StatusChip label="الهاتف مؤكّد" color={success} />
         ) : (
-          <StatusChip label="الهاتف غير مؤكّد" color={GREY} />
+          <StatusChip label="الهاتف غير مؤكّد" color={muted} />
         )}
       </div>
     </SectionCard>
@@ -77,12 +76,12 @@ export function FinanceBlock({ detail: d }: { detail: MerchantOrderDetail }) {
     <SectionCard icon={cashOutline} title="المالية">
       {_row('قيمة المنتجات', <Amount value={d.itemsTotal} currency={currency} />)}
       {d.shippingTotal > 0 && _row('الشحن', <Amount value={d.shippingTotal} currency={currency} />)}
-      {d.discountTotal > 0 && _row('الخصم', <Amount value={d.discountTotal} currency={currency} minus />, { color: RED })}
+      {d.discountTotal > 0 && _row('الخصم', <Amount value={d.discountTotal} currency={currency} minus />, { color: danger })}
       <hr className="sx-order-divider" />
       {_row('الإجمالي', <Amount value={d.order.grandTotal} currency={currency} />)}
       {d.platformCommission > 0 &&
-        _row('عمولة المنصّة', <Amount value={d.platformCommission} currency={currency} minus />, { color: GREY })}
-      {_row('صافي مستحقاتك', <Amount value={d.order.providerNet} currency={currency} />, { color: GREEN })}
+        _row('عمولة المنصّة', <Amount value={d.platformCommission} currency={currency} minus />, { color: muted })}
+      {_row('صافي مستحقاتك', <Amount value={d.order.providerNet} currency={currency} />, { color: success })}
     </SectionCard>
   );
 }

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { nav } from '../../core/navigation/navigator';
 import { money } from '../../core/utils/format';
 import type { MerchantOrder } from '../../data/models/order_model';
+import { AppTheme } from '../../shared/theme/app_theme';
 import { StatusChip } from '../../shared/widgets/status_chip';
 import { statusColor } from '../../shared/widgets/status_color';
 import { paymentColor } from './payment_color';
 
-const AMBER = '#B54708';
 
 /** One order in the list; a tap opens its detail. Records are immutable, so it renders once. */
 export const OrderTile = memo(function OrderTile({ order }: { order: MerchantOrder }) {
@@ -22,7 +22,7 @@ export const OrderTile = memo(function OrderTile({ order }: { order: MerchantOrd
       <span className="sx-order-chips">
         <StatusChip label={order.statusLabel} color={statusColor(order.status)} />
         <StatusChip label={order.paymentLabel} color={paymentColor(order.paymentStatus)} />
-        {order.isCod && <StatusChip label="عند الاستلام" color={AMBER} />}
+        {order.isCod && <StatusChip label="عند الاستلام" color={AppTheme.palette.pending} />}
       </span>
     </button>
   );

@@ -3,10 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { Virtuoso, type ContextProp, type ItemProps } from 'react-virtuoso';
 import { receiptOutline } from 'ionicons/icons';
 import type { MerchantOrder } from '../../data/models/order_model';
+import { AppTheme } from '../../shared/theme/app_theme';
 import { CircularSpinner } from '../../shared/widgets/circular_spinner';
-import { EmptyState } from '../../shared/widgets/empty_state';
-import { ErrorRetry } from '../../shared/widgets/error_retry';
-import { Loader } from '../../shared/widgets/loader';
+import { StateView } from '../../shared/ui/state_view';
 import type { OrdersController } from './orders_controller';
 import { OrderTile } from './order_tile';
 
@@ -18,7 +17,7 @@ const Footer = observer(function Footer({ context: c }: { context: OrdersControl
   return (
     <div className="sx-orders-more">
       {c.loadingMore ? (
-        <CircularSpinner size={28} stroke={2.6} color="#1A1A1A" />
+        <CircularSpinner size={28} stroke={2.6} color={AppTheme.palette.ink} />
       ) : (
         <IonButton fill="outline" onClick={() => void c.loadMore()}>
           تحميل المزيد
@@ -68,9 +67,16 @@ const OrdersList = observer(function OrdersList({ controller: c }: { controller:
 
 /** Loading, failed, empty, or the orders. */
 export const OrdersBody = observer(function OrdersBody({ controller: c }: { controller: OrdersController }) {
-  const empty = c.orders.length === 0;
-  if (c.loading && empty) return <Loader />;
-  if (c.error !== '' && empty) return <ErrorRetry message={c.error} onRetry={() => void c.load()} />;
-  if (empty) return <EmptyState icon={receiptOutline} text="لا طلبات في هذه الحالة." />;
-  return <OrdersList controller={c} />;
+  return (
+    <StateView
+      empty={c.orders.length === 0}
+      loading={c.loading}
+      error={c.error}
+      onRetry={() => void c.load()}
+      emptyIcon={receiptOutline}
+      emptyText="لا طلبات في هذه الحالة."
+    >
+      <OrdersList controller={c} />
+    </StateView>
+  );
 });

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useSharedController } from '../../core/navigation/use_controller';
-import { Loader } from '../../shared/widgets/loader';
+import { Loader } from '../../shared/ui/state_view';
 import { OrdersController } from './orders_controller';
 
 const OrdersView = lazy(() => import('./orders_view').then((m) => ({ default: m.OrdersView })));

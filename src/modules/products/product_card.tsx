@@ -3,15 +3,16 @@ import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { money } from '../../core/utils/format';
 import type { MerchantProduct } from '../../data/models/product_model';
+import { AppTheme } from '../../shared/theme/app_theme';
 import { AppNetworkImage } from '../../shared/widgets/app_network_image';
 import { StatusChip } from '../../shared/widgets/status_chip';
 import './catalogue.css';
 
 /** The chip of a display status; every status other than shown or hidden reads as sold out. */
 export function productStatusChip(status: string): { label: string; color: string } {
-  if (status === 'active') return { label: 'معروض', color: '#12B76A' };
-  if (status === 'hidden') return { label: 'مخفي', color: '#74747A' };
-  return { label: 'نفد', color: '#74747A' };
+  if (status === 'active') return { label: 'معروض', color: AppTheme.palette.success };
+  if (status === 'hidden') return { label: 'مخفي', color: AppTheme.palette.muted };
+  return { label: 'نفد', color: AppTheme.palette.muted };
 }
 
 export interface ProductCardProps {
@@ -25,12 +26,12 @@ export interface ProductCardProps {
 export function ProductCard({ product, onOpen, onMenu }: ProductCardProps) {
   const chip = productStatusChip(product.status);
   return (
-    <div className="pr-card" data-product-id={product.id}>
+    <div className="pr-card" data-product-id={product.id} role="group" aria-label={product.name}>
       <button type="button" className="pr-card-main" onClick={() => onOpen(product)}>
         {product.image ? (
           <AppNetworkImage url={product.image} width={52} height={52} radius={8} />
         ) : (
-          <span className="pr-thumb-empty">
+          <span className="pr-thumb-empty" role="img">
             <IonIcon icon={imageOutline} aria-hidden="true" />
           </span>
         )}

@@ -26,6 +26,9 @@ export interface PickedPicture {
 
 let pickedKeys = 0;
 
+/** The most pictures a product holds, stored and new together. */
+export const MAX_PRODUCT_PICTURES = 10;
+
 /**
  * Everything the product form holds while its screen is open; discarded with the screen.
  * The view owns it (it is not registered anywhere).
@@ -124,8 +127,14 @@ export class ProductFormState {
     if (!this.removedImageIds.includes(id)) this.removedImageIds = [...this.removedImageIds, id];
   }
 
+  /** How many more pictures the product takes. */
+  get pictureRoom(): number {
+    return Math.max(0, MAX_PRODUCT_PICTURES - this.shownStored.length - this.picked.length);
+  }
+
   addPicked(images: readonly PickedImage[]): void {
-    this.picked = [...this.picked, ...images.map((image) => ({ key: ++pickedKeys, image }))];
+    const added = images.slice(0, this.pictureRoom).map((image) => ({ key: ++pickedKeys, image }));
+    this.picked = [...this.picked, ...added];
   }
 
   removePicked(key: number): void {

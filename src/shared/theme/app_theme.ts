@@ -14,6 +14,8 @@ const palette = {
   telegram: '#229ED9',
   white: '#FFFFFF',
   pink: '#E0218A',
+  /** Text and icons over the dark panels. */
+  onDark: '#FFFFFF',
 } as const;
 
 const fontFamily = "'IBM Plex Sans Arabic', system-ui, sans-serif";

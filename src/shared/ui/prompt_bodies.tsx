@@ -9,7 +9,7 @@ type Settle = (result: unknown) => void;
 export function AskBody({ options: o, settle }: { options: AskOptions; settle: Settle }) {
   return (
     <>
-      <DialogText>{o.text}</DialogText>
+      {o.text !== '' && <DialogText>{o.text}</DialogText>}
       <DialogActions>
         <DialogButton onClick={() => settle(false)}>{o.cancelLabel}</DialogButton>
         <DialogButton fill={o.confirmFill ?? 'solid'} tone={o.tone} onClick={() => settle(true)}>

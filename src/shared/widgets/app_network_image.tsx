@@ -1,8 +1,9 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
+import { AppTheme } from '../theme/app_theme';
 import { CircularSpinner } from './circular_spinner';
-import { forgetImage, isLoadableUrl, loadImage } from './image_cache';
+import { forgetImage, isLoadableUrl, loadImage } from '../../core/storage/image_cache';
 import './widgets.css';
 
 export interface AppNetworkImageProps {
@@ -86,7 +87,7 @@ export function AppNetworkImage({ url, width, height, radius = 0, alt = '' }: Ap
           }}
         />
       )}
-      {!loaded && <CircularSpinner size={22} stroke={2} color="#1A1A1A" />}
+      {!loaded && <CircularSpinner size={22} stroke={2} color={AppTheme.palette.ink} />}
     </div>
   );
 }

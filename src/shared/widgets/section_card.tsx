@@ -12,7 +12,7 @@ export interface SectionCardProps {
 /** A titled card grouping a screen's section. */
 export function SectionCard({ icon, title, children }: SectionCardProps) {
   return (
-    <section className="sx-section-card">
+    <section className="sx-section-card" aria-label={title}>
       <header className="sx-section-head">
         <span className="sx-section-badge">
           <IonIcon icon={icon} aria-hidden="true" />

@@ -1,8 +1,7 @@
+import { AppTheme } from '../theme/app_theme';
+
 // One colour per outcome, the same on every screen; codes compare exactly.
-const GREEN = '#12B76A';
-const AMBER = '#B54708';
-const RED = '#F04438';
-const NEUTRAL = '#45454A';
+const { success, pending, danger, neutral } = AppTheme.palette;
 
 /** The colour of an order or delivery status code. */
 export function statusColor(status: string): string {
@@ -10,17 +9,17 @@ export function statusColor(status: string): string {
     case 'delivered':
     case 'completed':
     case 'settled':
-      return GREEN;
+      return success;
     case 'out_for_delivery':
     case 'picked_up':
     case 'shipped':
     case 'remitted':
-      return AMBER;
+      return pending;
     case 'delivery_failed':
     case 'delivery_rejected':
     case 'cancelled':
-      return RED;
+      return danger;
     default:
-      return NEUTRAL;
+      return neutral;
   }
 }

@@ -1,5 +1,6 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import type { Gallery, GalleryPickOptions, PickedFile } from '../types';
+import { reencodeJpeg } from '../canvas_jpeg';
 
 // The plugin reports a closed picker as an error ("User cancelled photos app").
 function isCancel(error: unknown): boolean {
@@ -47,6 +48,11 @@ export function createGallery(): Gallery {
         throw error;
       }
       return Promise.all(photos.map((p) => readPicked(p.webPath, p.path, p.format)));
+    },
+
+    // The plugin re-encodes only while picking; a second pass runs in the web view.
+    encodeJpeg(bytes, opts) {
+      return reencodeJpeg(new Blob([new Uint8Array(bytes)]), opts);
     },
   };
 }

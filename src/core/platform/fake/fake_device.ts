@@ -13,6 +13,7 @@ import type {
   FakeGalleryAnswer,
   FakeGalleryRequest,
   FakeImage,
+  FakeJpegEncoding,
   FakeLocationCalls,
   FakeNotificationCalls,
   FakeOpenedLink,
@@ -72,6 +73,7 @@ export class FakeDevice implements FakeDeviceControl {
 
   gallery: FakeGalleryAnswer[];
   galleryLog: FakeGalleryRequest[] = [];
+  jpegLog: FakeJpegEncoding[] = [];
   imagesServed = 0;
 
   locationService: boolean;
@@ -272,6 +274,9 @@ export class FakeDevice implements FakeDeviceControl {
   galleryRequests(): FakeGalleryRequest[] {
     return copy(this.galleryLog);
   }
+  jpegEncodings(): FakeJpegEncoding[] {
+    return copy(this.jpegLog);
+  }
 
   // ---- location ----
 
@@ -330,6 +335,7 @@ export class FakeDevice implements FakeDeviceControl {
     this.channels = [];
     this.shown = [];
     this.galleryLog = [];
+    this.jpegLog = [];
     this.locationCallCounts = { isServiceEnabled: 0, checkPermission: 0, requestPermission: 0, currentPosition: 0 };
     this.links = [];
     this.clipboard = [];

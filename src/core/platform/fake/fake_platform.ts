@@ -28,6 +28,18 @@ export { FakeDevice } from './fake_device';
 const TINY_PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
+// A valid 1×1 JPEG: what the fake's re-encoding gives unless a picture scripts its sizes.
+const TINY_JPEG_BASE64 =
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2P/2wBDARESEhgVGC8aGi9jQjhCY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2P/wAARCAABAAEDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAX/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAAAgb/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCCAowf/9k=';
+
+/** A JPEG of exactly `size` bytes: the start and end markers around zeros. */
+function jpegOfSize(size: number): Uint8Array {
+  const bytes = new Uint8Array(Math.max(size, 5));
+  bytes.set([0xff, 0xd8, 0xff]);
+  bytes.set([0xff, 0xd9], bytes.length - 2);
+  return bytes;
+}
+
 function fromBase64(text: string): Uint8Array {
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
@@ -225,6 +237,8 @@ function biometricsOf(d: FakeDevice): Biometrics {
 }
 
 function galleryOf(d: FakeDevice): Gallery {
+  // which scripted picture handed-out bytes belong to, and how often they were encoded again
+  const origins = new WeakMap<Uint8Array, { image: FakeImage; attempts: number }>();
   const picked = (image: FakeImage): PickedFile => {
     d.imagesServed++;
     const generated = image.base64 === undefined;
@@ -234,6 +248,7 @@ function galleryOf(d: FakeDevice): Gallery {
     };
     const mimeType = image.mimeType ?? (generated ? 'image/png' : undefined);
     if (mimeType !== undefined) file.mimeType = mimeType;
+    origins.set(file.bytes, { image, attempts: 0 });
     return file;
   };
   const answer = (kind: 'single' | 'multiple', opts: GalleryPickOptions): FakeImage[] | null => {
@@ -251,6 +266,16 @@ function galleryOf(d: FakeDevice): Gallery {
     },
     async pickImages(opts) {
       return (answer('multiple', opts) ?? []).map(picked);
+    },
+    async encodeJpeg(bytes, opts) {
+      d.jpegLog.push({ quality: opts.quality, maxWidth: opts.maxWidth });
+      const origin = origins.get(bytes);
+      if (origin?.image.undecodable) throw new Error('not a picture');
+      const sizes = origin?.image.jpegSizes;
+      if (!origin || !sizes || sizes.length === 0) return fromBase64(TINY_JPEG_BASE64);
+      const size = sizes[Math.min(origin.attempts, sizes.length - 1)]!;
+      origin.attempts++;
+      return jpegOfSize(size);
     },
   };
 }

@@ -15,6 +15,13 @@ export interface FakeImage {
   /** The path the platform reports; "/fake/gallery/image_<n>.png" when left out. */
   path?: string;
   mimeType?: string;
+  /**
+   * The sizes in bytes the picture takes when the app encodes it again as JPEG, one per
+   * attempt in order (the last repeats); left out, every attempt gives a tiny real JPEG.
+   */
+  jpegSizes?: number[];
+  /** Encoding it again fails, as for a file that is no picture. */
+  undecodable?: boolean;
 }
 
 /** One answer of the gallery: pictures (a single pick takes the first), a cancel, or a failure. */
@@ -22,6 +29,12 @@ export type FakeGalleryAnswer = { images: FakeImage[] } | { cancel: true } | { e
 
 export interface FakeGalleryRequest {
   kind: 'single' | 'multiple';
+  quality: number;
+  maxWidth: number;
+}
+
+/** One request of the app to encode a picture again as JPEG. */
+export interface FakeJpegEncoding {
   quality: number;
   maxWidth: number;
 }
@@ -173,6 +186,8 @@ export interface FakeDeviceControl {
   queueGalleryCancel(): void;
   queueGalleryError(message?: string): void;
   galleryRequests(): FakeGalleryRequest[];
+  /** The app's requests to encode a picked picture again, oldest first. */
+  jpegEncodings(): FakeJpegEncoding[];
 
   // Location. A request while the state is 'granted' or 'denied' shows no dialog and
   // answers the state; otherwise the dialog's answer becomes the state. `currentPosition`

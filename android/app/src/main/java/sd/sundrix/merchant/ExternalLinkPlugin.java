@@ -1,6 +1,5 @@
 package sd.sundrix.merchant;
 
-import android.content.ActivityNotFoundException;
 import android.content.Intent;
 import android.net.Uri;
 import com.getcapacitor.JSObject;
@@ -11,7 +10,8 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 
 /**
  * Hands a link to the app the system picks for it (browser, Telegram, WhatsApp, mail, dialer)
- * and reports whether one took it. The web layer decides which links may be handed on.
+ * and reports whether one took it. The web layer checks links before sending them here; this
+ * side checks again, since a link it refuses (a file: URI) could end the app.
  */
 @CapacitorPlugin(name = "ExternalLink")
 public class ExternalLinkPlugin extends Plugin {
@@ -23,15 +23,20 @@ public class ExternalLinkPlugin extends Plugin {
             call.reject("No url given");
             return;
         }
-        Intent intent = new Intent(Intent.ACTION_VIEW, Uri.parse(url));
-        // Only targets that declare themselves safe to open from a link.
-        intent.addCategory(Intent.CATEGORY_BROWSABLE);
-        intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
-        boolean opened;
+        boolean opened = false;
         try {
-            getContext().startActivity(intent);
-            opened = true;
-        } catch (ActivityNotFoundException | SecurityException e) {
+            Uri uri = Uri.parse(url).normalizeScheme();
+            if (LinkPolicy.isOpenable(uri.getScheme(), uri.getHost())) {
+                Intent intent = new Intent(Intent.ACTION_VIEW, uri);
+                // Only targets that declare themselves safe to open from a link.
+                intent.addCategory(Intent.CATEGORY_BROWSABLE);
+                intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
+                getContext().startActivity(intent);
+                opened = true;
+            }
+        } catch (Exception e) {
+            // No app takes it, the system forbids it, or anything else: the link stays closed
+            // and the app goes on.
             opened = false;
         }
         JSObject result = new JSObject();

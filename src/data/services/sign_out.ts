@@ -1,6 +1,6 @@
 import { registry } from '../../core/registry/service_registry';
 import { TokenStore } from '../../core/storage/token_store';
-import { AuthService } from '../../data/services/auth_service';
+import { AuthService } from './auth_service';
 
 /**
  * Signs out; never fails from the merchant's side. The service withdraws push and tells the

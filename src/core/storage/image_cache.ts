@@ -1,5 +1,6 @@
 // The disk cache of network images: the Cache Storage of the web view. An image fetched once is
-// served from here afterwards, offline included.
+// served from here afterwards, offline included. It holds the signed-in merchant's pictures
+// (customers' transfer receipts among them), so sign-out empties it.
 
 const CACHE_NAME = 'sx-images';
 
@@ -61,4 +62,13 @@ export function loadImage(url: string): Promise<CachedImage> {
 export async function forgetImage(url: string): Promise<void> {
   const cache = await openCache();
   await cache?.delete(url.trim()).catch(() => false);
+}
+
+/**
+ * Empties the cache (sign-out). Never fails: without Cache Storage there is nothing to empty.
+ * A load still under way may finish into the dropped cache; it is not reachable afterwards.
+ */
+export async function clearImageCache(): Promise<void> {
+  if (typeof caches === 'undefined') return;
+  await caches.delete(CACHE_NAME).catch(() => false);
 }

@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { test, expect, device } from './helpers/fixtures';
+import { onlyRequest, openProductForm, topScreen } from './helpers/catalogue';
+import type { FakeImage } from '../src/core/platform/fake/fake_types';
+
+const PRODUCTS = '/merchant/mobile/products';
+const MB = 1024 * 1024;
+
+const form = (page: Page) => topScreen(page);
+/** Every picture tile has its own remove button. */
+const pictureTiles = (page: Page) => form(page).getByRole('button', { name: 'حذف الصورة' });
+const addPictures = (page: Page) => form(page).getByRole('button', { name: 'إضافة صور' }).click();
+/** The gallery's next answer: these pictures. */
+const queuePictures = (page: Page, images: FakeImage[]) => page.evaluate((i) => window.__device!.queueImages(i), images);
+
+async function formReady(page: Page, market: { clearJournal(): Promise<void> }): Promise<void> {
+  await expect(form(page).getByLabel('اسم المنتج', { exact: true })).toBeVisible();
+  await market.clearJournal();
+}
+
+async function saveNewProduct(page: Page): Promise<void> {
+  await form(page).getByLabel('اسم المنتج', { exact: true }).fill('مصباح');
+  await form(page).getByLabel('السعر', { exact: true }).fill('900');
+  await form(page).getByRole('button', { name: 'إضافة المنتج' }).click();
+}
+
+test.describe('product pictures', () => {
+  test('at most ten: the rest are refused with the reason, and a full form opens no gallery', async ({ page, market }) => {
+    await openProductForm(page, market);
+    await formReady(page, market);
+    const twelve: FakeImage[] = Array.from({ length: 12 }, (_, i) => ({ path: `/DCIM/p${i + 1}.png` }));
+    await queuePictures(page, twelve);
+    await addPictures(page);
+    await expect(pictureTiles(page)).toHaveCount(10);
+    await expect(page.getByText('الحدّ الأقصى 10 صور؛ لم تُضف الصور الزائدة.')).toBeVisible();
+
+    await queuePictures(page, [{ path: '/DCIM/more.png' }]);
+    await addPictures(page);
+    await expect(pictureTiles(page)).toHaveCount(10);
+    expect(await device(page, (d) => d.galleryRequests().length)).toBe(1);
+
+    await saveNewProduct(page);
+    const parts = (await onlyRequest(market, 'POST', PRODUCTS)).parts.filter((p) => p.name === 'images[]');
+    expect(parts.map((p) => p.fileName)).toEqual(twelve.slice(0, 10).map((_, i) => `p${i + 1}.jpg`));
+    expect(new Set(parts.map((p) => p.contentType))).toEqual(new Set(['image/jpeg']));
+  });
+
+  test('stored pictures count towards the ten', async ({ page, market }) => {
+    await openProductForm(page, market, 64);
+    await formReady(page, market);
+    const stored = await pictureTiles(page).count();
+    expect(stored).toBeGreaterThan(0);
+    await queuePictures(page, Array.from({ length: 10 }, (_, i) => ({ path: `/DCIM/n${i}.png` })));
+    await addPictures(page);
+    await expect(pictureTiles(page)).toHaveCount(10);
+    await expect(page.getByText('الحدّ الأقصى 10 صور؛ لم تُضف الصور الزائدة.')).toBeVisible();
+  });
+
+  test('each is made a JPEG of at most 2 MB step by step; one that never fits is refused with the reason', async ({ page, market }) => {
+    await openProductForm(page, market);
+    await formReady(page, market);
+    const picks: FakeImage[] = [
+      { path: '/DCIM/large.png', jpegSizes: [3 * MB, 2.5 * MB, 1.5 * MB] },
+      { path: '/DCIM/huge.png', jpegSizes: [9 * MB] },
+    ];
+    await queuePictures(page, picks);
+    await addPictures(page);
+    await expect(page.getByText('لم تُضف صورة لأن حجمها يتجاوز 2 ميغابايت حتى بعد ضغطها.')).toBeVisible();
+    await expect(pictureTiles(page)).toHaveCount(1);
+    const steps = await device(page, (d) => d.jpegEncodings());
+    // the fitting one: 85, 70, then 55 fits; the other goes down to the narrowest width
+    expect(steps.slice(0, 3)).toEqual([
+      { quality: 85, maxWidth: 1400 },
+      { quality: 70, maxWidth: 1400 },
+      { quality: 55, maxWidth: 1400 },
+    ]);
+    expect(steps.at(-1)).toEqual({ quality: 40, maxWidth: 717 });
+
+    await saveNewProduct(page);
+    const [picture] = (await onlyRequest(market, 'POST', PRODUCTS)).parts.filter((p) => p.name === 'images[]');
+    expect(picture).toEqual({ name: 'images[]', fileName: 'large.jpg', contentType: 'image/jpeg', size: 1.5 * MB });
+  });
+});

@@ -1,0 +1,78 @@
+import { expect, type ElementHandle, type Locator, type Page } from '@playwright/test';
+
+// Elements are found as a user finds them: by role, name, label and the visible Arabic text,
+// never by how they are styled.
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Text that is exactly one of `texts`. */
+export const oneOf = (texts: readonly string[]): RegExp => new RegExp(`^(?:${texts.map(escaped).join('|')})$`);
+
+/** Text that begins with `text`. */
+export const startingWith = (text: string): RegExp => new RegExp(`^${escaped(text)}`);
+
+/** The elements reading exactly one of `texts`, in page order (chips, badges, lines). */
+export const texts = (scope: Locator, list: readonly string[]): Locator => scope.getByText(oneOf(list));
+
+/** The screen on top of the navigation stack; the ones below it are hidden from the user. */
+export const topScreen = (page: Page): Locator => page.locator('[data-route]:not([aria-hidden="true"])');
+
+/** The screen of `route` on top of the stack. */
+export const screenOf = (page: Page, route: string): Locator =>
+  page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
+
+/** A tab button of the home shell. */
+export const tab = (page: Page, label: string): Locator => page.getByRole('tab', { name: label, exact: true });
+
+/** A tab's own section of the home shell, there while its tab is selected. */
+export const tabPanel = (page: Page, label: string): Locator => page.getByRole('region', { name: label, exact: true });
+
+/** A form field, by its label. */
+export const field = (scope: Locator, label: string): Locator => scope.getByLabel(label, { exact: true });
+
+const dialogs = (page: Page): Locator => page.getByRole('dialog').or(page.getByRole('alertdialog'));
+
+/** The open dialog or bottom sheet titled `title` (confirmations are alert dialogs). */
+export function dialog(page: Page, title: string | RegExp): Locator {
+  const named = page
+    .getByRole('dialog', { name: title, exact: true })
+    .or(page.getByRole('alertdialog', { name: title, exact: true }));
+  // a dialog that shows its title without being named by it
+  return named.or(dialogs(page).filter({ has: page.getByText(title, { exact: true }) }));
+}
+
+/** Taps the screen outside the open `shown` dialog, once it has settled in place. */
+export async function tapOutside(page: Page, shown: Locator): Promise<void> {
+  await shown.click({ trial: true });
+  await page.mouse.click(8, 8);
+}
+
+/** The open calendar dialog: it has no title, only its buttons. */
+export const datePicker = (page: Page): Locator =>
+  dialogs(page).filter({ has: page.getByRole('button', { name: 'حسنًا', exact: true }) });
+
+/** The transient messages on screen, top and bottom; with `text`, the one showing it. */
+export function toast(page: Page, text?: string): Locator {
+  const all = page.getByRole('alert').or(page.getByRole('status'));
+  return text === undefined ? all : all.filter({ hasText: text });
+}
+
+/** Waits for the message titled `title` with `body`, each as its own line. */
+export async function expectMessage(page: Page, title: string, body: string): Promise<Locator> {
+  const message = toast(page).filter({ has: page.getByText(body, { exact: true }) });
+  await expect(message.getByText(title, { exact: true })).toBeVisible();
+  await expect(message.getByText(body, { exact: true })).toBeVisible();
+  return message;
+}
+
+/** The box that scrolls around `inside`, however the list draws it. */
+export async function scrollerOf(inside: Locator): Promise<ElementHandle<HTMLElement>> {
+  const handle = await inside.evaluateHandle((el) => {
+    for (let e = el.parentElement; e; e = e.parentElement) {
+      const overflow = getComputedStyle(e).overflowY;
+      if (overflow === 'auto' || overflow === 'scroll') return e;
+    }
+    throw new Error('nothing scrolls around this element');
+  });
+  return handle;
+}
