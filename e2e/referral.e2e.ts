@@ -43,6 +43,20 @@ test.describe('referral', () => {
     expect(await device(page, (d) => d.clipboardWrites())).toEqual(['NILE7Q2K', LINK]);
   });
 
+  test('the copy message stays 2 seconds at the bottom', async ({ page, market }) => {
+    await page.clock.install();
+    await openReferral(page, market);
+    // time stands still from here but for what the test lets pass
+    await page.clock.pauseAt(Date.now() + 1000);
+    await ref(page).getByRole('button', { name: 'نسخ الرمز' }).click();
+    const message = await expectMessage(page, 'تم النسخ', 'الرمز نُسخ إلى الحافظة.');
+    expect((await message.boundingBox())!.y).toBeGreaterThan(400);
+    await page.clock.runFor(1900);
+    await expect(message).toBeVisible();
+    await page.clock.runFor(200);
+    await expect(message).toBeHidden();
+  });
+
   test('shares on WhatsApp through a fixed address carrying the encoded text with the link', async ({ page, market }) => {
     await openReferral(page, market);
     await ref(page).getByRole('button', { name: 'مشاركة عبر واتساب' }).click();
