@@ -10,6 +10,8 @@ import { APP_VERSION_EVENTS } from './resources/app_version/events';
 import { appVersionRoutes } from './resources/app_version/routes';
 import { AUTH_EVENTS } from './resources/auth/events';
 import { authRoutes } from './resources/auth/routes';
+import { CHAT_EVENTS } from './resources/chat/events';
+import { chatRoutes } from './resources/chat/routes';
 import { couponRoutes } from './resources/coupons/routes';
 import { deviceTokenRoutes } from './resources/device_tokens/routes';
 import { geoRoutes } from './resources/geo/routes';
@@ -36,6 +38,7 @@ const RESOURCES: readonly SandboxResource[] = [
   { routes: orderRoutes, events: ORDER_EVENTS },
   { routes: productRoutes },
   { routes: couponRoutes },
+  { routes: chatRoutes, events: CHAT_EVENTS },
   { routes: walletRoutes, events: WALLET_EVENTS },
   { routes: payoutAccountRoutes },
   { routes: subscriptionRoutes, events: SUBSCRIPTION_EVENTS },

@@ -1,7 +1,8 @@
 import { seedAppVersion } from '../resources/app_version/seed';
 import { demoMerchant, demoStore, seedSignInCodes } from '../resources/auth/seed';
+import { seedChat } from '../resources/chat/seed';
 import { seedCoupons } from '../resources/coupons/seed';
-import { seedUnreadCounts } from '../resources/notifications/seed';
+import { seedNotifications, seedUnreadCounts } from '../resources/notifications/seed';
 import { seedOrders } from '../resources/orders/seed';
 import { seedCatalogue } from '../resources/products/seed';
 import { seedPayoutAccounts } from '../resources/payout_accounts/seed';
@@ -18,12 +19,14 @@ export function seedData(): SandboxData {
     sessions: new Map(),
     deviceTokens: [],
     unreadNotifications: seedUnreadCounts(),
+    notifications: seedNotifications(),
     appVersion: seedAppVersion(),
     nextIds: { session: 1, deviceToken: 1 },
     ...seedCatalogue(),
     coupons: seedCoupons(),
     orders: seedOrders(),
     signInCodes: seedSignInCodes(),
+    chat: seedChat(),
     payoutAccounts: seedPayoutAccounts(),
     wallet: seedWalletSettings(),
     withdrawals: seedWithdrawals(),

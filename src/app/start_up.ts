@@ -6,6 +6,7 @@ import { LocalNotifService } from '../core/services/local_notif_service';
 import { PushService, type PushApi } from '../core/services/push_service';
 import { BiometricService } from '../core/services/biometric_service';
 import { sessionServices } from '../core/services/session_services';
+import { NotifBadgeService } from '../core/services/notif_badge_service';
 import { TokenStore } from '../core/storage/token_store';
 import { configureDeepLinks, openDeepLink } from '../core/utils/deep_link';
 import { AuthService } from '../data/services/auth_service';
@@ -13,6 +14,8 @@ import { UpdateService } from '../data/services/update_service';
 import { AddressService } from '../data/services/address_service';
 import { GeoService } from '../data/services/geo_service';
 import { MerchantService } from '../data/services/merchant_service';
+import { NotificationService } from '../data/services/notification_service';
+import { ChatService } from '../data/services/chat_service';
 import { ReferralService } from '../data/services/referral_service';
 import { nav } from '../core/navigation/navigator';
 import { AppPages } from './routes/app_pages';
@@ -26,6 +29,8 @@ import { showSnack } from '../shared/ui/messages';
  */
 export function _registerSessionServices(): void {
   sessionServices.add(PushService.instance);
+  sessionServices.add(registry.find(NotifBadgeService));
+  sessionServices.add(registry.find(ChatService));
 }
 
 /** The long-lived services, in their registration order; all permanent. */
@@ -36,6 +41,9 @@ export function _registerServices(): void {
   registry.put(AddressService, new AddressService(), { permanent: true });
   registry.put(UpdateService, new UpdateService(api), { permanent: true });
   registry.put(MerchantService, new MerchantService(api), { permanent: true });
+  registry.put(NotificationService, new NotificationService(api), { permanent: true });
+  registry.put(NotifBadgeService, new NotifBadgeService(api), { permanent: true });
+  registry.put(ChatService, new ChatService(api), { permanent: true });
   registry.put(ReferralService, new ReferralService(api), { permanent: true });
 }
 

@@ -2,7 +2,9 @@ import type { RouteDefinition } from '../../core/navigation/navigator';
 import type { RouteName } from '../../core/navigation/routes';
 import { lazyRoute, type FeatureRoutes, type ScreenRoute } from '../../core/navigation/screen_routes';
 import { authBinding, authRoutes } from '../../modules/auth/routes';
+import { chatRoutes } from '../../modules/chat/routes';
 import { couponsRoutes } from '../../modules/coupons/routes';
+import { notificationsRoutes } from '../../modules/notifications/routes';
 import { onboardingRoutes } from '../../modules/onboarding/routes';
 import { ordersRoutes } from '../../modules/orders/routes';
 import { productsRoutes } from '../../modules/products/routes';
@@ -27,6 +29,8 @@ const table: FeatureRoutes = {
   ...ordersRoutes,
   ...productsRoutes,
   ...couponsRoutes,
+  ...notificationsRoutes,
+  ...chatRoutes,
   ...walletRoutes,
   ...payoutsRoutes,
   ...subscriptionRoutes,
