@@ -24,6 +24,13 @@ import { dashboardRoutes } from './resources/dashboard/routes';
 import { COMMUNITY_EVENTS } from './resources/community/events';
 import { communityRoutes } from './resources/community/routes';
 import { analyticsRoutes } from './resources/analytics/routes';
+import { payoutAccountRoutes } from './resources/payout_accounts/routes';
+import { REFERRAL_EVENTS } from './resources/referral/events';
+import { referralRoutes } from './resources/referral/routes';
+import { SUBSCRIPTION_EVENTS } from './resources/subscription/events';
+import { subscriptionRoutes } from './resources/subscription/routes';
+import { WALLET_EVENTS } from './resources/wallet/events';
+import { walletRoutes } from './resources/wallet/routes';
 
 /** The marketplace's resources, as a real server would have them; a new one is one line here. */
 const RESOURCES: readonly SandboxResource[] = [
@@ -39,6 +46,10 @@ const RESOURCES: readonly SandboxResource[] = [
   { routes: dashboardRoutes },
   { routes: communityRoutes, events: COMMUNITY_EVENTS },
   { routes: analyticsRoutes },
+  { routes: walletRoutes, events: WALLET_EVENTS },
+  { routes: payoutAccountRoutes },
+  { routes: subscriptionRoutes, events: SUBSCRIPTION_EVENTS },
+  { routes: referralRoutes, events: REFERRAL_EVENTS },
 ];
 
 /** Every resource's events in one table; two resources naming the same type is a mistake. */

@@ -7,6 +7,10 @@ import type { NotificationRecord } from '../resources/notifications/records';
 import type { OrderRecord } from '../resources/orders/records';
 import type { BrandRecord, CategoryRecord, ProductMediaRecord, ProductRecord } from '../resources/products/records';
 import type { QuestionRecord } from '../resources/questions/records';
+import type { PayoutAccountRecord } from '../resources/payout_accounts/records';
+import type { ReferralRecord } from '../resources/referral/records';
+import type { SubscriptionRecord } from '../resources/subscription/records';
+import type { WalletSettingsRecord, WithdrawalRecord } from '../resources/wallet/records';
 
 /** A new resource adds its table here and in the seed. */
 export interface SandboxData {
@@ -33,4 +37,10 @@ export interface SandboxData {
   questions: QuestionRecord[];
   /** Store id → customers' trust vouches. */
   storeVouches: Map<number, number>;
+  payoutAccounts: PayoutAccountRecord[];
+  /** The demo store's wallet settings; its figures follow the orders and withdrawals. */
+  wallet: WalletSettingsRecord;
+  withdrawals: WithdrawalRecord[];
+  subscription: SubscriptionRecord;
+  referral: ReferralRecord;
 }

@@ -7,6 +7,10 @@ import { seedOrders } from '../resources/orders/seed';
 import { seedCatalogue } from '../resources/products/seed';
 import { seedQuestions } from '../resources/questions/seed';
 import { seedStoreVouches } from '../resources/community/seed';
+import { seedPayoutAccounts } from '../resources/payout_accounts/seed';
+import { seedReferral } from '../resources/referral/seed';
+import { seedSubscription } from '../resources/subscription/seed';
+import { seedWalletSettings, seedWithdrawals } from '../resources/wallet/seed';
 import type { SandboxData } from './data';
 
 /** A fresh copy of the demo world; every reset starts from exactly this. */
@@ -27,5 +31,10 @@ export function seedData(): SandboxData {
     chat: seedChat(),
     questions: seedQuestions(),
     storeVouches: seedStoreVouches(),
+    payoutAccounts: seedPayoutAccounts(),
+    wallet: seedWalletSettings(),
+    withdrawals: seedWithdrawals(),
+    subscription: seedSubscription(),
+    referral: seedReferral(),
   };
 }

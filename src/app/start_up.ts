@@ -17,6 +17,7 @@ import { MerchantService } from '../data/services/merchant_service';
 import { NotificationService } from '../data/services/notification_service';
 import { ChatService } from '../data/services/chat_service';
 import { CommunityService } from '../data/services/community_service';
+import { ReferralService } from '../data/services/referral_service';
 import { nav } from '../core/navigation/navigator';
 import { AppPages } from './routes/app_pages';
 import { signOut } from '../data/services/sign_out';
@@ -45,6 +46,7 @@ export function _registerServices(): void {
   registry.put(NotifBadgeService, new NotifBadgeService(api), { permanent: true });
   registry.put(ChatService, new ChatService(api), { permanent: true });
   registry.put(CommunityService, new CommunityService(api), { permanent: true });
+  registry.put(ReferralService, new ReferralService(api), { permanent: true });
 }
 
 function marketplaceHosts(): string[] {

@@ -10,6 +10,10 @@ import { onboardingRoutes } from '../../modules/onboarding/routes';
 import { ordersRoutes } from '../../modules/orders/routes';
 import { productsRoutes } from '../../modules/products/routes';
 import { splashRoutes } from '../../modules/splash/routes';
+import { walletRoutes } from '../../modules/wallet/routes';
+import { payoutsRoutes } from '../../modules/payouts/routes';
+import { subscriptionRoutes } from '../../modules/subscription/routes';
+import { referralRoutes } from '../../modules/referral/routes';
 
 export interface AppRoute extends ScreenRoute, RouteDefinition {}
 
@@ -29,6 +33,10 @@ const table: FeatureRoutes = {
   ...notificationsRoutes,
   ...chatRoutes,
   ...analyticsRoutes,
+  ...walletRoutes,
+  ...payoutsRoutes,
+  ...subscriptionRoutes,
+  ...referralRoutes,
 };
 
 const routes: readonly AppRoute[] = (Object.keys(table) as RouteName[]).map((name) => ({ name, ...table[name]! }));
