@@ -18,6 +18,10 @@ import { notificationRoutes } from './resources/notifications/routes';
 import { ORDER_EVENTS } from './resources/orders/events';
 import { orderRoutes } from './resources/orders/routes';
 import { productRoutes } from './resources/products/routes';
+import { SETTINGS_EVENTS } from './resources/settings/events';
+import { settingsRoutes } from './resources/settings/routes';
+import { KYC_EVENTS } from './resources/kyc/events';
+import { kycRoutes } from './resources/kyc/routes';
 
 /** The marketplace's resources, as a real server would have them; a new one is one line here. */
 const RESOURCES: readonly SandboxResource[] = [
@@ -29,6 +33,8 @@ const RESOURCES: readonly SandboxResource[] = [
   { routes: orderRoutes, events: ORDER_EVENTS },
   { routes: productRoutes },
   { routes: couponRoutes },
+  { routes: settingsRoutes, events: SETTINGS_EVENTS },
+  { routes: kycRoutes, events: KYC_EVENTS },
 ];
 
 /** Every resource's events in one table; two resources naming the same type is a mistake. */

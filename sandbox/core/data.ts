@@ -4,6 +4,8 @@ import type { CouponRecord } from '../resources/coupons/records';
 import type { DeviceTokenRecord } from '../resources/device_tokens/records';
 import type { OrderRecord } from '../resources/orders/records';
 import type { BrandRecord, CategoryRecord, ProductMediaRecord, ProductRecord } from '../resources/products/records';
+import type { StoreSettingsRecord } from '../resources/settings/records';
+import type { KycRecord } from '../resources/kyc/records';
 
 /** A new resource adds its table here and in the seed. */
 export interface SandboxData {
@@ -24,4 +26,8 @@ export interface SandboxData {
   coupons: CouponRecord[];
   orders: OrderRecord[];
   signInCodes: SignInCodes;
+  /** Store id → its storefront settings (made with the defaults when first asked for). */
+  storeSettings: Map<number, StoreSettingsRecord>;
+  /** User id → the account's identity verification. */
+  kyc: Map<number, KycRecord>;
 }

@@ -4,6 +4,8 @@ import { seedCoupons } from '../resources/coupons/seed';
 import { seedUnreadCounts } from '../resources/notifications/seed';
 import { seedOrders } from '../resources/orders/seed';
 import { seedCatalogue } from '../resources/products/seed';
+import { seedStoreSettings } from '../resources/settings/seed';
+import { seedKyc } from '../resources/kyc/seed';
 import type { SandboxData } from './data';
 
 /** A fresh copy of the demo world; every reset starts from exactly this. */
@@ -20,5 +22,7 @@ export function seedData(): SandboxData {
     coupons: seedCoupons(),
     orders: seedOrders(),
     signInCodes: seedSignInCodes(),
+    storeSettings: seedStoreSettings(),
+    kyc: seedKyc(),
   };
 }

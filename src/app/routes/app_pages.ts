@@ -7,6 +7,8 @@ import { onboardingRoutes } from '../../modules/onboarding/routes';
 import { ordersRoutes } from '../../modules/orders/routes';
 import { productsRoutes } from '../../modules/products/routes';
 import { splashRoutes } from '../../modules/splash/routes';
+import { storeSettingsRoutes } from '../../modules/store_settings/routes';
+import { kycRoutes } from '../../modules/kyc/routes';
 
 export interface AppRoute extends ScreenRoute, RouteDefinition {}
 
@@ -23,6 +25,8 @@ const table: FeatureRoutes = {
   ...ordersRoutes,
   ...productsRoutes,
   ...couponsRoutes,
+  ...storeSettingsRoutes,
+  ...kycRoutes,
 };
 
 const routes: readonly AppRoute[] = (Object.keys(table) as RouteName[]).map((name) => ({ name, ...table[name]! }));

@@ -8,6 +8,7 @@ import { Paginated } from '../models/paginated';
 import { MerchantOrder, MerchantOrderDetail } from '../models/order_model';
 import { MerchantProduct } from '../models/product_model';
 import { MerchantCoupon } from '../models/coupon_model';
+import { StoreSettings } from '../models/store_settings_model';
 
 /** The store's own data under /merchant/mobile: one operation per endpoint. */
 export class MerchantService {
@@ -157,5 +158,25 @@ export class MerchantService {
   async deleteCoupon(id: number): Promise<string> {
     const body = await this.api.delete(apiPath`/merchant/mobile/coupons/${id}`);
     return MerchantService._msg(body, 'حُذف الكوبون');
+  }
+
+  // ── store settings ──────────────────────────────────────────────────────
+
+  async settings(): Promise<StoreSettings> {
+    const body = asMap(await this.api.get('/merchant/mobile/settings'));
+    return StoreSettings.fromJson(asMap(member(body, 'data')));
+  }
+
+  /** One multipart POST: the fields in the order given, then the `logo` and `cover` files when picked. */
+  async saveSettings(
+    fields: Readonly<Record<string, string>>,
+    cover: PickedImage | null,
+    logo: PickedImage | null,
+  ): Promise<string> {
+    const form = MultipartForm.from(fields);
+    if (logo) form.addFile('logo', logo.toMultipart());
+    if (cover) form.addFile('cover', cover.toMultipart());
+    const body = await this.api.post('/merchant/mobile/settings', form);
+    return MerchantService._msg(body, 'تم الحفظ');
   }
 }
