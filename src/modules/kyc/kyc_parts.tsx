@@ -29,15 +29,15 @@ export function StatusBanner({ status }: { status: KycStatus }) {
 
 /** The picked picture at full size; a tap zooms in, and the zoomed picture pans by scrolling. */
 export function previewImage(title: string, image: PickedImage): void {
-  void openDialog<void>((close) => <Preview image={image} close={() => close()} />, { title });
+  void openDialog<void>((close) => <Preview title={title} image={image} close={() => close()} />, { title });
 }
 
-function Preview({ image, close }: { image: PickedImage; close: () => void }) {
+function Preview({ title, image, close }: { title: string; image: PickedImage; close: () => void }) {
   const [zoomed, setZoomed] = useState(false);
   return (
     <>
       <div className={zoomed ? 'kyc-preview kyc-preview-zoomed' : 'kyc-preview'} onClick={() => setZoomed((z) => !z)}>
-        <MemoryImage bytes={image.bytes} className="kyc-preview-image" />
+        <MemoryImage bytes={image.bytes} className="kyc-preview-image" alt={title} />
       </div>
       <DialogActions>
         <DialogButton onClick={close}>إغلاق</DialogButton>
@@ -62,7 +62,7 @@ export function DocTile({ title, hint, picked, onFile, onPick }: DocTileProps) {
     <div className="kyc-tile" role="group" aria-label={title}>
       {picked ? (
         <button type="button" className="kyc-thumb" aria-label={`معاينة ${title}`} onClick={() => previewImage(title, picked)}>
-          <MemoryImage bytes={picked.bytes} className="kyc-thumb-image" />
+          <MemoryImage bytes={picked.bytes} className="kyc-thumb-image" alt={title} />
         </button>
       ) : (
         <IonIcon

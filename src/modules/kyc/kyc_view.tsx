@@ -61,9 +61,10 @@ export const KycView = observer(function KycView() {
       <BackAppBar title="توثيق الهوية (KYC)" />
       <IonContent>
         <StateView empty={s === null} loading={c.status.loading} error={c.status.error} onRetry={() => void c.load()}>
-          {() => (
+          {/* drawn here, not by the state view, so that this observer tracks what the form reads */}
+          {s !== null && (
             <div className="kyc-list">
-              <StatusBanner status={s!} />
+              <StatusBanner status={s} />
               {c.showsForm ? form() : <p className="kyc-locked">لا يمكن التعديل أثناء المراجعة أو بعد الاعتماد.</p>}
             </div>
           )}

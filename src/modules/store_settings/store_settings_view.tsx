@@ -78,7 +78,7 @@ export const StoreSettingsView = observer(function StoreSettingsView() {
     const picked = c[which];
     return (
       <button type="button" className="ss-image-box" aria-label={label} onClick={() => void c.pick(which)}>
-        {picked ? <MemoryImage bytes={picked.bytes} className="ss-image" /> : <span className="ss-image-label">{label}</span>}
+        {picked ? <MemoryImage bytes={picked.bytes} className="ss-image" alt={label} /> : <span className="ss-image-label">{label}</span>}
       </button>
     );
   };
@@ -178,7 +178,8 @@ export const StoreSettingsView = observer(function StoreSettingsView() {
           error={c.settings.error}
           onRetry={() => void c.load()}
         >
-          {form}
+          {/* drawn here, not by the state view, so that this observer tracks what the form reads */}
+          {c.settings.loaded && form()}
         </StateView>
       </IonContent>
     </IonPage>
