@@ -17,13 +17,13 @@ export function bannerTone(status: string): 'approved' | 'rejected' | 'pending' 
 export function StatusBanner({ status }: { status: KycStatus }) {
   const tone = bannerTone(status.status);
   return (
-    <div className={`kyc-banner kyc-banner-${tone}`} role="status">
+    <section className={`kyc-banner kyc-banner-${tone}`} aria-label="حالة التوثيق">
       <IonIcon icon={tone === 'approved' ? shieldCheckmark : informationCircle} className="kyc-banner-icon" aria-hidden="true" />
       <div className="kyc-banner-texts">
         <div className="kyc-banner-title">حالة التوثيق: {status.statusLabel}</div>
         {status.rejectReason !== null && <div className="kyc-banner-reason">{status.rejectReason}</div>}
       </div>
-    </div>
+    </section>
   );
 }
 
