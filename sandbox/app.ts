@@ -31,6 +31,10 @@ import { SUBSCRIPTION_EVENTS } from './resources/subscription/events';
 import { subscriptionRoutes } from './resources/subscription/routes';
 import { WALLET_EVENTS } from './resources/wallet/events';
 import { walletRoutes } from './resources/wallet/routes';
+import { SETTINGS_EVENTS } from './resources/settings/events';
+import { settingsRoutes } from './resources/settings/routes';
+import { KYC_EVENTS } from './resources/kyc/events';
+import { kycRoutes } from './resources/kyc/routes';
 
 /** The marketplace's resources, as a real server would have them; a new one is one line here. */
 const RESOURCES: readonly SandboxResource[] = [
@@ -50,6 +54,8 @@ const RESOURCES: readonly SandboxResource[] = [
   { routes: payoutAccountRoutes },
   { routes: subscriptionRoutes, events: SUBSCRIPTION_EVENTS },
   { routes: referralRoutes, events: REFERRAL_EVENTS },
+  { routes: settingsRoutes, events: SETTINGS_EVENTS },
+  { routes: kycRoutes, events: KYC_EVENTS },
 ];
 
 /** Every resource's events in one table; two resources naming the same type is a mistake. */

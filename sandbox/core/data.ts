@@ -11,6 +11,8 @@ import type { PayoutAccountRecord } from '../resources/payout_accounts/records';
 import type { ReferralRecord } from '../resources/referral/records';
 import type { SubscriptionRecord } from '../resources/subscription/records';
 import type { WalletSettingsRecord, WithdrawalRecord } from '../resources/wallet/records';
+import type { StoreSettingsRecord } from '../resources/settings/records';
+import type { KycRecord } from '../resources/kyc/records';
 
 /** A new resource adds its table here and in the seed. */
 export interface SandboxData {
@@ -43,4 +45,8 @@ export interface SandboxData {
   withdrawals: WithdrawalRecord[];
   subscription: SubscriptionRecord;
   referral: ReferralRecord;
+  /** Store id → its storefront settings (made with the defaults when first asked for). */
+  storeSettings: Map<number, StoreSettingsRecord>;
+  /** User id → the account's identity verification. */
+  kyc: Map<number, KycRecord>;
 }

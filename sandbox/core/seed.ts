@@ -11,6 +11,8 @@ import { seedPayoutAccounts } from '../resources/payout_accounts/seed';
 import { seedReferral } from '../resources/referral/seed';
 import { seedSubscription } from '../resources/subscription/seed';
 import { seedWalletSettings, seedWithdrawals } from '../resources/wallet/seed';
+import { seedStoreSettings } from '../resources/settings/seed';
+import { seedKyc } from '../resources/kyc/seed';
 import type { SandboxData } from './data';
 
 /** A fresh copy of the demo world; every reset starts from exactly this. */
@@ -36,5 +38,7 @@ export function seedData(): SandboxData {
     withdrawals: seedWithdrawals(),
     subscription: seedSubscription(),
     referral: seedReferral(),
+    storeSettings: seedStoreSettings(),
+    kyc: seedKyc(),
   };
 }

@@ -18,6 +18,7 @@ import { NotificationService } from '../data/services/notification_service';
 import { ChatService } from '../data/services/chat_service';
 import { CommunityService } from '../data/services/community_service';
 import { ReferralService } from '../data/services/referral_service';
+import { KycService } from '../data/services/kyc_service';
 import { nav } from '../core/navigation/navigator';
 import { AppPages } from './routes/app_pages';
 import { signOut } from '../data/services/sign_out';
@@ -41,6 +42,7 @@ export function _registerServices(): void {
   registry.put(GeoService, new GeoService(api), { permanent: true });
   registry.put(AddressService, new AddressService(), { permanent: true });
   registry.put(UpdateService, new UpdateService(api), { permanent: true });
+  registry.put(KycService, new KycService(api), { permanent: true });
   registry.put(MerchantService, new MerchantService(api), { permanent: true });
   registry.put(NotificationService, new NotificationService(api), { permanent: true });
   registry.put(NotifBadgeService, new NotifBadgeService(api), { permanent: true });

@@ -14,6 +14,8 @@ import { walletRoutes } from '../../modules/wallet/routes';
 import { payoutsRoutes } from '../../modules/payouts/routes';
 import { subscriptionRoutes } from '../../modules/subscription/routes';
 import { referralRoutes } from '../../modules/referral/routes';
+import { storeSettingsRoutes } from '../../modules/store_settings/routes';
+import { kycRoutes } from '../../modules/kyc/routes';
 
 export interface AppRoute extends ScreenRoute, RouteDefinition {}
 
@@ -37,6 +39,8 @@ const table: FeatureRoutes = {
   ...payoutsRoutes,
   ...subscriptionRoutes,
   ...referralRoutes,
+  ...storeSettingsRoutes,
+  ...kycRoutes,
 };
 
 const routes: readonly AppRoute[] = (Object.keys(table) as RouteName[]).map((name) => ({ name, ...table[name]! }));

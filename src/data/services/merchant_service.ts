@@ -13,6 +13,7 @@ import { MerchantAnalytics } from '../models/analytics_models';
 import { PayoutAccount, type PayoutAccountPayload } from '../models/payout_account_model';
 import { MerchantSubscription } from '../models/subscription_model';
 import { WalletMovement, WalletSummary } from '../models/wallet_model';
+import { StoreSettings } from '../models/store_settings_model';
 
 /** The store's own data under /merchant/mobile: one operation per endpoint. */
 export class MerchantService {
@@ -218,6 +219,26 @@ export class MerchantService {
   async subscription(): Promise<MerchantSubscription> {
     const body = asMap(await this.api.get('/merchant/mobile/subscription'));
     return MerchantSubscription.fromJson(asMap(member(body, 'data')));
+  }
+
+  // ── store settings ──────────────────────────────────────────────────────
+
+  async settings(): Promise<StoreSettings> {
+    const body = asMap(await this.api.get('/merchant/mobile/settings'));
+    return StoreSettings.fromJson(asMap(member(body, 'data')));
+  }
+
+  /** One multipart POST: the fields in the order given, then the `logo` and `cover` files when picked. */
+  async saveSettings(
+    fields: Readonly<Record<string, string>>,
+    cover: PickedImage | null,
+    logo: PickedImage | null,
+  ): Promise<string> {
+    const form = MultipartForm.from(fields);
+    if (logo) form.addFile('logo', logo.toMultipart());
+    if (cover) form.addFile('cover', cover.toMultipart());
+    const body = await this.api.post('/merchant/mobile/settings', form);
+    return MerchantService._msg(body, 'تم الحفظ');
   }
 }
 
