@@ -4,6 +4,10 @@ import type { CouponRecord } from '../resources/coupons/records';
 import type { DeviceTokenRecord } from '../resources/device_tokens/records';
 import type { OrderRecord } from '../resources/orders/records';
 import type { BrandRecord, CategoryRecord, ProductMediaRecord, ProductRecord } from '../resources/products/records';
+import type { QuestionRecord } from '../resources/questions/records';
+import type { BidRecord, OpenRequestRecord } from '../resources/open_requests/records';
+import type { GroupBuyRecord } from '../resources/group_buys/records';
+import type { ReviewRecord } from '../resources/reviews/records';
 
 /** A new resource adds its table here and in the seed. */
 export interface SandboxData {
@@ -24,4 +28,11 @@ export interface SandboxData {
   coupons: CouponRecord[];
   orders: OrderRecord[];
   signInCodes: SignInCodes;
+  /** Customers' questions on the products; unanswered ones are counted on the dashboard. */
+  questions: QuestionRecord[];
+  /** Customers' open requests (every store sees them) and the stores' bids on them. */
+  openRequests: OpenRequestRecord[];
+  bids: BidRecord[];
+  groupBuys: GroupBuyRecord[];
+  reviews: ReviewRecord[];
 }

@@ -4,6 +4,10 @@ import { seedCoupons } from '../resources/coupons/seed';
 import { seedUnreadCounts } from '../resources/notifications/seed';
 import { seedOrders } from '../resources/orders/seed';
 import { seedCatalogue } from '../resources/products/seed';
+import { seedQuestions } from '../resources/questions/seed';
+import { seedBids, seedOpenRequests } from '../resources/open_requests/seed';
+import { seedGroupBuys } from '../resources/group_buys/seed';
+import { seedReviews } from '../resources/reviews/seed';
 import type { SandboxData } from './data';
 
 /** A fresh copy of the demo world; every reset starts from exactly this. */
@@ -20,5 +24,10 @@ export function seedData(): SandboxData {
     coupons: seedCoupons(),
     orders: seedOrders(),
     signInCodes: seedSignInCodes(),
+    questions: seedQuestions(),
+    openRequests: seedOpenRequests(),
+    bids: seedBids(),
+    groupBuys: seedGroupBuys(),
+    reviews: seedReviews(),
   };
 }
