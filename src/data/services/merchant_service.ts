@@ -8,6 +8,8 @@ import { Paginated } from '../models/paginated';
 import { MerchantOrder, MerchantOrderDetail } from '../models/order_model';
 import { MerchantProduct } from '../models/product_model';
 import { MerchantCoupon } from '../models/coupon_model';
+import { MerchantBid, OpenRequest } from '../models/bid_models';
+import { MerchantQuestion, MerchantReview } from '../models/engagement_models';
 
 /** The store's own data under /merchant/mobile: one operation per endpoint. */
 export class MerchantService {
@@ -157,5 +159,55 @@ export class MerchantService {
   async deleteCoupon(id: number): Promise<string> {
     const body = await this.api.delete(apiPath`/merchant/mobile/coupons/${id}`);
     return MerchantService._msg(body, 'حُذف الكوبون');
+  }
+
+  // ── open requests and bids ──────────────────────────────────────────────
+
+  /** Page 1 of customers' open requests; no other page is asked for. */
+  async openRequests(): Promise<Paginated<OpenRequest>> {
+    const body = await this.api.get('/merchant/mobile/open-requests', { query: { page: 1 } });
+    return Paginated.fromJson(body, (m) => OpenRequest.fromJson(m));
+  }
+
+  async myBids(): Promise<Paginated<MerchantBid>> {
+    const body = await this.api.get('/merchant/mobile/my-bids', { query: { page: 1 } });
+    return Paginated.fromJson(body, (m) => MerchantBid.fromJson(m));
+  }
+
+  /** The payload goes as built (its key order is the server's field order). */
+  async submitBid(requestId: number, payload: Record<string, unknown>): Promise<string> {
+    const body = await this.api.post(apiPath`/merchant/mobile/open-requests/${requestId}/bid`, payload);
+    return MerchantService._msg(body, 'أُرسل العرض');
+  }
+
+  // ── reviews and questions ───────────────────────────────────────────────
+
+  async reviews(): Promise<Paginated<MerchantReview>> {
+    const body = await this.api.get('/merchant/mobile/reviews', { query: { page: 1 } });
+    return Paginated.fromJson(body, (m) => MerchantReview.fromJson(m));
+  }
+
+  /** `unanswered` = 1 only when asked for; otherwise the key is left out. */
+  async questions(unansweredOnly: boolean): Promise<Paginated<MerchantQuestion>> {
+    const query: Record<string, number> = { page: 1 };
+    if (unansweredOnly) query.unanswered = 1;
+    const body = await this.api.get('/merchant/mobile/questions', { query });
+    return Paginated.fromJson(body, (m) => MerchantQuestion.fromJson(m));
+  }
+
+  async answerQuestion(id: number, answer: string, isPublic: boolean): Promise<string> {
+    const body = await this.api.post(apiPath`/merchant/mobile/questions/${id}/answer`, { answer, is_public: isPublic });
+    return MerchantService._msg(body, 'تم نشر الإجابة');
+  }
+
+  async replyReview(id: number, reply: string): Promise<string> {
+    const body = await this.api.post(apiPath`/merchant/mobile/reviews/${id}/reply`, { reply });
+    return MerchantService._msg(body, 'تم نشر الردّ');
+  }
+
+  /** The server flips the review between hidden and visible on every call. */
+  async toggleReview(id: number): Promise<string> {
+    const body = await this.api.post(apiPath`/merchant/mobile/reviews/${id}/toggle`);
+    return MerchantService._msg(body, 'تم التحديث');
   }
 }
