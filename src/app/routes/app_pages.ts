@@ -3,6 +3,9 @@ import type { RouteName } from '../../core/navigation/routes';
 import { lazyRoute, type FeatureRoutes, type ScreenRoute } from '../../core/navigation/screen_routes';
 import { authBinding, authRoutes } from '../../modules/auth/routes';
 import { couponsRoutes } from '../../modules/coupons/routes';
+import { bidsRoutes } from '../../modules/bids/routes';
+import { groupBuysRoutes } from '../../modules/group_buys/routes';
+import { engagementRoutes } from '../../modules/engagement/routes';
 import { onboardingRoutes } from '../../modules/onboarding/routes';
 import { ordersRoutes } from '../../modules/orders/routes';
 import { productsRoutes } from '../../modules/products/routes';
@@ -23,6 +26,9 @@ const table: FeatureRoutes = {
   ...ordersRoutes,
   ...productsRoutes,
   ...couponsRoutes,
+  ...bidsRoutes,
+  ...groupBuysRoutes,
+  ...engagementRoutes,
 };
 
 const routes: readonly AppRoute[] = (Object.keys(table) as RouteName[]).map((name) => ({ name, ...table[name]! }));
