@@ -53,7 +53,6 @@ export const GroupBuyCard = observer(function GroupBuyCard({ lot, busy, onFulfil
               className="gb-fulfill"
               disabled={!lot.isFilled || busy}
               aria-label={busy ? 'تنفيذ الدفعة' : undefined}
-              aria-busy={busy || undefined}
               onClick={onFulfill}
             >
               {busy ? <IonSpinner name="crescent" className="gb-spinner" /> : 'تنفيذ الدفعة'}
