@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { timeOutline } from 'ionicons/icons';
 import { MerchantGroupBuy } from '../../data/models/group_buy_model';
 import { LtrNumbers } from '../../shared/widgets/ltr_numbers';
-import { barPercent, expiryText, priceLine, progressLine, statusWord } from './group_buy_texts';
+import { barPercent, expiryText, priceAmount, progressLine, statusWord } from './group_buy_texts';
 
 export interface GroupBuyCardProps {
   lot: MerchantGroupBuy;
@@ -25,7 +25,8 @@ export const GroupBuyCard = observer(function GroupBuyCard({ lot, busy, onFulfil
         </span>
       </div>
       <span className="gb-price">
-        <LtrNumbers text={priceLine(lot)} />
+        {'سعر الدفعة: '}
+        <bdi dir="ltr">{priceAmount(lot)}</bdi>
       </span>
       <div
         className="gb-bar"

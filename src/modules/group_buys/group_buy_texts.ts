@@ -41,6 +41,7 @@ export function progressLine(lot: MerchantGroupBuy): string {
   );
 }
 
-export function priceLine(lot: MerchantGroupBuy): string {
-  return `سعر الدفعة: ${fmtQuantity(lot.lotPrice)} ${lot.currency}`;
+/** The lot's price with its currency, read left to right as one piece. */
+export function priceAmount(lot: MerchantGroupBuy): string {
+  return `${fmtQuantity(lot.lotPrice)} ${lot.currency}`;
 }
