@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { dateOf, fmtDate } from '../../core/utils/calendar_date';
 import type { GeoItem } from '../../data/models/geo_model';
 import { pickDate } from '../../shared/ui/dialogs';
+import { AppTheme } from '../../shared/theme/app_theme';
 import { Sheet } from '../../shared/ui/dialog';
 import { DateField } from '../../shared/ui/date_field';
 import { SelectField } from '../../shared/ui/select_field';
@@ -49,7 +50,7 @@ const BidBody = observer(function BidBody({ form, countries, onSubmit }: { form:
 
   return (
     <div className="bd-sheet">
-      <div className="bd-sheet-head">{`عرض على: ${form.requestTitle}`}</div>
+      <div style={AppTheme.heading(15)}>{`عرض على: ${form.requestTitle}`}</div>
       {num('سعر المنتج', 'productPrice')}
       <SelectField label="عملة العرض" value={form.currency} options={CURRENCY_OPTIONS} onChange={(v) => form.setCurrency(v)} />
       <div className="bd-pair">

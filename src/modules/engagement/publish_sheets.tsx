@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { IonButton } from '@ionic/react';
 import type { MerchantQuestion, MerchantReview } from '../../data/models/engagement_models';
 import { Sheet } from '../../shared/ui/dialog';
+import { AppTheme } from '../../shared/theme/app_theme';
 import { SwitchField } from '../../shared/ui/switch_field';
 import { TextField } from '../../shared/ui/text_field';
 
@@ -36,7 +37,7 @@ function AnswerBody({ question, onPublish }: { question: MerchantQuestion; onPub
   };
   return (
     <div className="en-sheet">
-      <div className="en-sheet-head">إجابة السؤال</div>
+      <div style={AppTheme.heading(15)}>إجابة السؤال</div>
       <TextField label="الإجابة" labelHidden value={text} onChange={setText} multiline={4} autoFocus />
       <SwitchField
         title="إجابة عامة"
@@ -75,7 +76,7 @@ function ReplyBody({ review, onPublish }: { review: MerchantReview; onPublish: (
   };
   return (
     <div className="en-sheet">
-      <div className="en-sheet-head">الردّ على التقييم</div>
+      <div style={AppTheme.heading(15)}>الردّ على التقييم</div>
       <TextField label="الردّ" labelHidden value={text} onChange={setText} multiline={4} autoFocus />
       <IonButton expand="block" className="en-publish" onClick={publish}>
         نشر
