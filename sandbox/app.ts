@@ -10,6 +10,8 @@ import { APP_VERSION_EVENTS } from './resources/app_version/events';
 import { appVersionRoutes } from './resources/app_version/routes';
 import { AUTH_EVENTS } from './resources/auth/events';
 import { authRoutes } from './resources/auth/routes';
+import { CHAT_EVENTS } from './resources/chat/events';
+import { chatRoutes } from './resources/chat/routes';
 import { couponRoutes } from './resources/coupons/routes';
 import { deviceTokenRoutes } from './resources/device_tokens/routes';
 import { geoRoutes } from './resources/geo/routes';
@@ -18,6 +20,17 @@ import { notificationRoutes } from './resources/notifications/routes';
 import { ORDER_EVENTS } from './resources/orders/events';
 import { orderRoutes } from './resources/orders/routes';
 import { productRoutes } from './resources/products/routes';
+import { dashboardRoutes } from './resources/dashboard/routes';
+import { COMMUNITY_EVENTS } from './resources/community/events';
+import { communityRoutes } from './resources/community/routes';
+import { analyticsRoutes } from './resources/analytics/routes';
+import { payoutAccountRoutes } from './resources/payout_accounts/routes';
+import { REFERRAL_EVENTS } from './resources/referral/events';
+import { referralRoutes } from './resources/referral/routes';
+import { SUBSCRIPTION_EVENTS } from './resources/subscription/events';
+import { subscriptionRoutes } from './resources/subscription/routes';
+import { WALLET_EVENTS } from './resources/wallet/events';
+import { walletRoutes } from './resources/wallet/routes';
 import { OPEN_REQUEST_EVENTS } from './resources/open_requests/events';
 import { openRequestRoutes } from './resources/open_requests/routes';
 import { GROUP_BUY_EVENTS } from './resources/group_buys/events';
@@ -37,6 +50,14 @@ const RESOURCES: readonly SandboxResource[] = [
   { routes: orderRoutes, events: ORDER_EVENTS },
   { routes: productRoutes },
   { routes: couponRoutes },
+  { routes: chatRoutes, events: CHAT_EVENTS },
+  { routes: dashboardRoutes },
+  { routes: communityRoutes, events: COMMUNITY_EVENTS },
+  { routes: analyticsRoutes },
+  { routes: walletRoutes, events: WALLET_EVENTS },
+  { routes: payoutAccountRoutes },
+  { routes: subscriptionRoutes, events: SUBSCRIPTION_EVENTS },
+  { routes: referralRoutes, events: REFERRAL_EVENTS },
   { routes: openRequestRoutes, events: OPEN_REQUEST_EVENTS },
   { routes: groupBuyRoutes, events: GROUP_BUY_EVENTS },
   { routes: reviewRoutes, events: REVIEW_EVENTS },

@@ -1,5 +1,6 @@
 import { call } from '../test_client';
 import { startSandbox, type RunningSandbox } from '../testing';
+import { unreadCountOf } from '../resources/notifications/store';
 
 let sb: RunningSandbox;
 const api = (method: string, path: string, opts?: Parameters<typeof call>[3]) => call(sb.apiBase, method, path, opts);
@@ -129,7 +130,8 @@ describe('reset', () => {
     expect((await call(sb.origin, 'GET', '/__sandbox/journal')).json).toEqual([]);
     expect(JSON.stringify((await api('GET', '/app-version')).json)).toBe(seeded);
     expect((await call(sb.origin, 'GET', '/__sandbox/state/device-tokens')).json).toEqual([]);
-    expect(sb.sandbox.state.db.unreadNotifications.get(1)).toBe(3);
+    // the forced count is gone: the badge counts the seeded unread notifications again
+    expect(unreadCountOf(sb.sandbox.state, 1)).toBe(3);
   });
 });
 

@@ -33,7 +33,8 @@ describe('startUp', () => {
     expect(KvStore.read('auth_token')).toBe('bearer-1');
     expect(registry.isRegistered(AuthService)).toBe(true);
     expect(PushService.instance.ready).toBe(true);
-    expect(api.requests).toEqual(['POST /device-tokens']);
+    // past the lock the session's counters load too
+    expect(api.requests).toEqual(['POST /device-tokens', 'GET /notifications/unread-count', 'GET /chat/unread']);
     await LocalNotifService.show(1, 't', 'b', null);
     expect(fake.device.shownNotifications()).toEqual([]);
   });
@@ -41,7 +42,7 @@ describe('startUp', () => {
 
 describe('startUp with the biometric lock', () => {
   it.each<[string, FakeBiometricAnswer[], string[], boolean]>([
-    ['unlocked after a cancel: push registers afterwards', ['cancelled', 'success'], ['POST /device-tokens'], true],
+    ['unlocked after a cancel: push registers and the counters load afterwards', ['cancelled', 'success'], ['POST /device-tokens', 'GET /notifications/unread-count', 'GET /chat/unread'], true],
     ['a permanent failure: the held registration is dropped and the session ends as at sign-out', ['cancelled', 'permanent'], ['DELETE /device-tokens', 'POST /auth/logout'], false],
   ])('%s', async (_, answers, requests, signedIn) => {
     const fake = new FakePlatform({

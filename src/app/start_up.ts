@@ -6,6 +6,7 @@ import { LocalNotifService } from '../core/services/local_notif_service';
 import { PushService, type PushApi } from '../core/services/push_service';
 import { BiometricService } from '../core/services/biometric_service';
 import { sessionServices } from '../core/services/session_services';
+import { NotifBadgeService } from '../core/services/notif_badge_service';
 import { TokenStore } from '../core/storage/token_store';
 import { configureDeepLinks, openDeepLink } from '../core/utils/deep_link';
 import { AuthService } from '../data/services/auth_service';
@@ -13,7 +14,10 @@ import { UpdateService } from '../data/services/update_service';
 import { AddressService } from '../data/services/address_service';
 import { GeoService } from '../data/services/geo_service';
 import { MerchantService } from '../data/services/merchant_service';
+import { NotificationService } from '../data/services/notification_service';
+import { ChatService } from '../data/services/chat_service';
 import { CommunityService } from '../data/services/community_service';
+import { ReferralService } from '../data/services/referral_service';
 import { nav } from '../core/navigation/navigator';
 import { AppPages } from './routes/app_pages';
 import { signOut } from '../data/services/sign_out';
@@ -26,6 +30,8 @@ import { showSnack } from '../shared/ui/messages';
  */
 export function _registerSessionServices(): void {
   sessionServices.add(PushService.instance);
+  sessionServices.add(registry.find(NotifBadgeService));
+  sessionServices.add(registry.find(ChatService));
 }
 
 /** The long-lived services, in their registration order; all permanent. */
@@ -36,7 +42,11 @@ export function _registerServices(): void {
   registry.put(AddressService, new AddressService(), { permanent: true });
   registry.put(UpdateService, new UpdateService(api), { permanent: true });
   registry.put(MerchantService, new MerchantService(api), { permanent: true });
+  registry.put(NotificationService, new NotificationService(api), { permanent: true });
+  registry.put(NotifBadgeService, new NotifBadgeService(api), { permanent: true });
+  registry.put(ChatService, new ChatService(api), { permanent: true });
   registry.put(CommunityService, new CommunityService(api), { permanent: true });
+  registry.put(ReferralService, new ReferralService(api), { permanent: true });
 }
 
 function marketplaceHosts(): string[] {
@@ -69,13 +79,17 @@ function configureBiometricUi(): void {
 
 type LockOutcome = 'unlocked' | 'ended';
 
+function askOpenOutside(host: string): Promise<boolean> {
+  return ask({ title: 'فتح الرابط خارج التطبيق؟', text: host, confirmLabel: 'فتح', cancelLabel: 'إلغاء' });
+}
+
 /**
  * Push's server calls wait for the launch lock: push starts before the lock, but the token of
  * a merchant who has not unlocked yet must not leave the device. When the lock ends the
  * session, registrations (held or new) are dropped, while the sign-out's withdrawal of the
  * device token goes out: it only takes away what the token can do.
  */
-function pushGate(): { api: PushApi; settle(outcome: LockOutcome): void } {
+function pushGate(): { api: PushApi; passed: Promise<LockOutcome>; settle(outcome: LockOutcome): void } {
   let outcome: LockOutcome | null = null;
   let resolve!: (o: LockOutcome) => void;
   const settled = new Promise<LockOutcome>((r) => (resolve = r));
@@ -85,6 +99,7 @@ function pushGate(): { api: PushApi; settle(outcome: LockOutcome): void } {
     return call();
   };
   return {
+    passed: settled,
     api: {
       post: (path, data) => send(() => ApiClient.instance.post(path, data), false),
       delete: (path, data) => send(() => ApiClient.instance.delete(path, data), true),
@@ -108,17 +123,23 @@ export async function startUp(): Promise<void> {
   });
   // 2. the key-value store
   await KvStore.open();
+  // a notification's tap opens its link once the launch lock has been passed, never during it
+  // (nor after it ended the session); a link that leaves the app asks first
+  const gate = pushGate();
+  const openTapped = (link: string | null | undefined): Promise<void> =>
+    gate.passed.then((outcome) =>
+      outcome === 'unlocked' ? openDeepLink(link, { confirmOutside: askOpenOutside }) : undefined,
+    );
   // 3. local notifications; without them the app still starts
   try {
-    await LocalNotifService.init(openDeepLink);
+    await LocalNotifService.init(openTapped);
   } catch {
     // the device refused: notifications are simply not shown
   }
   // 4. the services
   _registerServices();
   // 5. push
-  const gate = pushGate();
-  PushService.configure(() => gate.api, openDeepLink);
+  PushService.configure(() => gate.api, openTapped);
   await PushService.instance.init();
   _registerSessionServices();
   // 6. the launch lock: with quick sign-in on and a token stored, nothing goes on until the

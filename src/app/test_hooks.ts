@@ -3,6 +3,9 @@ import { isRouteName, type RouteLink } from '../core/navigation/routes';
 import { nav } from '../core/navigation/navigator';
 import { showErr, showOk } from '../shared/ui/messages';
 import { openDeepLink } from '../core/utils/deep_link';
+import { registry } from '../core/registry/service_registry';
+import { NotifBadgeService } from '../core/services/notif_badge_service';
+import { ChatService } from '../data/services/chat_service';
 
 declare global {
   interface Window {
@@ -12,6 +15,8 @@ declare global {
       openDeepLink: typeof openDeepLink;
       routes: () => string[];
       push: (name: string, arg?: unknown) => void;
+      /** The unread counters the dashboard shows. */
+      counts: () => { notifications: number; chat: number };
     };
   }
 }
@@ -26,5 +31,9 @@ export function installTestHooks(): void {
     push: (name, arg) => {
       if (isRouteName(name)) nav.openWhenReady({ name, arg } as RouteLink);
     },
+    counts: () => ({
+      notifications: registry.maybeFind(NotifBadgeService)?.count ?? 0,
+      chat: registry.maybeFind(ChatService)?.unreadCount ?? 0,
+    }),
   };
 }

@@ -1,8 +1,11 @@
 import type { RouteDefinition } from '../../core/navigation/navigator';
 import type { RouteName } from '../../core/navigation/routes';
 import { lazyRoute, type FeatureRoutes, type ScreenRoute } from '../../core/navigation/screen_routes';
+import { analyticsRoutes } from '../../modules/analytics/routes';
 import { authBinding, authRoutes } from '../../modules/auth/routes';
+import { chatRoutes } from '../../modules/chat/routes';
 import { couponsRoutes } from '../../modules/coupons/routes';
+import { notificationsRoutes } from '../../modules/notifications/routes';
 import { bidsRoutes } from '../../modules/bids/routes';
 import { groupBuysRoutes } from '../../modules/group_buys/routes';
 import { engagementRoutes } from '../../modules/engagement/routes';
@@ -10,6 +13,10 @@ import { onboardingRoutes } from '../../modules/onboarding/routes';
 import { ordersRoutes } from '../../modules/orders/routes';
 import { productsRoutes } from '../../modules/products/routes';
 import { splashRoutes } from '../../modules/splash/routes';
+import { walletRoutes } from '../../modules/wallet/routes';
+import { payoutsRoutes } from '../../modules/payouts/routes';
+import { subscriptionRoutes } from '../../modules/subscription/routes';
+import { referralRoutes } from '../../modules/referral/routes';
 
 export interface AppRoute extends ScreenRoute, RouteDefinition {}
 
@@ -26,6 +33,13 @@ const table: FeatureRoutes = {
   ...ordersRoutes,
   ...productsRoutes,
   ...couponsRoutes,
+  ...notificationsRoutes,
+  ...chatRoutes,
+  ...analyticsRoutes,
+  ...walletRoutes,
+  ...payoutsRoutes,
+  ...subscriptionRoutes,
+  ...referralRoutes,
   ...bidsRoutes,
   ...groupBuysRoutes,
   ...engagementRoutes,

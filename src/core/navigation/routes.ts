@@ -25,6 +25,8 @@ export interface RouteArgs {
   '/analytics': undefined;
   '/subscription': undefined;
   '/chat': undefined;
+  /** A conversation's id; opened from the inbox only (no link leads here). */
+  '/chat-conversation': number;
   '/store-settings': undefined;
   '/wallet': undefined;
   '/payouts': undefined;
@@ -73,6 +75,7 @@ const NAMES: Record<RouteName, true> = {
   '/analytics': true,
   '/subscription': true,
   '/chat': true,
+  '/chat-conversation': true,
   '/store-settings': true,
   '/wallet': true,
   '/payouts': true,

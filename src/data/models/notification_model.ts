@@ -29,3 +29,21 @@ export const AppNotification = {
     };
   },
 };
+
+const textOrNull = (v: unknown) => v === null || typeof v === 'string';
+const dateOrNull = (v: unknown) => v === null || v instanceof Date;
+
+/** True for a record `fromJson` built (a route argument may be anything). */
+export function isAppNotification(v: unknown): v is AppNotification {
+  if (typeof v !== 'object' || v === null) return false;
+  const n = v as Record<string, unknown>;
+  return (
+    typeof n.id === 'number' &&
+    typeof n.title === 'string' &&
+    textOrNull(n.body) &&
+    textOrNull(n.type) &&
+    textOrNull(n.url) &&
+    dateOrNull(n.readAt) &&
+    dateOrNull(n.createdAt)
+  );
+}

@@ -1,0 +1,180 @@
+import { test, expect, expectRoutes, push } from './helpers/fixtures';
+import { bubble, messageField, openConversation, openInbox, chatRow } from './helpers/chat';
+import { expectMessage, screenOf } from './helpers/ui';
+
+const C1 = '/chat/conversations/1';
+const C4 = '/chat/conversations/4';
+
+test.describe('chat conversation', () => {
+  test('loads the thread, marks it read once, and shows every kind of line', async ({ page, market }) => {
+    const screen = await openConversation(page, market, 1);
+    await expect(screen.getByText('سارة محمد', { exact: true })).toBeVisible();
+    await expect(screen.getByText('متصل الآن')).toHaveCSS('color', 'rgb(18, 183, 106)');
+    await expect(screen.getByText('بدأت المحادثة')).toBeVisible();
+    await expect(bubble(screen, '🚫 رسالة محذوفة')).toBeVisible();
+    const edited = bubble(screen, 'السعر 35,000 SDG');
+    await expect(edited).toContainText('معدّلة · ');
+    // the customer read up to this message's stamp: the yellow double tick
+    await expect(edited.getByRole('img', { name: 'قُرئت' })).toHaveCSS('color', 'rgb(245, 199, 62)');
+    await expect(bubble(screen, 'السلام عليكم، هل سماعة البلوتوث متوفرة؟').getByRole('img')).toHaveCount(0);
+    await expect.poll(async () => (await market.journal({ path: `${C1}/read` })).length).toBe(1);
+    const [load] = await market.journal({ path: `${C1}/messages` });
+    expect([load!.method, load!.query]).toEqual(['GET', {}]);
+  });
+
+  test('sends the trimmed text with client uids ending _0 and _1; a blank input sends nothing', async ({ page, market }) => {
+    const screen = await openConversation(page, market, 1);
+    const input = messageField(screen);
+    await input.fill('   ');
+    await screen.getByRole('button', { name: 'إرسال' }).click();
+    await expect(input).toHaveValue('   ');
+    await input.fill('  هل تريد التوصيل اليوم؟  ');
+    await screen.getByRole('button', { name: 'إرسال' }).click();
+    await expect(bubble(screen, 'هل تريد التوصيل اليوم؟')).toBeVisible();
+    await expect(input).toHaveValue('');
+    await input.fill('نعم');
+    await screen.getByRole('button', { name: 'إرسال' }).click();
+    await expect(bubble(screen, 'نعم')).toBeVisible();
+    const sends = await market.journal({ path: `${C1}/send` });
+    expect(sends.map((s) => Object.keys(s.body as object))).toEqual([['body', 'client_uid'], ['body', 'client_uid']]);
+    const bodies = sends.map((s) => s.body as { body: string; client_uid: string });
+    expect(bodies.map((b) => b.body)).toEqual(['هل تريد التوصيل اليوم؟', 'نعم']);
+    expect(bodies[0]!.client_uid).toMatch(/^c\d{16}_0$/);
+    expect(bodies[1]!.client_uid).toMatch(/^c\d{16}_1$/);
+    await expect(bubble(screen, 'نعم').getByRole('img', { name: 'أُرسلت' })).toBeVisible();
+  });
+
+  test('polls every 3 seconds: new messages, edits in place, one read marker per poll with customer messages', async ({ page, market }) => {
+    await page.clock.install();
+    const screen = await openConversation(page, market, 1);
+    await expect.poll(async () => (await market.journal({ path: `${C1}/read` })).length).toBe(1);
+    await market.clearJournal();
+    await market.event({ type: 'chat_message', conversation_id: 1, body: 'أولى', count: 2 });
+    await page.clock.fastForward(3_000);
+    await expect(bubble(screen, 'أولى 1')).toBeVisible();
+    await expect(bubble(screen, 'أولى 2')).toBeVisible();
+    await expect.poll(async () => (await market.journal({ path: `${C1}/read` })).length).toBe(1);
+    const [poll] = await market.journal({ path: `${C1}/poll` });
+    expect(poll!.query).toEqual({ after_id: '6' });
+    const firstId = 14; // the seed holds 13 messages
+    await market.event({ type: 'chat_edit', conversation_id: 1, message_id: firstId, body: 'أولى بعد التعديل' });
+    await page.clock.fastForward(3_000);
+    await expect(bubble(screen, 'أولى بعد التعديل')).toContainText('معدّلة · ');
+    await expect(bubble(screen, 'أولى 1')).toHaveCount(0);
+    await page.clock.fastForward(3_000);
+    // an edit is no new message: no more read markers
+    expect(await market.journal({ path: `${C1}/read` })).toHaveLength(1);
+    const polls = await market.journal({ path: `${C1}/poll` });
+    expect(polls.map((p) => p.query.after_id)).toEqual(['6', '15', '15']);
+  });
+
+  test('typing is signalled once, half a second after the last key; presence shows typing and last seen', async ({ page, market }) => {
+    await page.clock.install();
+    const screen = await openConversation(page, market, 1);
+    await messageField(screen).pressSequentially('abc', { delay: 60 });
+    await page.clock.fastForward(400);
+    expect(await market.journal({ path: `${C1}/typing` })).toEqual([]);
+    await page.clock.fastForward(200);
+    await expect.poll(async () => (await market.journal({ path: `${C1}/typing` })).length).toBe(1);
+    const [typing] = await market.journal({ path: `${C1}/typing` });
+    expect([typing!.method, typing!.rawBody]).toEqual(['POST', null]);
+
+    await market.event({ type: 'chat_typing', conversation_id: 1, names: ['سارة'] });
+    await page.clock.fastForward(3_000);
+    await expect(screen.getByText('يكتب الآن...')).toHaveCSS('color', 'rgb(224, 169, 46)');
+    await market.event({ type: 'chat_typing', conversation_id: 1, names: [] });
+    await market.event({ type: 'chat_presence', conversation_id: 1, online: false, last_seen: 'قبل 5 دقائق' });
+    await page.clock.fastForward(3_000);
+    await expect(screen.getByText('آخر ظهور قبل 5 دقائق')).toBeVisible();
+    await expect(screen.getByText('يكتب الآن...')).toHaveCount(0);
+  });
+
+  test('ticks follow the customer: sent, delivered, read', async ({ page, market }) => {
+    await page.clock.install();
+    const screen = await openConversation(page, market, 1);
+    await messageField(screen).fill('وصل الطلب؟');
+    await screen.getByRole('button', { name: 'إرسال' }).click();
+    const mine = bubble(screen, 'وصل الطلب؟');
+    await expect(mine.getByRole('img', { name: 'أُرسلت' })).toBeVisible();
+    await market.event({ type: 'chat_receipt', conversation_id: 1, upto: 'delivered' });
+    await page.clock.fastForward(3_000);
+    await expect(mine.getByRole('img', { name: 'وصلت' })).toHaveCSS('color', 'rgba(255, 255, 255, 0.6)');
+    await market.event({ type: 'chat_receipt', conversation_id: 1, upto: 'read' });
+    await page.clock.fastForward(3_000);
+    await expect(mine.getByRole('img', { name: 'قُرئت' })).toBeVisible();
+  });
+
+  test('a customer message stored between a poll and a send still shows', async ({ page, market }) => {
+    await page.clock.install();
+    const screen = await openConversation(page, market, 1);
+    await market.event({ type: 'chat_message', conversation_id: 1, body: 'كتبتها قبل ردك' });
+    await messageField(screen).fill('ردي');
+    await screen.getByRole('button', { name: 'إرسال' }).click();
+    await expect(bubble(screen, 'ردي')).toBeVisible();
+    await page.clock.fastForward(3_000);
+    await expect(bubble(screen, 'كتبتها قبل ردك')).toBeVisible();
+    await expect(bubble(screen, 'ردي')).toHaveCount(1);
+  });
+
+  test('a failed send shows the reason and gives the text back', async ({ page, market }) => {
+    const screen = await openConversation(page, market, 1);
+    await market.fault({ method: 'POST', path: `${C1}/send`, status: 422, body: { message: 'x', errors: { body: ['الرسالة مرفوضة.'] } }, times: 1 });
+    await messageField(screen).fill('نص مهم');
+    await screen.getByRole('button', { name: 'إرسال' }).click();
+    await expectMessage(page, 'تعذّر الإرسال', 'الرسالة مرفوضة.');
+    await expect(messageField(screen)).toHaveValue('نص مهم');
+    await expect(bubble(screen, 'نص مهم')).toHaveCount(0);
+  });
+
+  test('an incoming request is neither polled nor marked read; accepting opens the input', async ({ page, market }) => {
+    await page.clock.install();
+    const screen = await openConversation(page, market, 4);
+    await expect(screen.getByText('يريد التواصل معك — وافق لاستقبال رسالته.')).toBeVisible();
+    await expect(messageField(screen)).toHaveCount(0);
+    await page.clock.fastForward(10_000);
+    expect((await market.journal()).filter((e) => e.path.startsWith(C4)).map((e) => e.path)).toEqual([`${C4}/messages`]);
+    await screen.getByRole('button', { name: 'قبول', exact: true }).click();
+    await expect(messageField(screen)).toBeVisible();
+    const after = (await market.journal()).filter((e) => e.path.startsWith(C4) && e.method === 'POST');
+    expect(after.map((e) => [e.path, e.rawBody])).toEqual([[`${C4}/accept`, null], [`${C4}/read`, null]]);
+    await page.clock.fastForward(3_000);
+    await expect.poll(async () => (await market.journal({ path: `${C4}/poll` })).length).toBe(1);
+  });
+
+  test('declining a request closes it with a message; with a block too', async ({ page, market }) => {
+    const inbox = await openInbox(page, market);
+    await chatRow(inbox, 'هبة عثمان').click();
+    await expectRoutes(page, ['/root', '/chat', '/chat-conversation']);
+    await screenOf(page, '/chat-conversation').getByRole('button', { name: 'رفض', exact: true }).click();
+    await expectRoutes(page, ['/root', '/chat']);
+    await expectMessage(page, 'تم', 'رُفض طلب التواصل.');
+    expect((await market.journal({ path: `${C4}/decline` })).map((e) => e.rawBody)).toEqual(['{}']);
+    await expect(chatRow(inbox, 'هبة عثمان')).toHaveCount(0);
+  });
+
+  test('decline and block sends block true', async ({ page, market }) => {
+    const screen = await openConversation(page, market, 4);
+    await screen.getByRole('button', { name: 'رفض وحظر' }).click();
+    await expectMessage(page, 'تم', 'رُفض الطلب وحُظر المُرسِل.');
+    expect((await market.journal({ path: `${C4}/decline` })).map((e) => e.rawBody)).toEqual(['{"block":true}']);
+    await expectRoutes(page, ['/root']);
+  });
+
+  test('the merchant\'s own request shows the request-sent bar and no input; an empty thread says so', async ({ page, market }) => {
+    const screen = await openConversation(page, market, 5);
+    await expect(screen.getByText('طلب تواصل مُرسَل — تُسلَّم رسالتك بعد موافقة الطرف الآخر.')).toBeVisible();
+    await expect(screen.getByText('آخر ظهور قبل ساعة')).toBeVisible();
+    await push(page, '/chat-conversation', 6);
+    const empty = screenOf(page, '/chat-conversation');
+    await expect(empty.getByText('لا رسائل بعد — اكتب أول رسالة.')).toBeVisible();
+    await expect(empty.getByText('محادثة', { exact: true })).toBeVisible();
+  });
+
+  test('a failed first load shows the error with retry', async ({ page, market }) => {
+    await market.fault({ method: 'GET', path: `${C1}/messages`, status: 422, body: { message: 'المحادثة غير متاحة.' }, times: 1 });
+    const screen = await openConversation(page, market, 1);
+    await expect(screen.getByText('المحادثة غير متاحة.')).toBeVisible();
+    await screen.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(screen.getByText('بدأت المحادثة')).toBeVisible();
+  });
+});

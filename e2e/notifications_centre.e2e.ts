@@ -1,0 +1,124 @@
+import { test, expect, expectRoutes, device } from './helpers/fixtures';
+import { counts, notificationCard, notify, openCentre } from './helpers/notifications';
+import { screenOf } from './helpers/ui';
+
+const NOW = new Date('2026-03-10T12:00:00Z');
+
+test.describe('notification centre', () => {
+  test('lists cards with the unread tint and dot, and times relative to now', async ({ page, market }) => {
+    await page.clock.install({ time: NOW });
+    await page.clock.resume();
+    await market.event({ type: 'notification', title: 'قبل قليل', body: 'نص الإشعار <b>كما هو</b>', created_at: '2026-03-10T11:55:00Z' });
+    await market.event({ type: 'notification', title: 'أمس', created_at: '2026-03-09T10:00:00Z', read: true });
+    const centre = await openCentre(page, market);
+    const fresh = notificationCard(centre, 'قبل قليل');
+    await expect(fresh).toContainText('قبل 5 دقيقة');
+    // a server text is shown as text, never as markup
+    await expect(fresh.getByText('نص الإشعار <b>كما هو</b>', { exact: true })).toBeVisible();
+    await expect(fresh.getByRole('img', { name: 'غير مقروء' })).toBeVisible();
+    await expect(fresh).toHaveCSS('border-top-color', 'rgb(245, 199, 62)');
+    const old = notificationCard(centre, 'أمس');
+    await expect(old).toContainText('قبل 1 يوم');
+    await expect(old.getByRole('img', { name: 'غير مقروء' })).toHaveCount(0);
+    await expect(old).toHaveCSS('border-top-color', 'rgb(230, 230, 232)');
+    expect(await market.journal({ path: '/notifications' })).toHaveLength(1);
+  });
+
+  test('opening an unread notification with a link marks it read and opens its screen; a read one sends no marker', async ({ page, market }) => {
+    const centre = await openCentre(page, market);
+    await market.clearJournal();
+    await notificationCard(centre, 'طلب جديد #1042').click();
+    await expectRoutes(page, ['/root', '/notifications', '/order']);
+    const read = await market.journal({ method: 'POST' });
+    expect(read.map((e) => [e.path, e.rawBody])).toEqual([['/notifications/21/read', null]]);
+    await page.goBack();
+    await expectRoutes(page, ['/root', '/notifications']);
+    await expect(notificationCard(centre, 'طلب جديد #1042').getByRole('img', { name: 'غير مقروء' })).toHaveCount(0);
+    expect((await market.journal({ path: '/notifications' })).length).toBeGreaterThanOrEqual(1);
+
+    await page.goto('about:blank');
+    await market.event({ type: 'notification', title: 'طلب مقروء', url: '/merchant/orders/128', read: true });
+    const again = await openCentre(page, market);
+    await notificationCard(again, 'طلب مقروء').click();
+    await expectRoutes(page, ['/root', '/notifications', '/order']);
+    expect(await market.journal({ method: 'POST' })).toEqual([]);
+  });
+
+  test('a link to another host is handed to the system', async ({ page, market }) => {
+    await market.event({ type: 'notification', title: 'خبر', url: 'https://news.example.org/maintenance' });
+    const centre = await openCentre(page, market);
+    await notificationCard(centre, 'خبر').click();
+    await expect.poll(() => device(page, (d) => d.openedLinks().map((l) => l.url))).toEqual(['https://news.example.org/maintenance']);
+    await expectRoutes(page, ['/root', '/notifications']);
+  });
+
+  test('one without a link opens its detail; on return the list reloads and shows it read', async ({ page, market }) => {
+    const centre = await openCentre(page, market);
+    await market.clearJournal();
+    await notificationCard(centre, 'رسالة من عميل').click();
+    await expectRoutes(page, ['/root', '/notifications', '/notification']);
+    const detail = screenOf(page, '/notification');
+    await expect(detail.getByText('تفاصيل الإشعار')).toBeVisible();
+    await expect(detail.getByRole('heading', { name: 'رسالة من عميل' })).toBeVisible();
+    await expect(detail.getByText('سارة: هل المنتج متوفر باللون الأسود؟')).toBeVisible();
+    await expect(detail.getByRole('button', { name: 'فتح' })).toHaveCount(0);
+    expect((await market.journal({ method: 'POST' })).map((e) => e.path)).toEqual(['/notifications/20/read']);
+    await market.clearJournal();
+    await detail.getByRole('button', { name: 'رجوع' }).click();
+    await expectRoutes(page, ['/root', '/notifications']);
+    await expect.poll(async () => (await market.journal({ path: '/notifications' })).length).toBe(1);
+    await expect(notificationCard(centre, 'رسالة من عميل').getByRole('img', { name: 'غير مقروء' })).toHaveCount(0);
+  });
+
+  test('the detail screen without a notification says it is not available', async ({ page, market }) => {
+    await openCentre(page, market);
+    await page.evaluate(() => window.__app!.push('/notification', { id: 'x' }));
+    const detail = screenOf(page, '/notification');
+    await expect(detail.getByText('الإشعار غير متاح.')).toBeVisible();
+    await expect(detail.getByText('الإشعار', { exact: true })).toBeVisible();
+  });
+
+  test('read all marks every one read, reloads, and the badge follows when the centre closes', async ({ page, market }) => {
+    const centre = await openCentre(page, market);
+    await market.clearJournal();
+    await centre.getByRole('button', { name: 'تعليم الكل كمقروء' }).click();
+    await expect(centre.getByRole('img', { name: 'غير مقروء' })).toHaveCount(0);
+    expect((await market.journal()).map((e) => `${e.method} ${e.path}`)).toEqual(['POST /notifications/read-all', 'GET /notifications']);
+    expect((await counts(page)).notifications).toBe(3);
+    await market.clearJournal();
+    await centre.getByRole('button', { name: 'رجوع' }).click();
+    await expectRoutes(page, ['/root']);
+    await expect.poll(async () => (await counts(page)).notifications).toBe(0);
+    expect((await market.journal()).map((e) => `${e.method} ${e.path}`)).toEqual(['GET /notifications/unread-count']);
+  });
+
+  test('a failed read all leaves the list as it is without a reload', async ({ page, market }) => {
+    const centre = await openCentre(page, market);
+    await market.fault({ method: 'POST', path: '/notifications/read-all', status: 500, body: { message: 'x' } });
+    await market.clearJournal();
+    await centre.getByRole('button', { name: 'تعليم الكل كمقروء' }).click();
+    await expect.poll(async () => (await market.journal({ method: 'POST' })).length).toBe(1);
+    await page.waitForTimeout(200);
+    expect(await market.journal({ path: '/notifications' })).toEqual([]);
+    await expect(centre.getByRole('img', { name: 'غير مقروء' })).toHaveCount(3);
+  });
+
+  test('a failed first load shows the error with retry, not the empty text; an empty list says so', async ({ page, market }) => {
+    await market.fault({ method: 'GET', path: '/notifications', status: 422, body: { message: 'الخادم مشغول.' }, times: 1 });
+    const centre = await openCentre(page, market);
+    await expect(centre.getByText('الخادم مشغول.')).toBeVisible();
+    await expect(centre.getByText('لا إشعارات.')).toHaveCount(0);
+    await market.fault({ method: 'GET', path: '/notifications', body: { data: [] }, times: 1 });
+    await centre.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(centre.getByText('لا إشعارات.')).toBeVisible();
+  });
+
+  test('a notification the marketplace sends shows after a reload of the list', async ({ page, market }) => {
+    const centre = await openCentre(page, market);
+    await notify(page, market, { title: 'طلب جديد #2001', body: 'طلب بقيمة 9,000 SDG', url: '/merchant/orders/129' });
+    await expect.poll(() => device(page, (d) => d.shownNotifications().map((n) => n.title))).toEqual(['طلب جديد #2001']);
+    await notificationCard(centre, 'رسالة من عميل').click();
+    await screenOf(page, '/notification').getByRole('button', { name: 'رجوع' }).click();
+    await expect(notificationCard(centre, 'طلب جديد #2001')).toBeVisible();
+  });
+});

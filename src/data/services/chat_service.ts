@@ -1,0 +1,105 @@
+import type { ApiClient } from '../../core/network/api_client';
+import { apiPath } from '../../core/network/api_path';
+import { registry } from '../../core/registry/service_registry';
+import { PolledCounter } from '../../core/services/polled_counter';
+import type { SessionService } from '../../core/services/session_services';
+import { asInt, asMap, asMapList, isMap, member } from '../../core/utils/json_utils';
+import { ChatConversation, ChatMessage, ChatThread, type ChatUserResult } from '../models/chat_models';
+
+const UNREAD_PERIOD_MS = 25_000;
+
+export interface ConversationList {
+  readonly items: readonly ChatConversation[];
+  readonly totalUnread: number;
+}
+
+export interface StartResult {
+  readonly id: number;
+  readonly pending: boolean;
+}
+
+/**
+ * The marketplace's chat, and the app-wide count of unread chat messages for the dashboard's
+ * chat button: `registry.maybeFind(ChatService)?.unreadCount ?? 0` inside an observer.
+ */
+export class ChatService implements SessionService {
+  private readonly unread = new PolledCounter(() => this.unreadNow(), UNREAD_PERIOD_MS);
+
+  constructor(private readonly api: Pick<ApiClient, 'get' | 'post'>) {}
+
+  static get to(): ChatService {
+    return registry.find(ChatService);
+  }
+
+  /** Observable. */
+  get unreadCount(): number {
+    return this.unread.count;
+  }
+
+  async conversations(): Promise<ConversationList> {
+    const body = asMap(await this.api.get('/chat/conversations'));
+    return {
+      items: asMapList(member(body, 'data')).map((m) => ChatConversation.fromJson(m)),
+      totalUnread: asInt(member(body, 'total_unread')),
+    };
+  }
+
+  async messages(id: number): Promise<ChatThread> {
+    return ChatThread.fromJson(asMap(await this.api.get(apiPath`/chat/conversations/${id}/messages`, { query: {} })));
+  }
+
+  async poll(id: number, afterId: number): Promise<ChatThread> {
+    return ChatThread.fromJson(asMap(await this.api.get(apiPath`/chat/conversations/${id}/poll`, { query: { after_id: afterId } })));
+  }
+
+  async send(id: number, body: string, clientUid: string): Promise<ChatMessage> {
+    const answer = asMap(await this.api.post(apiPath`/chat/conversations/${id}/send`, { body, client_uid: clientUid }));
+    return ChatMessage.fromJson(asMap(member(answer, 'data')));
+  }
+
+  async typing(id: number): Promise<void> {
+    await this.api.post(apiPath`/chat/conversations/${id}/typing`);
+  }
+
+  async read(id: number): Promise<void> {
+    await this.api.post(apiPath`/chat/conversations/${id}/read`);
+  }
+
+  async acceptRequest(id: number): Promise<void> {
+    await this.api.post(apiPath`/chat/conversations/${id}/accept`);
+  }
+
+  /** Without blocking the body is an empty object: `block` is left out, never sent as false. */
+  async declineRequest(id: number, block = false): Promise<void> {
+    await this.api.post(apiPath`/chat/conversations/${id}/decline`, block ? { block: true } : {});
+  }
+
+  async startWithUser(userId: number): Promise<StartResult> {
+    const body = asMap(await this.api.post(apiPath`/chat/start/${userId}`));
+    const data = member(body, 'data');
+    const m = isMap(data) ? data : {};
+    return { id: asInt(member(m, 'conversation_id')), pending: member(m, 'pending') === true };
+  }
+
+  async searchUsers(q: string): Promise<ChatUserResult[]> {
+    const body = asMap(await this.api.get('/chat/search-users', { query: { q } }));
+    return asMapList(member(body, 'data'));
+  }
+
+  async unreadNow(): Promise<number> {
+    return asInt(member(asMap(await this.api.get('/chat/unread')), 'unread'));
+  }
+
+  /** Reloads the count; never fails, sends nothing signed out or before the session began. */
+  refreshUnread(): Promise<void> {
+    return this.unread.refresh();
+  }
+
+  start(): void {
+    this.unread.start();
+  }
+
+  stop(): void {
+    this.unread.stop();
+  }
+}

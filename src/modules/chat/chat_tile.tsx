@@ -1,0 +1,33 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkDone, notificationsOffOutline } from 'ionicons/icons';
+import type { ChatConversation } from '../../data/models/chat_models';
+import { ChatAvatar } from './chat_avatar';
+
+/** One conversation of the inbox. */
+export function ChatTile({ c, onOpen }: { c: ChatConversation; onOpen: () => void }) {
+  const unread = c.unread > 0;
+  return (
+    <button type="button" className="ch-tile ion-activatable" onClick={onOpen}>
+      <ChatAvatar url={c.avatar} group={c.isGroup} size={50} />
+      <span className="ch-tile-main">
+        <span className="ch-tile-title">{c.title}</span>
+        <span className="ch-tile-preview">
+          {c.lastMine && <IonIcon className="ch-tile-mine" icon={checkmarkDone} aria-label="أرسلتَها" role="img" />}
+          <span className="ch-tile-preview-text">{c.lastPreview}</span>
+        </span>
+      </span>
+      <span className="ch-tile-side">
+        <span className={unread ? 'ch-tile-time ch-tile-time-unread' : 'ch-tile-time'}>
+          <bdi>{c.time}</bdi>
+        </span>
+        {unread ? (
+          <span className="ch-unread">
+            <bdi dir="ltr">{c.unread}</bdi>
+          </span>
+        ) : (
+          c.muted && <IonIcon className="ch-muted" icon={notificationsOffOutline} role="img" aria-label="مكتومة" />
+        )}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { IonButton, IonContent, IonFab, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { chatbubblesOutline, createOutline } from 'ionicons/icons';
+import { Virtuoso, type ContextProp, type ItemProps } from 'react-virtuoso';
+import { nav } from '../../core/navigation/navigator';
+import { useController } from '../../core/navigation/use_controller';
+import { ApiException } from '../../core/network/api_exception';
+import type { ChatConversation, ChatUserResult } from '../../data/models/chat_models';
+import { errorText, showSnack } from '../../shared/ui/messages';
+import { StateView } from '../../shared/ui/state_view';
+import { BackAppBar } from '../../shared/widgets/back_app_bar';
+import { ChatInboxController } from './chat_inbox_controller';
+import { ChatTile } from './chat_tile';
+import { NewChatSheet } from './new_chat_sheet';
+import { NewChatState } from './new_chat_state';
+import './chat.css';
+
+const Item = ({ item: _item, context: _context, ...props }: ItemProps<ChatConversation> & ContextProp<ChatInboxController>) => (
+  <div {...props} className="ch-row" />
+);
+const COMPONENTS = { Item };
+
+const InboxList = observer(function InboxList({ c }: { c: ChatInboxController }) {
+  return (
+    <>
+      <Virtuoso<ChatConversation, ChatInboxController>
+        className="ion-content-scroll-host ch-scroller"
+        data={c.conversations}
+        context={c}
+        components={COMPONENTS}
+        computeItemKey={(_i, x) => x.id}
+        itemContent={(_i, x) => <ChatTile c={x} onOpen={() => void c.open(x.id)} />}
+        defaultItemHeight={74}
+        increaseViewportBy={{ top: 200, bottom: 400 }}
+      />
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void c.load().finally(() => e.detail.complete())}>
+        <IonRefresherContent />
+      </IonRefresher>
+    </>
+  );
+});
+
+/** `/chat`: the merchant's conversations with customers. */
+export const ChatInboxView = observer(function ChatInboxView() {
+  const c = useController(ChatInboxController, () => new ChatInboxController());
+  const [sheet, setSheet] = useState<NewChatState | null>(null);
+
+  const _newChatSheet = () => setSheet(new NewChatState(c.service));
+  const closeSheet = () => {
+    sheet?.dispose();
+    setSheet(null);
+  };
+
+  const pick = async (user: ChatUserResult) => {
+    if (!sheet) return;
+    let started;
+    try {
+      started = await sheet.start(user);
+    } catch (e) {
+      showSnack('تعذّر', e instanceof ApiException ? (e.firstError ?? e.message) : errorText(e));
+      return;
+    }
+    if (started === null) return; // a start is already running
+    if (started.id <= 0) {
+      // no conversation to open: the sheet stays, as for a refusal
+      showSnack('تعذّر', errorText(null));
+      return;
+    }
+    closeSheet();
+    if (started.pending) showSnack('طلب تواصل', 'سيصل طلبك للطرف الآخر؛ تُسلَّم رسالتك بعد موافقته.');
+    await nav.push('/chat-conversation', started.id);
+    await c.load();
+  };
+
+  return (
+    <IonPage>
+      <BackAppBar title="رسائل العملاء" />
+      <IonContent scrollY={false}>
+        <StateView
+          empty={c.conversations.length === 0}
+          loading={c.loading}
+          error={c.error}
+          onRetry={() => void c.load()}
+          emptyIcon={chatbubblesOutline}
+          emptyText={'لا محادثات بعد.\nستظهر هنا رسائل عملائك.'}
+        >
+          <InboxList c={c} />
+        </StateView>
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonButton shape="round" className="ch-fab" aria-label="محادثة جديدة" title="محادثة جديدة" onClick={_newChatSheet}>
+            <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
+          </IonButton>
+        </IonFab>
+      </IonContent>
+      <NewChatSheet state={sheet} onClose={closeSheet} onPick={(u) => void pick(u)} />
+    </IonPage>
+  );
+});

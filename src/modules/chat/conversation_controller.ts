@@ -1,0 +1,227 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { nav } from '../../core/navigation/navigator';
+import { ApiException } from '../../core/network/api_exception';
+import { registry } from '../../core/registry/service_registry';
+import { NotifBadgeService } from '../../core/services/notif_badge_service';
+import type { ChatMessage, ChatParticipant, ChatThread } from '../../data/models/chat_models';
+import { ChatService } from '../../data/services/chat_service';
+import { showSnack } from '../../shared/ui/messages';
+
+const POLL_MS = 3_000;
+const TYPING_MS = 500;
+const LOAD_FAILED = 'تعذّر تحميل المحادثة.';
+
+export type ReceiptState = 0 | 1 | 2;
+
+const failureText = (e: unknown, fallback: string) =>
+  e instanceof ApiException ? (e.firstError ?? e.message) : fallback;
+
+/**
+ * One live conversation: loaded once, then polled every 3 seconds for what is newer than the
+ * last id. Only loads and polls move that id: a send's answer does not, or a customer's message
+ * stored between the last poll and the send would be skipped for good.
+ */
+export class ChatConversationController {
+  messages: readonly ChatMessage[] = [];
+  loading = true;
+  error = '';
+  title = 'محادثة';
+  typingNames: readonly string[] = [];
+  peer: ChatParticipant | null = null;
+  sending = false;
+  isRequest = false;
+  isRequestSent = false;
+  input = '';
+  /** Bumped when the list goes to its end whatever is on screen: a load, an own send. */
+  scrollTick = 0;
+
+  private lastId = 0;
+  private sendSeq = 0;
+  /** No poll or read marker until a load has said the thread is not an unaccepted request. */
+  private loadedOnce = false;
+  private polling = false;
+  private pollTimer: ReturnType<typeof setInterval> | null = null;
+  private typingTimer: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
+
+  constructor(
+    readonly id: number,
+    private readonly service: ChatService = registry.find(ChatService),
+    /** The time in microseconds, for client uids. */
+    private readonly micros: () => number = () => Math.floor((performance.timeOrigin + performance.now()) * 1000),
+  ) {
+    makeObservable<ChatConversationController, 'apply' | 'merge'>(this, {
+      messages: observableRef,
+      loading: observable,
+      error: observable,
+      title: observable,
+      typingNames: observableRef,
+      peer: observableRef,
+      sending: observable,
+      isRequest: observable,
+      isRequestSent: observable,
+      input: observable,
+      scrollTick: observable,
+      apply: action,
+      merge: action,
+      onType: action,
+    });
+  }
+
+  onInit(): void {
+    void this.load();
+    this.pollTimer = setInterval(() => void this._pollOnce(), POLL_MS);
+  }
+
+  onClose(): void {
+    this.closed = true;
+    if (this.pollTimer !== null) clearInterval(this.pollTimer);
+    if (this.typingTimer !== null) clearTimeout(this.typingTimer);
+    this.pollTimer = null;
+    this.typingTimer = null;
+  }
+
+  async load(): Promise<void> {
+    this.apply({ loading: true, error: '' });
+    try {
+      const t = await this.service.messages(this.id);
+      this.apply({
+        messages: t.messages,
+        title: t.title ?? 'محادثة',
+        peer: t.participants[0] ?? null,
+        isRequest: t.isRequest,
+        isRequestSent: t.isRequestSent,
+      });
+      this.lastId = Math.max(this.lastId, t.messages.at(-1)?.id ?? 0);
+      this.loadedOnce = true;
+      void this._markRead();
+      this.apply({ scrollTick: this.scrollTick + 1 });
+    } catch (e) {
+      this.apply({ error: failureText(e, LOAD_FAILED) });
+    } finally {
+      this.apply({ loading: false });
+    }
+  }
+
+  /** One tick; a tick while the previous poll is in flight does nothing. */
+  async _pollOnce(): Promise<void> {
+    if (!this.loadedOnce || this.isRequest || this.polling || this.closed) return;
+    this.polling = true;
+    try {
+      const t = await this.service.poll(this.id, this.lastId);
+      if (this.closed) return;
+      const incoming = this.merge(t);
+      if (incoming) void this._markRead();
+    } catch {
+      // the next tick tries again
+    } finally {
+      this.polling = false;
+    }
+  }
+
+  /** Merges a poll's answer; true when a new message from the other side arrived. */
+  private merge(t: ChatThread): boolean {
+    let incoming = false;
+    if (t.messages.length > 0) {
+      const list = [...this.messages];
+      for (const m of t.messages) {
+        const at = list.findIndex((x) => x.id === m.id || (m.clientUid !== null && x.clientUid === m.clientUid));
+        if (at >= 0) list[at] = m;
+        else {
+          list.push(m);
+          if (!m.mine) incoming = true;
+        }
+        this.lastId = Math.max(this.lastId, m.id);
+      }
+      // the list follows new messages only while the merchant is at its end
+      this.messages = list;
+    }
+    this.typingNames = t.typing;
+    if (t.participants.length > 0) this.peer = t.participants[0]!;
+    return incoming;
+  }
+
+  onType(text: string): void {
+    this.input = text;
+    if (this.typingTimer !== null) clearTimeout(this.typingTimer);
+    this.typingTimer = setTimeout(() => {
+      this.typingTimer = null;
+      this.service.typing(this.id).catch(() => undefined);
+    }, TYPING_MS);
+  }
+
+  async sendMessage(): Promise<void> {
+    const text = this.input.trim();
+    if (text === '' || this.sending) return;
+    const uid = `c${this.micros()}_${this.sendSeq}`;
+    this.sendSeq += 1;
+    const typed = this.input;
+    this.apply({ sending: true, input: '' });
+    try {
+      const stored = await this.service.send(this.id, text, uid);
+      if (this.closed) return;
+      this.apply({ messages: upsert(this.messages, stored, uid), scrollTick: this.scrollTick + 1 });
+    } catch (e) {
+      // the text comes back unless something new was typed meanwhile: a message is never lost
+      if (this.input === '') this.apply({ input: typed });
+      showSnack('تعذّر الإرسال', failureText(e, 'تعذّر إتمام العملية. تحقّق من اتصالك بالإنترنت وحاول مجددًا.'));
+    } finally {
+      this.apply({ sending: false });
+    }
+  }
+
+  /** Tells the server the conversation is read, then refreshes the counters; silent. */
+  async _markRead(): Promise<void> {
+    if (!this.loadedOnce || this.isRequest) return;
+    try {
+      await this.service.read(this.id);
+    } catch {
+      return;
+    }
+    void this.service.refreshUnread();
+    void registry.maybeFind(NotifBadgeService)?.refresh();
+  }
+
+  receiptState(m: ChatMessage): ReceiptState {
+    const p = this.peer;
+    if (!p || !m.mine) return 0;
+    if (p.lastReadTs !== null && p.lastReadTs >= m.ts) return 2;
+    if (p.lastDeliveredTs !== null && p.lastDeliveredTs >= m.ts) return 1;
+    return 0;
+  }
+
+  async acceptRequest(): Promise<void> {
+    try {
+      await this.service.acceptRequest(this.id);
+    } catch (e) {
+      showSnack('تعذّر', failureText(e, 'تعذّر إتمام العملية. تحقّق من اتصالك بالإنترنت وحاول مجددًا.'));
+      return;
+    }
+    this.apply({ isRequest: false });
+    await this.load();
+  }
+
+  async declineRequest(block = false): Promise<void> {
+    try {
+      await this.service.declineRequest(this.id, block);
+    } catch (e) {
+      showSnack('تعذّر', failureText(e, 'تعذّر إتمام العملية. تحقّق من اتصالك بالإنترنت وحاول مجددًا.'));
+      return;
+    }
+    nav.back();
+    showSnack('تم', block ? 'رُفض الطلب وحُظر المُرسِل.' : 'رُفض طلب التواصل.');
+  }
+
+  private apply(p: Partial<Omit<ChatConversationController, 'id'>>): void {
+    Object.assign(this, p);
+  }
+}
+
+/** The stored message in place of a poll's copy (same client uid or id), else at the end. */
+function upsert(list: readonly ChatMessage[], m: ChatMessage, uid: string): readonly ChatMessage[] {
+  const at = list.findIndex((x) => x.clientUid === uid || x.id === m.id);
+  if (at < 0) return [...list, m];
+  const next = [...list];
+  next[at] = m;
+  return next;
+}

@@ -1,0 +1,100 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { checkmark, checkmarkDone, lockClosedOutline, send } from 'ionicons/icons';
+import type { ChatMessage } from '../../data/models/chat_models';
+import { TextField } from '../../shared/ui/text_field';
+import type { ChatConversationController, ReceiptState } from './conversation_controller';
+
+/** Under the title: typing now, online, or last seen. */
+export const PresenceLine = observer(function PresenceLine({ c }: { c: ChatConversationController }) {
+  if (c.typingNames.length > 0) return <span className="ch-presence ch-typing">يكتب الآن...</span>;
+  if (c.peer?.online) return <span className="ch-presence ch-online">متصل الآن</span>;
+  if (c.peer?.lastSeen) return <span className="ch-presence">{`آخر ظهور ${c.peer.lastSeen}`}</span>;
+  return null;
+});
+
+export function _receipt(state: ReceiptState) {
+  if (state === 0) return <IonIcon className="ch-tick" icon={checkmark} role="img" aria-label="أُرسلت" />;
+  if (state === 1) return <IonIcon className="ch-tick" icon={checkmarkDone} role="img" aria-label="وصلت" />;
+  return <IonIcon className="ch-tick ch-tick-read" icon={checkmarkDone} role="img" aria-label="قُرئت" />;
+}
+
+/** One message: a centred system line, or a bubble on its side. */
+export function _bubble(m: ChatMessage, receipt: ReceiptState) {
+  if (m.isSystem) {
+    return (
+      <div className="ch-system">
+        <span>{m.body ?? ''}</span>
+      </div>
+    );
+  }
+  return (
+    <div className={m.mine ? 'ch-line ch-line-mine' : 'ch-line'}>
+      <div className={m.mine ? 'ch-bubble ch-bubble-mine' : 'ch-bubble'} role="article">
+        {m.deleted ? (
+          <div className="ch-deleted">🚫 رسالة محذوفة</div>
+        ) : (
+          m.body !== null && m.body !== '' && <div className="ch-body">{m.body}</div>
+        )}
+        <div className="ch-foot">
+          <span>
+            {m.edited ? 'معدّلة · ' : ''}
+            <bdi>{m.time}</bdi>
+          </span>
+          {m.mine && _receipt(receipt)}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const _inputBar = observer(function InputBar({ c }: { c: ChatConversationController }) {
+  return (
+    <div className="ch-input-bar">
+      <TextField
+        label="اكتب رسالة..."
+        labelHidden
+        placeholder="اكتب رسالة..."
+        value={c.input}
+        onChange={(t) => c.onType(t)}
+        multiline={2}
+        className="ch-input"
+      />
+      <IonButton
+        shape="round"
+        className="ch-send"
+        aria-label="إرسال"
+        title="إرسال"
+        onClick={() => void c.sendMessage()}
+      >
+        {c.sending ? <IonSpinner name="circular" className="ch-send-spinner" /> : <IonIcon slot="icon-only" icon={send} flipRtl aria-hidden="true" />}
+      </IonButton>
+    </div>
+  );
+});
+
+export function _requestBar({ c }: { c: ChatConversationController }) {
+  return (
+    <div className="ch-request">
+      <div className="ch-request-text">يريد التواصل معك — وافق لاستقبال رسالته.</div>
+      <div className="ch-request-actions">
+        <IonButton fill="outline" onClick={() => void c.declineRequest(false)}>
+          رفض
+        </IonButton>
+        <IonButton onClick={() => void c.acceptRequest()}>قبول</IonButton>
+      </div>
+      <IonButton fill="clear" size="small" className="ch-request-block" onClick={() => void c.declineRequest(true)}>
+        رفض وحظر
+      </IonButton>
+    </div>
+  );
+}
+
+export function _requestSentBar() {
+  return (
+    <div className="ch-request ch-request-sent">
+      <IonIcon icon={lockClosedOutline} aria-hidden="true" />
+      <span className="ch-request-text">طلب تواصل مُرسَل — تُسلَّم رسالتك بعد موافقة الطرف الآخر.</span>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { useEffect, useRef } from 'react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { chatbubbleEllipsesOutline } from 'ionicons/icons';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { useRoute } from '../../core/navigation/route_context';
+import { useController } from '../../core/navigation/use_controller';
+import type { ChatMessage } from '../../data/models/chat_models';
+import { StateView } from '../../shared/ui/state_view';
+import { BackAppBar } from '../../shared/widgets/back_app_bar';
+import { ChatConversationController } from './conversation_controller';
+import { PresenceLine, _bubble, _inputBar as InputBar, _requestBar as RequestBar, _requestSentBar } from './conversation_parts';
+import './chat.css';
+
+/** Observes the peer, so the ticks follow its receipts. */
+const Bubble = observer(function Bubble({ c, m }: { c: ChatConversationController; m: ChatMessage }) {
+  return _bubble(m, c.receiptState(m));
+});
+
+/**
+ * The messages, virtualized. New messages are followed only while the merchant is at the end;
+ * reading older ones keeps the position. A load and an own send go to the end.
+ */
+const MessageList = observer(function MessageList({ c }: { c: ChatConversationController }) {
+  const list = useRef<VirtuosoHandle>(null);
+  const tick = c.scrollTick;
+  useEffect(() => {
+    if (tick === 0) return;
+    const frame = requestAnimationFrame(() => list.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' }));
+    return () => cancelAnimationFrame(frame);
+  }, [tick]);
+  return (
+    <Virtuoso<ChatMessage>
+      ref={list}
+      className="ion-content-scroll-host ch-scroller ch-thread"
+      data={c.messages as ChatMessage[]}
+      computeItemKey={(_i, m) => m.clientUid ?? `id${m.id}`}
+      itemContent={(_i, m) => <Bubble c={c} m={m} />}
+      initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
+      followOutput={(atBottom) => (atBottom ? 'smooth' : false)}
+      defaultItemHeight={64}
+      increaseViewportBy={{ top: 400, bottom: 400 }}
+    />
+  );
+});
+
+/** A conversation with a customer, kept live while it is open. */
+export const ChatConversationView = observer(function ChatConversationView() {
+  const { arg } = useRoute();
+  const id = typeof arg === 'number' ? arg : 0;
+  const c = useController(ChatConversationController, () => new ChatConversationController(id));
+  let bottom;
+  if (c.isRequest) bottom = <RequestBar c={c} />;
+  else if (c.isRequestSent) bottom = _requestSentBar();
+  else bottom = <InputBar c={c} />;
+  return (
+    <IonPage className="ch-conversation">
+      <BackAppBar
+        title={
+          <div className="ch-title-block">
+            <div className="ch-title">{c.title}</div>
+            <PresenceLine c={c} />
+          </div>
+        }
+      />
+      <IonContent scrollY={false}>
+        <StateView
+          empty={c.messages.length === 0}
+          loading={c.loading}
+          error={c.error}
+          onRetry={() => void c.load()}
+          emptyIcon={chatbubbleEllipsesOutline}
+          emptyText="لا رسائل بعد — اكتب أول رسالة."
+        >
+          <MessageList c={c} />
+        </StateView>
+      </IonContent>
+      <IonFooter className="ch-footer">{bottom}</IonFooter>
+    </IonPage>
+  );
+});

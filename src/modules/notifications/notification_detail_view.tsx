@@ -1,0 +1,48 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { notificationsOutline, openOutline } from 'ionicons/icons';
+import { useRoute } from '../../core/navigation/route_context';
+import { notificationIcon, openDeepLink } from '../../core/utils/deep_link';
+import { timeAgo } from '../../core/utils/format';
+import { isAppNotification } from '../../data/models/notification_model';
+import { EmptyState } from '../../shared/ui/state_view';
+import { BackAppBar } from '../../shared/widgets/back_app_bar';
+import './notifications.css';
+
+/** `/notification`: one notification without a link, as the centre read it. */
+export function NotificationDetailView() {
+  const { arg } = useRoute();
+  if (!isAppNotification(arg)) {
+    return (
+      <IonPage>
+        <BackAppBar title="الإشعار" />
+        <IonContent>
+          <EmptyState icon={notificationsOutline} text="الإشعار غير متاح." />
+        </IonContent>
+      </IonPage>
+    );
+  }
+  const n = arg;
+  return (
+    <IonPage>
+      <BackAppBar title="تفاصيل الإشعار" />
+      <IonContent className="nt-detail">
+        <div className="nt-detail-head">
+          <span className="nt-detail-icon">
+            <IonIcon icon={notificationIcon(n.type)} aria-hidden="true" />
+          </span>
+          <div className="nt-detail-heading">
+            <h2 className="nt-detail-title">{n.title}</h2>
+            <div className="nt-time">{timeAgo(n.createdAt)}</div>
+          </div>
+        </div>
+        {n.body !== null && <p className="nt-detail-body">{n.body}</p>}
+        {n.url !== null && n.url !== '' && (
+          <IonButton expand="block" className="nt-detail-open" onClick={() => void openDeepLink(n.url)}>
+            <IonIcon slot="start" icon={openOutline} aria-hidden="true" />
+            فتح
+          </IonButton>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

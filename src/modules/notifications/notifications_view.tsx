@@ -1,0 +1,68 @@
+import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { checkmarkDoneOutline, notificationsOutline } from 'ionicons/icons';
+import { Virtuoso, type ContextProp, type ItemProps } from 'react-virtuoso';
+import { useController } from '../../core/navigation/use_controller';
+import type { AppNotification } from '../../data/models/notification_model';
+import { StateView } from '../../shared/ui/state_view';
+import { BackAppBar } from '../../shared/widgets/back_app_bar';
+import { NotificationCard } from './notification_card';
+import { NotificationsController } from './notifications_controller';
+import './notifications.css';
+
+const Item = ({ item: _item, context: _context, ...props }: ItemProps<AppNotification> & ContextProp<NotificationsController>) => (
+  <div {...props} className="nt-item" />
+);
+const Header = () => <div className="nt-first" />;
+const COMPONENTS = { Item, Header };
+
+/** Virtualized: a centre of thousands keeps only the cards near the viewport. */
+const NotificationsList = observer(function NotificationsList({ c }: { c: NotificationsController }) {
+  const now = new Date();
+  return (
+    <>
+      <Virtuoso<AppNotification, NotificationsController>
+        className="ion-content-scroll-host nt-scroller"
+        data={c.notifications}
+        context={c}
+        components={COMPONENTS}
+        computeItemKey={(_i, n) => n.id}
+        itemContent={(_i, n) => <NotificationCard n={n} now={now} onOpen={() => void c.open(n)} />}
+        defaultItemHeight={92}
+        increaseViewportBy={{ top: 200, bottom: 400 }}
+      />
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void c.load().finally(() => e.detail.complete())}>
+        <IonRefresherContent />
+      </IonRefresher>
+    </>
+  );
+});
+
+/** `/notifications`: the notification centre. */
+export const NotificationsView = observer(function NotificationsView() {
+  const c = useController(NotificationsController, () => new NotificationsController());
+  return (
+    <IonPage>
+      <BackAppBar
+        title="الإشعارات"
+        actions={
+          <IonButton aria-label="تعليم الكل كمقروء" title="تعليم الكل كمقروء" onClick={() => void c.readAll()}>
+            <IonIcon slot="icon-only" icon={checkmarkDoneOutline} aria-hidden="true" />
+          </IonButton>
+        }
+      />
+      <IonContent scrollY={false}>
+        <StateView
+          empty={c.notifications.length === 0}
+          loading={c.loading}
+          error={c.error}
+          onRetry={() => void c.load()}
+          emptyIcon={notificationsOutline}
+          emptyText="لا إشعارات."
+        >
+          <NotificationsList c={c} />
+        </StateView>
+      </IonContent>
+    </IonPage>
+  );
+});
