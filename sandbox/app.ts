@@ -35,6 +35,14 @@ import { SETTINGS_EVENTS } from './resources/settings/events';
 import { settingsRoutes } from './resources/settings/routes';
 import { KYC_EVENTS } from './resources/kyc/events';
 import { kycRoutes } from './resources/kyc/routes';
+import { OPEN_REQUEST_EVENTS } from './resources/open_requests/events';
+import { openRequestRoutes } from './resources/open_requests/routes';
+import { GROUP_BUY_EVENTS } from './resources/group_buys/events';
+import { groupBuyRoutes } from './resources/group_buys/routes';
+import { REVIEW_EVENTS } from './resources/reviews/events';
+import { reviewRoutes } from './resources/reviews/routes';
+import { QUESTION_EVENTS } from './resources/questions/events';
+import { questionRoutes } from './resources/questions/routes';
 
 /** The marketplace's resources, as a real server would have them; a new one is one line here. */
 const RESOURCES: readonly SandboxResource[] = [
@@ -56,6 +64,10 @@ const RESOURCES: readonly SandboxResource[] = [
   { routes: referralRoutes, events: REFERRAL_EVENTS },
   { routes: settingsRoutes, events: SETTINGS_EVENTS },
   { routes: kycRoutes, events: KYC_EVENTS },
+  { routes: openRequestRoutes, events: OPEN_REQUEST_EVENTS },
+  { routes: groupBuyRoutes, events: GROUP_BUY_EVENTS },
+  { routes: reviewRoutes, events: REVIEW_EVENTS },
+  { routes: questionRoutes, events: QUESTION_EVENTS },
 ];
 
 /** Every resource's events in one table; two resources naming the same type is a mistake. */

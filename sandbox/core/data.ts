@@ -13,6 +13,9 @@ import type { SubscriptionRecord } from '../resources/subscription/records';
 import type { WalletSettingsRecord, WithdrawalRecord } from '../resources/wallet/records';
 import type { StoreSettingsRecord } from '../resources/settings/records';
 import type { KycRecord } from '../resources/kyc/records';
+import type { BidRecord, OpenRequestRecord } from '../resources/open_requests/records';
+import type { GroupBuyRecord } from '../resources/group_buys/records';
+import type { ReviewRecord } from '../resources/reviews/records';
 
 /** A new resource adds its table here and in the seed. */
 export interface SandboxData {
@@ -49,4 +52,9 @@ export interface SandboxData {
   storeSettings: Map<number, StoreSettingsRecord>;
   /** User id → the account's identity verification. */
   kyc: Map<number, KycRecord>;
+  /** Customers' open requests (every store sees them) and the stores' bids on them. */
+  openRequests: OpenRequestRecord[];
+  bids: BidRecord[];
+  groupBuys: GroupBuyRecord[];
+  reviews: ReviewRecord[];
 }

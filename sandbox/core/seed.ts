@@ -13,6 +13,9 @@ import { seedSubscription } from '../resources/subscription/seed';
 import { seedWalletSettings, seedWithdrawals } from '../resources/wallet/seed';
 import { seedStoreSettings } from '../resources/settings/seed';
 import { seedKyc } from '../resources/kyc/seed';
+import { seedBids, seedOpenRequests } from '../resources/open_requests/seed';
+import { seedGroupBuys } from '../resources/group_buys/seed';
+import { seedReviews } from '../resources/reviews/seed';
 import type { SandboxData } from './data';
 
 /** A fresh copy of the demo world; every reset starts from exactly this. */
@@ -40,5 +43,9 @@ export function seedData(): SandboxData {
     referral: seedReferral(),
     storeSettings: seedStoreSettings(),
     kyc: seedKyc(),
+    openRequests: seedOpenRequests(),
+    bids: seedBids(),
+    groupBuys: seedGroupBuys(),
+    reviews: seedReviews(),
   };
 }

@@ -9,4 +9,6 @@ export interface QuestionRecord {
   /** Null until the merchant answers. */
   answer: string | null;
   created_at: string;
+  /** The answer shows to everyone on the product page; else only to the asker. */
+  is_public: boolean;
 }

@@ -6,6 +6,9 @@ import { authBinding, authRoutes } from '../../modules/auth/routes';
 import { chatRoutes } from '../../modules/chat/routes';
 import { couponsRoutes } from '../../modules/coupons/routes';
 import { notificationsRoutes } from '../../modules/notifications/routes';
+import { bidsRoutes } from '../../modules/bids/routes';
+import { groupBuysRoutes } from '../../modules/group_buys/routes';
+import { engagementRoutes } from '../../modules/engagement/routes';
 import { onboardingRoutes } from '../../modules/onboarding/routes';
 import { ordersRoutes } from '../../modules/orders/routes';
 import { productsRoutes } from '../../modules/products/routes';
@@ -41,6 +44,9 @@ const table: FeatureRoutes = {
   ...referralRoutes,
   ...storeSettingsRoutes,
   ...kycRoutes,
+  ...bidsRoutes,
+  ...groupBuysRoutes,
+  ...engagementRoutes,
 };
 
 const routes: readonly AppRoute[] = (Object.keys(table) as RouteName[]).map((name) => ({ name, ...table[name]! }));

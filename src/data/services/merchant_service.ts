@@ -14,6 +14,8 @@ import { PayoutAccount, type PayoutAccountPayload } from '../models/payout_accou
 import { MerchantSubscription } from '../models/subscription_model';
 import { WalletMovement, WalletSummary } from '../models/wallet_model';
 import { StoreSettings } from '../models/store_settings_model';
+import { MerchantBid, OpenRequest } from '../models/bid_models';
+import { MerchantQuestion, MerchantReview } from '../models/engagement_models';
 
 /** The store's own data under /merchant/mobile: one operation per endpoint. */
 export class MerchantService {
@@ -239,6 +241,56 @@ export class MerchantService {
     if (cover) form.addFile('cover', cover.toMultipart());
     const body = await this.api.post('/merchant/mobile/settings', form);
     return MerchantService._msg(body, 'تم الحفظ');
+  }
+
+  // ── open requests and bids ──────────────────────────────────────────────
+
+  /** Page 1 of customers' open requests; no other page is asked for. */
+  async openRequests(): Promise<Paginated<OpenRequest>> {
+    const body = await this.api.get('/merchant/mobile/open-requests', { query: { page: 1 } });
+    return Paginated.fromJson(body, (m) => OpenRequest.fromJson(m));
+  }
+
+  async myBids(): Promise<Paginated<MerchantBid>> {
+    const body = await this.api.get('/merchant/mobile/my-bids', { query: { page: 1 } });
+    return Paginated.fromJson(body, (m) => MerchantBid.fromJson(m));
+  }
+
+  /** The payload goes as built (its key order is the server's field order). */
+  async submitBid(requestId: number, payload: Record<string, unknown>): Promise<string> {
+    const body = await this.api.post(apiPath`/merchant/mobile/open-requests/${requestId}/bid`, payload);
+    return MerchantService._msg(body, 'أُرسل العرض');
+  }
+
+  // ── reviews and questions ───────────────────────────────────────────────
+
+  async reviews(): Promise<Paginated<MerchantReview>> {
+    const body = await this.api.get('/merchant/mobile/reviews', { query: { page: 1 } });
+    return Paginated.fromJson(body, (m) => MerchantReview.fromJson(m));
+  }
+
+  /** `unanswered` = 1 only when asked for; otherwise the key is left out. */
+  async questions(unansweredOnly: boolean): Promise<Paginated<MerchantQuestion>> {
+    const query: Record<string, number> = { page: 1 };
+    if (unansweredOnly) query.unanswered = 1;
+    const body = await this.api.get('/merchant/mobile/questions', { query });
+    return Paginated.fromJson(body, (m) => MerchantQuestion.fromJson(m));
+  }
+
+  async answerQuestion(id: number, answer: string, isPublic: boolean): Promise<string> {
+    const body = await this.api.post(apiPath`/merchant/mobile/questions/${id}/answer`, { answer, is_public: isPublic });
+    return MerchantService._msg(body, 'تم نشر الإجابة');
+  }
+
+  async replyReview(id: number, reply: string): Promise<string> {
+    const body = await this.api.post(apiPath`/merchant/mobile/reviews/${id}/reply`, { reply });
+    return MerchantService._msg(body, 'تم نشر الردّ');
+  }
+
+  /** The server flips the review between hidden and visible on every call. */
+  async toggleReview(id: number): Promise<string> {
+    const body = await this.api.post(apiPath`/merchant/mobile/reviews/${id}/toggle`);
+    return MerchantService._msg(body, 'تم التحديث');
   }
 }
 
