@@ -138,9 +138,9 @@ test.describe('dashboard', () => {
     await page.getByRole('button', { name: 'رجوع' }).click();
     await expectRoutes(page, ['/root']);
     expect(await market.journal({ path: DASHBOARD_PATH })).toHaveLength(1);
-    // the chat and notification buttons, with no counters yet, show no badge
-    await expect(tab.getByRole('button', { name: 'رسائل العملاء', exact: true })).toBeVisible();
-    await expect(tab.getByRole('button', { name: 'الإشعارات', exact: true })).toBeVisible();
+    // the chat and notification buttons are there, named with their unread counts when any
+    await expect(tab.getByRole('button', { name: /^رسائل العملاء/ })).toBeVisible();
+    await expect(tab.getByRole('button', { name: /^الإشعارات/ })).toBeVisible();
   });
 
   test('a malformed answer gives the error view, and retry loads again', async ({ page, market }) => {
