@@ -21,6 +21,6 @@ describe('events', () => {
   it('names every resource\'s event types when refusing an unknown one', async () => {
     const { message } = (await control('POST', '/events', { type: 'earthquake' })).json as { message: string };
     const known = message.replace(/^.*known: /, '').split(', ');
-    expect(known.sort()).toEqual(['app_version', 'cancel_request', 'new_order', 'otp_channel', 'unread_count']);
+    expect(known.sort()).toEqual(['app_version', 'cancel_request', 'new_order', 'otp_channel', 'telegram_available', 'telegram_linked', 'unread_count']);
   });
 });

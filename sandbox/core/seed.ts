@@ -2,6 +2,8 @@ import { seedAppVersion } from '../resources/app_version/seed';
 import { demoMerchant, demoStore, seedSignInCodes } from '../resources/auth/seed';
 import { seedCoupons } from '../resources/coupons/seed';
 import { seedUnreadCounts } from '../resources/notifications/seed';
+import { seedOutbox } from '../resources/notifications/deliver';
+import { seedPreferences } from '../resources/preferences/seed';
 import { seedOrders } from '../resources/orders/seed';
 import { seedCatalogue } from '../resources/products/seed';
 import type { SandboxData } from './data';
@@ -20,5 +22,9 @@ export function seedData(): SandboxData {
     coupons: seedCoupons(),
     orders: seedOrders(),
     signInCodes: seedSignInCodes(),
+    phoneChanges: new Map(),
+    preferences: seedPreferences(),
+    avatars: new Map(),
+    outbox: seedOutbox(),
   };
 }
