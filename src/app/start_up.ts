@@ -13,6 +13,7 @@ import { UpdateService } from '../data/services/update_service';
 import { AddressService } from '../data/services/address_service';
 import { GeoService } from '../data/services/geo_service';
 import { MerchantService } from '../data/services/merchant_service';
+import { AccountService } from '../data/services/account_service';
 import { nav } from '../core/navigation/navigator';
 import { AppPages } from './routes/app_pages';
 import { signOut } from '../data/services/sign_out';
@@ -35,6 +36,7 @@ export function _registerServices(): void {
   registry.put(AddressService, new AddressService(), { permanent: true });
   registry.put(UpdateService, new UpdateService(api), { permanent: true });
   registry.put(MerchantService, new MerchantService(api), { permanent: true });
+  registry.put(AccountService, new AccountService(api), { permanent: true });
 }
 
 function marketplaceHosts(): string[] {

@@ -1,11 +1,14 @@
 import type { RouteDefinition } from '../../core/navigation/navigator';
 import type { RouteName } from '../../core/navigation/routes';
 import { lazyRoute, type FeatureRoutes, type ScreenRoute } from '../../core/navigation/screen_routes';
+import { accountSecurityRoutes } from '../../modules/account_security/routes';
 import { authBinding, authRoutes } from '../../modules/auth/routes';
 import { couponsRoutes } from '../../modules/coupons/routes';
 import { onboardingRoutes } from '../../modules/onboarding/routes';
 import { ordersRoutes } from '../../modules/orders/routes';
+import { preferencesRoutes } from '../../modules/preferences/routes';
 import { productsRoutes } from '../../modules/products/routes';
+import { profileRoutes } from '../../modules/profile/routes';
 import { splashRoutes } from '../../modules/splash/routes';
 
 export interface AppRoute extends ScreenRoute, RouteDefinition {}
@@ -23,6 +26,9 @@ const table: FeatureRoutes = {
   ...ordersRoutes,
   ...productsRoutes,
   ...couponsRoutes,
+  ...accountSecurityRoutes,
+  ...preferencesRoutes,
+  ...profileRoutes,
 };
 
 const routes: readonly AppRoute[] = (Object.keys(table) as RouteName[]).map((name) => ({ name, ...table[name]! }));
