@@ -102,7 +102,6 @@ export const ProfileEditView = observer(function ProfileEditView() {
     }
   };
 
-  const shown = preview ?? avatar;
   return (
     <IonPage>
       <BackAppBar title="تعديل الملف" />
@@ -110,8 +109,10 @@ export const ProfileEditView = observer(function ProfileEditView() {
         <div className="pe-list">
           <div className="pe-avatar-box">
             <div className="pe-avatar" role="img" aria-label="الصورة الشخصية">
-              {shown !== null ? (
-                <AppNetworkImage url={shown} width={96} height={96} radius={48} />
+              {preview !== null ? (
+                <img className="pe-avatar-img" src={preview} alt="" />
+              ) : avatar !== null ? (
+                <AppNetworkImage url={avatar} width={96} height={96} radius={48} />
               ) : (
                 <IonIcon icon={person} className="pe-avatar-icon" aria-hidden="true" />
               )}
