@@ -1,8 +1,10 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import {
+  cashOutline,
   chatbubbleEllipsesOutline,
   chatbubbleOutline,
+  globeOutline,
   linkOutline,
   mailOutline,
   notificationsCircleOutline,
@@ -31,8 +33,14 @@ const PreferencesForm = observer(function PreferencesForm({ c }: { c: Preference
   return (
     <div className="pf-list">
       <h2 className="pf-heading">اللغة والعملة</h2>
-      <SelectField label="اللغة" value={c.locale} options={LANGUAGES} onChange={(v) => c.setLocale(v)} />
-      <SelectField label="العملة" value={c.currency} options={CURRENCIES} onChange={(v) => c.setCurrency(v)} />
+      <div className="pf-select">
+        <IonIcon icon={globeOutline} className="pf-toggle-icon" aria-hidden="true" />
+        <SelectField label="اللغة" value={c.locale} options={LANGUAGES} onChange={(v) => c.setLocale(v)} />
+      </div>
+      <div className="pf-select">
+        <IonIcon icon={cashOutline} className="pf-toggle-icon" aria-hidden="true" />
+        <SelectField label="العملة" value={c.currency} options={CURRENCIES} onChange={(v) => c.setCurrency(v)} />
+      </div>
       <hr className="pf-divider" />
       <h2 className="pf-heading">قنوات الإشعار</h2>
       <Toggle c={c} channel="push" title="إشعارات التطبيق (Push)" icon={notificationsOutline} />
