@@ -9,13 +9,16 @@ import { AccountSecurityController } from './account_security_controller';
 import './account_security.css';
 
 /** A row of the list: icon, title, its value in grey, a chevron toward the reading end. */
-function Row({ icon, title, value, onOpen }: { icon: string; title: string; value: string; onOpen: () => void }) {
+function Row({ icon, title, value, onOpen, ltrValue = false }: { icon: string; title: string; value: string; onOpen: () => void; ltrValue?: boolean }) {
   return (
     <button type="button" className="as-row" onClick={onOpen}>
       <IonIcon icon={icon} className="as-row-icon" aria-hidden="true" />
       <span className="as-row-texts">
         <span className="as-row-title">{title}</span>
-        <span className="as-row-value">{value}</span>
+        {/* addresses and numbers read left to right inside the right-to-left line */}
+        <span className="as-row-value">
+          <bdi dir={ltrValue ? 'ltr' : undefined}>{value}</bdi>
+        </span>
       </span>
       {/* points to the start in a left-to-right layout: flipped for right to left */}
       <IonIcon icon={chevronBack} className="as-row-chevron" aria-hidden="true" />
@@ -33,8 +36,8 @@ export const AccountSecurityView = observer(function AccountSecurityView() {
       <IonContent>
         <div className="as-list">
           <h2 className="as-heading">بيانات الدخول</h2>
-          <Row icon={mailOutline} title="البريد الإلكتروني" value={orUnset(c.email)} onOpen={() => openEmailDialog(c)} />
-          <Row icon={callOutline} title="رقم الهاتف" value={orUnset(c.phone)} onOpen={() => openPhoneDialog(c)} />
+          <Row icon={mailOutline} title="البريد الإلكتروني" value={orUnset(c.email)} ltrValue={c.email !== ''} onOpen={() => openEmailDialog(c)} />
+          <Row icon={callOutline} title="رقم الهاتف" value={orUnset(c.phone)} ltrValue={c.phone !== ''} onOpen={() => openPhoneDialog(c)} />
           <Row icon={lockClosedOutline} title="كلمة المرور" value="••••••••" onOpen={() => openPasswordDialog(c)} />
           <hr className="as-divider" />
           <h2 className="as-heading">القنوات</h2>
