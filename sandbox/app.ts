@@ -6,6 +6,8 @@ import type { SandboxEnv } from './core/http';
 import type { EventHandler, SandboxResource } from './core/resource';
 import { SandboxState } from './core/state';
 import { mountStaticSite } from './core/static_site';
+import { ACCOUNT_EVENTS } from './resources/account/events';
+import { accountRoutes } from './resources/account/routes';
 import { APP_VERSION_EVENTS } from './resources/app_version/events';
 import { appVersionRoutes } from './resources/app_version/routes';
 import { AUTH_EVENTS } from './resources/auth/events';
@@ -43,6 +45,9 @@ import { REVIEW_EVENTS } from './resources/reviews/events';
 import { reviewRoutes } from './resources/reviews/routes';
 import { QUESTION_EVENTS } from './resources/questions/events';
 import { questionRoutes } from './resources/questions/routes';
+import { PREFERENCES_EVENTS } from './resources/preferences/events';
+import { preferencesRoutes } from './resources/preferences/routes';
+import { profileRoutes } from './resources/profile/routes';
 
 /** The marketplace's resources, as a real server would have them; a new one is one line here. */
 const RESOURCES: readonly SandboxResource[] = [
@@ -68,6 +73,9 @@ const RESOURCES: readonly SandboxResource[] = [
   { routes: groupBuyRoutes, events: GROUP_BUY_EVENTS },
   { routes: reviewRoutes, events: REVIEW_EVENTS },
   { routes: questionRoutes, events: QUESTION_EVENTS },
+  { routes: accountRoutes, events: ACCOUNT_EVENTS },
+  { routes: preferencesRoutes, events: PREFERENCES_EVENTS },
+  { routes: profileRoutes },
 ];
 
 /** Every resource's events in one table; two resources naming the same type is a mistake. */

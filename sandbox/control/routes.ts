@@ -55,6 +55,7 @@ export function controlRoutes({ state, faults, journal, events, reset }: Control
   });
 
   r.get('/state/device-tokens', (c) => c.json(state.db.deviceTokens));
+  r.get('/state/pushes', (c) => c.json(state.db.outbox.pushes));
 
   r.all('*', (c) => c.json({ message: 'unknown control endpoint' }, 404));
   return r;

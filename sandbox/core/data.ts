@@ -4,6 +4,10 @@ import type { ChatData } from '../resources/chat/seed';
 import type { CouponRecord } from '../resources/coupons/records';
 import type { DeviceTokenRecord } from '../resources/device_tokens/records';
 import type { NotificationRecord } from '../resources/notifications/records';
+import type { PendingPhoneChange } from '../resources/account/records';
+import type { NotificationOutbox } from '../resources/notifications/deliver';
+import type { PreferencesTable } from '../resources/preferences/records';
+import type { AvatarRecord } from '../resources/profile/records';
 import type { OrderRecord } from '../resources/orders/records';
 import type { BrandRecord, CategoryRecord, ProductMediaRecord, ProductRecord } from '../resources/products/records';
 import type { QuestionRecord } from '../resources/questions/records';
@@ -57,4 +61,11 @@ export interface SandboxData {
   bids: BidRecord[];
   groupBuys: GroupBuyRecord[];
   reviews: ReviewRecord[];
+  /** User id → the phone change waiting for its code. */
+  phoneChanges: Map<number, PendingPhoneChange>;
+  preferences: PreferencesTable;
+  /** Avatar key → the uploaded picture. */
+  avatars: Map<string, AvatarRecord>;
+  /** Notifications delivered to the centre and the pushes sent with them. */
+  outbox: NotificationOutbox;
 }

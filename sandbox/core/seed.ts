@@ -3,6 +3,8 @@ import { demoMerchant, demoStore, seedSignInCodes } from '../resources/auth/seed
 import { seedChat } from '../resources/chat/seed';
 import { seedCoupons } from '../resources/coupons/seed';
 import { seedNotifications, seedUnreadCounts } from '../resources/notifications/seed';
+import { seedOutbox } from '../resources/notifications/deliver';
+import { seedPreferences } from '../resources/preferences/seed';
 import { seedOrders } from '../resources/orders/seed';
 import { seedCatalogue } from '../resources/products/seed';
 import { seedQuestions } from '../resources/questions/seed';
@@ -47,5 +49,9 @@ export function seedData(): SandboxData {
     bids: seedBids(),
     groupBuys: seedGroupBuys(),
     reviews: seedReviews(),
+    phoneChanges: new Map(),
+    preferences: seedPreferences(),
+    avatars: new Map(),
+    outbox: seedOutbox(),
   };
 }

@@ -19,6 +19,7 @@ import { ChatService } from '../data/services/chat_service';
 import { CommunityService } from '../data/services/community_service';
 import { ReferralService } from '../data/services/referral_service';
 import { KycService } from '../data/services/kyc_service';
+import { AccountService } from '../data/services/account_service';
 import { nav } from '../core/navigation/navigator';
 import { AppPages } from './routes/app_pages';
 import { signOut } from '../data/services/sign_out';
@@ -49,6 +50,7 @@ export function _registerServices(): void {
   registry.put(ChatService, new ChatService(api), { permanent: true });
   registry.put(CommunityService, new CommunityService(api), { permanent: true });
   registry.put(ReferralService, new ReferralService(api), { permanent: true });
+  registry.put(AccountService, new AccountService(api), { permanent: true });
 }
 
 function marketplaceHosts(): string[] {

@@ -20,5 +20,7 @@ export function publicUser(u: UserRecord): Record<string, unknown> {
     wallet_balance: u.wallet_balance,
     affiliate_codes_count: u.affiliate_codes_count,
     has_password: u.has_password,
+    // named only once a chat is linked; absent reads as not linked
+    ...(u.telegram_linked === true ? { telegram_linked: true } : {}),
   };
 }

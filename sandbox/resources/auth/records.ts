@@ -23,6 +23,8 @@ export interface UserRecord {
   wallet_balance: number;
   affiliate_codes_count: number;
   has_password: boolean;
+  /** A Telegram chat is linked for notifications; absent reads as not linked. */
+  telegram_linked?: boolean;
 }
 
 export interface StoreRecord {

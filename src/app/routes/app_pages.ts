@@ -2,6 +2,7 @@ import type { RouteDefinition } from '../../core/navigation/navigator';
 import type { RouteName } from '../../core/navigation/routes';
 import { lazyRoute, type FeatureRoutes, type ScreenRoute } from '../../core/navigation/screen_routes';
 import { analyticsRoutes } from '../../modules/analytics/routes';
+import { accountSecurityRoutes } from '../../modules/account_security/routes';
 import { authBinding, authRoutes } from '../../modules/auth/routes';
 import { chatRoutes } from '../../modules/chat/routes';
 import { couponsRoutes } from '../../modules/coupons/routes';
@@ -11,7 +12,9 @@ import { groupBuysRoutes } from '../../modules/group_buys/routes';
 import { engagementRoutes } from '../../modules/engagement/routes';
 import { onboardingRoutes } from '../../modules/onboarding/routes';
 import { ordersRoutes } from '../../modules/orders/routes';
+import { preferencesRoutes } from '../../modules/preferences/routes';
 import { productsRoutes } from '../../modules/products/routes';
+import { profileRoutes } from '../../modules/profile/routes';
 import { splashRoutes } from '../../modules/splash/routes';
 import { walletRoutes } from '../../modules/wallet/routes';
 import { payoutsRoutes } from '../../modules/payouts/routes';
@@ -47,6 +50,9 @@ const table: FeatureRoutes = {
   ...bidsRoutes,
   ...groupBuysRoutes,
   ...engagementRoutes,
+  ...accountSecurityRoutes,
+  ...preferencesRoutes,
+  ...profileRoutes,
 };
 
 const routes: readonly AppRoute[] = (Object.keys(table) as RouteName[]).map((name) => ({ name, ...table[name]! }));

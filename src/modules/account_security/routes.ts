@@ -1,0 +1,5 @@
+import { lazyRoute, type FeatureRoutes } from '../../core/navigation/screen_routes';
+
+export const accountSecurityRoutes: FeatureRoutes = {
+  '/account-security': lazyRoute(() => import('./account_security_view'), (m) => m.AccountSecurityView),
+};

@@ -1,0 +1,44 @@
+import { setPlatformForTests } from '../../core/platform';
+import { FakePlatform } from '../../core/platform/fake/fake_platform';
+import { KvStore } from '../../core/storage/kv_store';
+import { AccountService } from '../../data/services/account_service';
+import { RecordingApi } from '../../test/recording_api';
+import { PreferencesController, testChannelsText } from './preferences_controller';
+
+it.each([
+  [[], 'لا قنوات مفعّلة.'],
+  [['email'], 'عبر: email'],
+  [['email', 'push'], 'عبر: email، push'],
+])('the test through %j reads %j', (channels, text) => expect(testChannelsText(channels)).toBe(text));
+
+describe('PreferencesController', () => {
+  let api: RecordingApi;
+  let c: PreferencesController;
+  beforeEach(() => {
+    setPlatformForTests(new FakePlatform());
+    KvStore.resetForTests({ auth_token: 't' });
+    api = new RecordingApi();
+    const service = new AccountService(api.asClient());
+    c = new PreferencesController(() => service);
+  });
+  afterEach(() => setPlatformForTests(null));
+
+  it('an older load answering last is dropped', async () => {
+    let slow!: (v: unknown) => void;
+    api.on('GET', '/preferences', () => new Promise((r) => (slow = r)), { notify_sms: true });
+    const first = c.load();
+    await c.load();
+    expect(c.sms).toBe(true);
+    slow({ notify_sms: false });
+    await first;
+    expect(c.sms).toBe(true);
+    expect(c.loading).toBe(false);
+  });
+
+  it('a refused load shows the server\'s message; the channels keep their values', async () => {
+    api.fail('GET', '/preferences', 'الخدمة مشغولة.');
+    await c.load();
+    expect(c.error).toBe('الخدمة مشغولة.');
+    expect([c.email, c.sms, c.whatsapp, c.push, c.telegram]).toEqual([true, true, false, true, false]);
+  });
+});
