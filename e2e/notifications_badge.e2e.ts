@@ -10,9 +10,10 @@ test.describe('notification badge count', () => {
     await expect.poll(async () => (await counts(page)).notifications).toBe(3);
     await market.clearJournal();
     await market.event({ type: 'unread_count', count: 99 });
-    await page.clock.fastForward(19_000);
+    // the clock runs while the shell starts: leave room for the time since the first load
+    await page.clock.fastForward(15_000);
     expect((await counts(page)).notifications).toBe(3);
-    await page.clock.fastForward(1_000);
+    await page.clock.fastForward(5_000);
     await expect.poll(async () => (await counts(page)).notifications).toBe(99);
     await market.event({ type: 'unread_count', count: '5' });
     await page.clock.fastForward(20_000);
