@@ -83,13 +83,16 @@ test.describe('notification centre', () => {
     await market.clearJournal();
     await centre.getByRole('button', { name: 'تعليم الكل كمقروء' }).click();
     await expect(centre.getByRole('img', { name: 'غير مقروء' })).toHaveCount(0);
-    expect((await market.journal()).map((e) => `${e.method} ${e.path}`)).toEqual(['POST /notifications/read-all', 'GET /notifications']);
+    // the counters' own timers may tick meanwhile; the centre's requests are these
+    const centreRequests = async () =>
+      (await market.journal()).filter((e) => e.path.startsWith('/notifications')).map((e) => `${e.method} ${e.path}`);
+    expect((await centreRequests()).filter((r) => !r.endsWith('/unread-count'))).toEqual(['POST /notifications/read-all', 'GET /notifications']);
     expect((await counts(page)).notifications).toBe(3);
     await market.clearJournal();
     await centre.getByRole('button', { name: 'رجوع' }).click();
     await expectRoutes(page, ['/root']);
     await expect.poll(async () => (await counts(page)).notifications).toBe(0);
-    expect((await market.journal()).map((e) => `${e.method} ${e.path}`)).toEqual(['GET /notifications/unread-count']);
+    expect(await centreRequests()).toEqual(['GET /notifications/unread-count']);
   });
 
   test('a failed read all leaves the list as it is without a reload', async ({ page, market }) => {
