@@ -139,3 +139,21 @@ test.describe('chat unread count', () => {
     expect((await counts(page)).chat).toBe(0);
   });
 });
+
+test.describe('chat unread count on return', () => {
+  test('closing the inbox refreshes the count at once', async ({ page, market }) => {
+    const inbox = await openInbox(page, market);
+    await expect.poll(async () => (await counts(page)).chat).toBe(6);
+    await chatRow(inbox, 'سارة محمد').click();
+    await expectRoutes(page, ['/root', '/chat', '/chat-conversation']);
+    await expect.poll(async () => (await market.journal({ path: '/chat/conversations/1/read' })).length).toBe(1);
+    await expect.poll(async () => (await counts(page)).chat).toBe(4);
+    await screenOf(page, '/chat-conversation').getByRole('button', { name: 'رجوع' }).click();
+    await market.event({ type: 'chat_message', conversation_id: 2, body: 'جديدة' });
+    await market.clearJournal();
+    await screenOf(page, '/chat').getByRole('button', { name: 'رجوع' }).click();
+    await expectRoutes(page, ['/root']);
+    await expect.poll(async () => (await counts(page)).chat).toBe(5);
+    expect((await market.journal({ path: '/chat/unread' })).length).toBeGreaterThanOrEqual(1);
+  });
+});
