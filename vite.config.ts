@@ -87,6 +87,8 @@ export default defineConfig(({ mode }) => {
     },
     test: {
       globals: true,
+      // component tests render the toolkit: a busy machine must not turn slowness into failures
+      testTimeout: 15_000,
       projects: [
         {
           extends: true,

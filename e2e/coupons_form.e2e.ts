@@ -102,16 +102,72 @@ test.describe('coupon form', () => {
       await openCoupons(page, market);
       await c.fill(page);
       await saveCoupon(page);
-      // the sheet closes before the answer
-      await expect(sheet(page)).toBeHidden();
       await expectToast(page, ...c.toast);
+      const saved = c.toast[0] === 'تم ✅';
+      // the sheet closes only on a save that succeeded; a refused one keeps what was typed
+      if (saved) await expect(sheet(page)).toBeHidden();
+      else await expect(field(page, 'الرمز')).toHaveValue('ONLY');
       const entry = await onlyRequest(market, c.method, c.path);
       expect(entry.rawBody).toBe(c.body);
       expect(entry.headers['content-type']).toBe('application/json');
       const reloads = await market.journal({ method: 'GET', path: COUPONS });
-      expect(reloads).toHaveLength(c.toast[0] === 'تم ✅' ? 1 : 0);
+      expect(reloads).toHaveLength(saved ? 1 : 0);
     });
   }
+
+  test('the coupon form kept on a 422', async ({ page, market }) => {
+    await openCoupons(page, market);
+    await openNew(page);
+    // a code the store already has: the server refuses it
+    await field(page, 'الرمز').fill('VIP15');
+    await field(page, 'العنوان (اختياري)').fill('عرض');
+    await field(page, 'النوع').selectOption({ label: 'مبلغ ثابت' });
+    await field(page, 'القيمة').fill('50');
+    await field(page, 'أدنى للطلب (اختياري)').fill('500');
+    await dateButton(page, 'تاريخ البدء').click();
+    await pickDate(page, '2027-03-09');
+    await dateButton(page, 'تاريخ الانتهاء').click();
+    await pickDate(page, '2027-03-20');
+    await sheet(page).getByText('المنتجات المستهدَفة').click();
+    await tick(page, 'سماعة بلوتوث نيلكو برو').check();
+    await picker(page).getByRole('button', { name: 'تم', exact: true }).click();
+    await sheet(page).getByText('فعّال', { exact: true }).click();
+    await market.clearJournal();
+
+    await market.fault({ method: 'POST', path: COUPONS, delayMs: 1500, times: 1 });
+    const save = sheet(page).getByRole('button', { name: 'حفظ', exact: true });
+    await save.click();
+    // a second tap while the save runs sends nothing
+    await expect(save).toBeDisabled();
+    await save.click({ force: true });
+    await expectToast(page, 'تعذّر', 'رمز الكوبون مستخدم من قبل.');
+
+    const refused = await onlyRequest(market, 'POST', COUPONS);
+    expect(refused.rawBody).toBe(
+      '{"code":"VIP15","title":"عرض","type":"fixed","value":"50","min_order_total":"500","starts_at":"2027-03-09","expires_at":"2027-03-20","is_active":false,"product_ids":[64]}',
+    );
+    expect(await market.journal({ method: 'GET', path: COUPONS })).toHaveLength(0);
+    // everything typed is still there, and the form can be sent again
+    await expect(sheet(page).getByText('كوبون جديد')).toBeVisible();
+    await expect(field(page, 'الرمز')).toHaveValue('VIP15');
+    await expect(field(page, 'العنوان (اختياري)')).toHaveValue('عرض');
+    await expect(field(page, 'النوع')).toHaveValue('fixed');
+    await expect(field(page, 'القيمة')).toHaveValue('50');
+    await expect(field(page, 'أدنى للطلب (اختياري)')).toHaveValue('500');
+    await expect(dateButton(page, 'تاريخ البدء')).toContainText('2027-03-09');
+    await expect(dateButton(page, 'تاريخ الانتهاء')).toContainText('2027-03-20');
+    await expect(sheet(page).getByText('محدّد 1 منتج')).toBeVisible();
+    await expect(sheet(page).getByRole('switch', { name: 'فعّال' })).not.toBeChecked();
+    await expect(save).toBeEnabled();
+
+    await market.clearJournal();
+    await field(page, 'الرمز').fill('VIP50');
+    await save.click();
+    await expectToast(page, 'تم ✅', 'حُفظ الكوبون');
+    await expect(sheet(page)).toBeHidden();
+    expect((await onlyRequest(market, 'POST', COUPONS)).body).toMatchObject({ code: 'VIP50', product_ids: [64] });
+    await expect(couponCard(page, 'VIP50')).toBeVisible();
+  });
 
   test('refuses an empty code and an end before the start, keeping the sheet open', async ({ page, market }) => {
     await openCoupons(page, market);

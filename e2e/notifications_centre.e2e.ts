@@ -1,6 +1,11 @@
-import { test, expect, expectRoutes, device } from './helpers/fixtures';
+import { test, expect, expectRoutes, device, type Market } from './helpers/fixtures';
 import { counts, notificationCard, notify, openCentre } from './helpers/notifications';
 import { screenOf } from './helpers/ui';
+
+/** The notification requests in the journal (pictures and other screens' loads left out). */
+async function notificationCalls(market: Market): Promise<string[]> {
+  return (await market.journal()).filter((e) => e.path.startsWith('/notifications')).map((e) => `${e.method} ${e.path}`);
+}
 
 const NOW = new Date('2026-03-10T12:00:00Z');
 
@@ -83,16 +88,14 @@ test.describe('notification centre', () => {
     await market.clearJournal();
     await centre.getByRole('button', { name: 'تعليم الكل كمقروء' }).click();
     await expect(centre.getByRole('img', { name: 'غير مقروء' })).toHaveCount(0);
-    // the counters' own timers may tick meanwhile; the centre's requests are these
-    const centreRequests = async () =>
-      (await market.journal()).filter((e) => e.path.startsWith('/notifications')).map((e) => `${e.method} ${e.path}`);
-    expect((await centreRequests()).filter((r) => !r.endsWith('/unread-count'))).toEqual(['POST /notifications/read-all', 'GET /notifications']);
+    // the badge's own timer may tick meanwhile
+    expect((await notificationCalls(market)).filter((r) => !r.endsWith('/unread-count'))).toEqual(['POST /notifications/read-all', 'GET /notifications']);
     expect((await counts(page)).notifications).toBe(3);
     await market.clearJournal();
     await centre.getByRole('button', { name: 'رجوع' }).click();
     await expectRoutes(page, ['/root']);
     await expect.poll(async () => (await counts(page)).notifications).toBe(0);
-    expect(await centreRequests()).toEqual(['GET /notifications/unread-count']);
+    expect(await notificationCalls(market)).toEqual(['GET /notifications/unread-count']);
   });
 
   test('a failed read all leaves the list as it is without a reload', async ({ page, market }) => {

@@ -37,6 +37,8 @@ test.describe('push and local notifications', () => {
     const [shown] = await device(page, (d) => d.shownNotifications());
     expect(shown).toMatchObject({ title: 'طلب جديد', body: 'طلب رقم 1042', payload: 'https://sundrix.test/help', channelId: 'sundrix' });
     await device(page, (d) => d.tapNotification());
+    // a tap's link to another host opens once the merchant agrees
+    await page.getByRole('dialog', { name: 'فتح الرابط خارج التطبيق؟' }).getByRole('button', { name: 'فتح' }).click();
     await expect.poll(() => device(page, (d) => d.openedLinks().map((l) => l.url))).toEqual(['https://sundrix.test/help']);
   });
 

@@ -20,6 +20,29 @@ import { notificationRoutes } from './resources/notifications/routes';
 import { ORDER_EVENTS } from './resources/orders/events';
 import { orderRoutes } from './resources/orders/routes';
 import { productRoutes } from './resources/products/routes';
+import { dashboardRoutes } from './resources/dashboard/routes';
+import { COMMUNITY_EVENTS } from './resources/community/events';
+import { communityRoutes } from './resources/community/routes';
+import { analyticsRoutes } from './resources/analytics/routes';
+import { payoutAccountRoutes } from './resources/payout_accounts/routes';
+import { REFERRAL_EVENTS } from './resources/referral/events';
+import { referralRoutes } from './resources/referral/routes';
+import { SUBSCRIPTION_EVENTS } from './resources/subscription/events';
+import { subscriptionRoutes } from './resources/subscription/routes';
+import { WALLET_EVENTS } from './resources/wallet/events';
+import { walletRoutes } from './resources/wallet/routes';
+import { SETTINGS_EVENTS } from './resources/settings/events';
+import { settingsRoutes } from './resources/settings/routes';
+import { KYC_EVENTS } from './resources/kyc/events';
+import { kycRoutes } from './resources/kyc/routes';
+import { OPEN_REQUEST_EVENTS } from './resources/open_requests/events';
+import { openRequestRoutes } from './resources/open_requests/routes';
+import { GROUP_BUY_EVENTS } from './resources/group_buys/events';
+import { groupBuyRoutes } from './resources/group_buys/routes';
+import { REVIEW_EVENTS } from './resources/reviews/events';
+import { reviewRoutes } from './resources/reviews/routes';
+import { QUESTION_EVENTS } from './resources/questions/events';
+import { questionRoutes } from './resources/questions/routes';
 
 /** The marketplace's resources, as a real server would have them; a new one is one line here. */
 const RESOURCES: readonly SandboxResource[] = [
@@ -32,6 +55,19 @@ const RESOURCES: readonly SandboxResource[] = [
   { routes: productRoutes },
   { routes: couponRoutes },
   { routes: chatRoutes, events: CHAT_EVENTS },
+  { routes: dashboardRoutes },
+  { routes: communityRoutes, events: COMMUNITY_EVENTS },
+  { routes: analyticsRoutes },
+  { routes: walletRoutes, events: WALLET_EVENTS },
+  { routes: payoutAccountRoutes },
+  { routes: subscriptionRoutes, events: SUBSCRIPTION_EVENTS },
+  { routes: referralRoutes, events: REFERRAL_EVENTS },
+  { routes: settingsRoutes, events: SETTINGS_EVENTS },
+  { routes: kycRoutes, events: KYC_EVENTS },
+  { routes: openRequestRoutes, events: OPEN_REQUEST_EVENTS },
+  { routes: groupBuyRoutes, events: GROUP_BUY_EVENTS },
+  { routes: reviewRoutes, events: REVIEW_EVENTS },
+  { routes: questionRoutes, events: QUESTION_EVENTS },
 ];
 
 /** Every resource's events in one table; two resources naming the same type is a mistake. */

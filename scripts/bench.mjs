@@ -235,7 +235,23 @@ const rows = [
   if (!scroll.reachedEnd) console.error('The orders list did not scroll to its last order.');
 }
 
-const w = [44, 12, 12];
+// Feature scenarios, each over its own sandbox and browser.
+for (const name of ['dashboard']) {
+  const scenario = await import(`./bench/${name}.mjs`);
+  const featureBrowser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const sb = await scenario.startSandbox();
+  try {
+    rows.push(...(await scenario.run({ browser: featureBrowser, origin: sb.origin })));
+  } finally {
+    sb.stop();
+    await featureBrowser.close();
+  }
+}
+
+const w = [60, 12, 12];
 console.log(`\n${'Figure'.padEnd(w[0])}${'Value'.padEnd(w[1])}${'Budget'.padEnd(w[2])}Result`);
 for (const [name, value, budget, ok] of rows) {
   console.log(`${name.padEnd(w[0])}${value.padEnd(w[1])}${budget.padEnd(w[2])}${ok ? 'ok' : 'OVER BUDGET'}`);

@@ -1,7 +1,7 @@
 // Installs what the commands need and is missing: the npm packages, and for the browser tests
 // Debian's Chromium and the Noto fonts (through apt-get, when running as root).
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, lstatSync, readFileSync, statSync } from 'node:fs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
@@ -10,7 +10,8 @@ export function ensureNpmPackages() {
   const fresh =
     existsSync(stamp) && statSync(stamp).mtimeMs >= statSync('package-lock.json').mtimeMs &&
     existsSync('node_modules/.bin/vite');
-  if (fresh) return;
+  // a tree that borrows another checkout's packages (a link) is left to that checkout
+  if (fresh || (existsSync('node_modules') && lstatSync('node_modules').isSymbolicLink())) return;
   console.log('Installing npm packages…');
   run('npm ci --no-audit --no-fund');
 }

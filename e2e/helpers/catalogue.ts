@@ -59,13 +59,21 @@ export async function onlyRequest(market: Market, method: string, path: string):
   return (await market.journal({ method, path }))[0]!;
 }
 
-/** Sets a date in the open date picker and confirms it. */
+/** Taps `day` (YYYY-MM-DD) in the open date picker and confirms it. */
 export async function pickDate(page: Page, day: string): Promise<void> {
   const picker = calendar(page);
   await expect(picker).toBeVisible();
+  // the calendar turns to the day's month as for a given value; the tap, once that month is
+  // shown, is what picks the day
   await picker.evaluate((el, d) => {
     (el as HTMLElement & { value: string }).value = d;
   }, day);
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  const first = new Date(Date.UTC(year, month - 1, 1));
+  const name = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat('ar-u-nu-latn', { ...options, timeZone: 'UTC' }).format(first);
+  await expect(picker.getByText(name({ month: 'long', year: 'numeric' }), { exact: true })).toBeVisible();
+  // a day reads "weekday، 2 مايو"
+  await picker.getByRole('button', { name: new RegExp(`، ${date} ${name({ month: 'long' })}$`) }).click();
   await datePicker(page).getByRole('button', { name: 'حسنًا' }).click();
   await expect(datePicker(page)).toBeHidden();
 }

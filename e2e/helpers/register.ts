@@ -42,11 +42,10 @@ const placeName = (label: string) => new RegExp(`^${label}(, .*)?$`);
 /** The drop-down "الدولة", "المحافظة" or "المدينة" (its button is named "<label>, <selected>"). */
 export const placeButton = (page: Page, label: string) => registerScreen(page).getByRole('button', { name: placeName(label) });
 
-/** Opens the drop-down once it can be used (the toolkit draws its outline over its own button, so the tap is sent to the button). */
+/** Opens the drop-down once it can be used. */
 async function openPlace(page: Page, label: string): Promise<void> {
-  await expect(placeButton(page, label)).toBeVisible();
   await expect(placeButton(page, label)).toBeEnabled();
-  await placeButton(page, label).dispatchEvent('click');
+  await placeButton(page, label).click();
 }
 
 /** Waits until the drop-down shows `name`, or nothing when null. */

@@ -21,6 +21,6 @@ describe('events', () => {
   it('names every resource\'s event types when refusing an unknown one', async () => {
     const { message } = (await control('POST', '/events', { type: 'earthquake' })).json as { message: string };
     const known = message.replace(/^.*known: /, '').split(', ');
-    expect(known.sort()).toEqual(['app_version', 'cancel_request', 'chat_accept', 'chat_delete', 'chat_edit', 'chat_message', 'chat_presence', 'chat_receipt', 'chat_system', 'chat_typing', 'new_order', 'notification', 'otp_channel', 'unread_count']);
+    expect(known.sort()).toEqual(['app_version', 'cancel_request', 'chat_accept', 'chat_delete', 'chat_edit', 'chat_message', 'chat_presence', 'chat_receipt', 'chat_system', 'chat_typing', 'group_buy_share', 'kyc_review', 'kyc_state', 'new_order', 'new_question', 'new_review', 'notification', 'open_request', 'otp_channel', 'referral_reward', 'store_settings', 'store_vouches', 'subscription', 'unread_count', 'wallet_settings', 'withdrawal_settled']);
   });
 });

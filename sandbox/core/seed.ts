@@ -5,6 +5,17 @@ import { seedCoupons } from '../resources/coupons/seed';
 import { seedNotifications, seedUnreadCounts } from '../resources/notifications/seed';
 import { seedOrders } from '../resources/orders/seed';
 import { seedCatalogue } from '../resources/products/seed';
+import { seedQuestions } from '../resources/questions/seed';
+import { seedStoreVouches } from '../resources/community/seed';
+import { seedPayoutAccounts } from '../resources/payout_accounts/seed';
+import { seedReferral } from '../resources/referral/seed';
+import { seedSubscription } from '../resources/subscription/seed';
+import { seedWalletSettings, seedWithdrawals } from '../resources/wallet/seed';
+import { seedStoreSettings } from '../resources/settings/seed';
+import { seedKyc } from '../resources/kyc/seed';
+import { seedBids, seedOpenRequests } from '../resources/open_requests/seed';
+import { seedGroupBuys } from '../resources/group_buys/seed';
+import { seedReviews } from '../resources/reviews/seed';
 import type { SandboxData } from './data';
 
 /** A fresh copy of the demo world; every reset starts from exactly this. */
@@ -23,5 +34,18 @@ export function seedData(): SandboxData {
     orders: seedOrders(),
     signInCodes: seedSignInCodes(),
     chat: seedChat(),
+    questions: seedQuestions(),
+    storeVouches: seedStoreVouches(),
+    payoutAccounts: seedPayoutAccounts(),
+    wallet: seedWalletSettings(),
+    withdrawals: seedWithdrawals(),
+    subscription: seedSubscription(),
+    referral: seedReferral(),
+    storeSettings: seedStoreSettings(),
+    kyc: seedKyc(),
+    openRequests: seedOpenRequests(),
+    bids: seedBids(),
+    groupBuys: seedGroupBuys(),
+    reviews: seedReviews(),
   };
 }

@@ -16,6 +16,9 @@ import { GeoService } from '../data/services/geo_service';
 import { MerchantService } from '../data/services/merchant_service';
 import { NotificationService } from '../data/services/notification_service';
 import { ChatService } from '../data/services/chat_service';
+import { CommunityService } from '../data/services/community_service';
+import { ReferralService } from '../data/services/referral_service';
+import { KycService } from '../data/services/kyc_service';
 import { nav } from '../core/navigation/navigator';
 import { AppPages } from './routes/app_pages';
 import { signOut } from '../data/services/sign_out';
@@ -39,10 +42,13 @@ export function _registerServices(): void {
   registry.put(GeoService, new GeoService(api), { permanent: true });
   registry.put(AddressService, new AddressService(), { permanent: true });
   registry.put(UpdateService, new UpdateService(api), { permanent: true });
+  registry.put(KycService, new KycService(api), { permanent: true });
   registry.put(MerchantService, new MerchantService(api), { permanent: true });
   registry.put(NotificationService, new NotificationService(api), { permanent: true });
   registry.put(NotifBadgeService, new NotifBadgeService(api), { permanent: true });
   registry.put(ChatService, new ChatService(api), { permanent: true });
+  registry.put(CommunityService, new CommunityService(api), { permanent: true });
+  registry.put(ReferralService, new ReferralService(api), { permanent: true });
 }
 
 function marketplaceHosts(): string[] {
@@ -75,13 +81,17 @@ function configureBiometricUi(): void {
 
 type LockOutcome = 'unlocked' | 'ended';
 
+function askOpenOutside(host: string): Promise<boolean> {
+  return ask({ title: 'فتح الرابط خارج التطبيق؟', text: host, confirmLabel: 'فتح', cancelLabel: 'إلغاء' });
+}
+
 /**
  * Push's server calls wait for the launch lock: push starts before the lock, but the token of
  * a merchant who has not unlocked yet must not leave the device. When the lock ends the
  * session, registrations (held or new) are dropped, while the sign-out's withdrawal of the
  * device token goes out: it only takes away what the token can do.
  */
-function pushGate(): { api: PushApi; settle(outcome: LockOutcome): void } {
+function pushGate(): { api: PushApi; passed: Promise<LockOutcome>; settle(outcome: LockOutcome): void } {
   let outcome: LockOutcome | null = null;
   let resolve!: (o: LockOutcome) => void;
   const settled = new Promise<LockOutcome>((r) => (resolve = r));
@@ -91,6 +101,7 @@ function pushGate(): { api: PushApi; settle(outcome: LockOutcome): void } {
     return call();
   };
   return {
+    passed: settled,
     api: {
       post: (path, data) => send(() => ApiClient.instance.post(path, data), false),
       delete: (path, data) => send(() => ApiClient.instance.delete(path, data), true),
@@ -114,17 +125,23 @@ export async function startUp(): Promise<void> {
   });
   // 2. the key-value store
   await KvStore.open();
+  // a notification's tap opens its link once the launch lock has been passed, never during it
+  // (nor after it ended the session); a link that leaves the app asks first
+  const gate = pushGate();
+  const openTapped = (link: string | null | undefined): Promise<void> =>
+    gate.passed.then((outcome) =>
+      outcome === 'unlocked' ? openDeepLink(link, { confirmOutside: askOpenOutside }) : undefined,
+    );
   // 3. local notifications; without them the app still starts
   try {
-    await LocalNotifService.init(openDeepLink);
+    await LocalNotifService.init(openTapped);
   } catch {
     // the device refused: notifications are simply not shown
   }
   // 4. the services
   _registerServices();
   // 5. push
-  const gate = pushGate();
-  PushService.configure(() => gate.api, openDeepLink);
+  PushService.configure(() => gate.api, openTapped);
   await PushService.instance.init();
   _registerSessionServices();
   // 6. the launch lock: with quick sign-in on and a token stored, nothing goes on until the

@@ -11,9 +11,11 @@ import {
   personOutline,
   person,
 } from 'ionicons/icons';
+import { DashboardView } from '../../modules/dashboard/dashboard_view';
 import { OrdersTab } from '../../modules/orders/orders_tab';
 import { ProductsTab } from '../../modules/products/products_tab';
 import { AccountView } from '../../modules/account/account_view';
+import { WalletTab } from '../../modules/wallet/wallet_tab';
 
 export interface RootTab {
   label: string;
@@ -24,9 +26,9 @@ export interface RootTab {
 }
 
 export const ROOT_TABS: readonly RootTab[] = [
-  { label: 'اللوحة', icon: gridOutline, selectedIcon: grid, screen: null },
+  { label: 'اللوحة', icon: gridOutline, selectedIcon: grid, screen: DashboardView },
   { label: 'الطلبات', icon: receiptOutline, selectedIcon: receipt, screen: OrdersTab },
   { label: 'المنتجات', icon: cubeOutline, selectedIcon: cube, screen: ProductsTab },
-  { label: 'المحفظة', icon: walletOutline, selectedIcon: wallet, screen: null },
+  { label: 'المحفظة', icon: walletOutline, selectedIcon: wallet, screen: WalletTab },
   { label: 'حسابي', icon: personOutline, selectedIcon: person, screen: AccountView },
 ];

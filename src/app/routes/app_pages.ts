@@ -1,14 +1,24 @@
 import type { RouteDefinition } from '../../core/navigation/navigator';
 import type { RouteName } from '../../core/navigation/routes';
 import { lazyRoute, type FeatureRoutes, type ScreenRoute } from '../../core/navigation/screen_routes';
+import { analyticsRoutes } from '../../modules/analytics/routes';
 import { authBinding, authRoutes } from '../../modules/auth/routes';
 import { chatRoutes } from '../../modules/chat/routes';
 import { couponsRoutes } from '../../modules/coupons/routes';
 import { notificationsRoutes } from '../../modules/notifications/routes';
+import { bidsRoutes } from '../../modules/bids/routes';
+import { groupBuysRoutes } from '../../modules/group_buys/routes';
+import { engagementRoutes } from '../../modules/engagement/routes';
 import { onboardingRoutes } from '../../modules/onboarding/routes';
 import { ordersRoutes } from '../../modules/orders/routes';
 import { productsRoutes } from '../../modules/products/routes';
 import { splashRoutes } from '../../modules/splash/routes';
+import { walletRoutes } from '../../modules/wallet/routes';
+import { payoutsRoutes } from '../../modules/payouts/routes';
+import { subscriptionRoutes } from '../../modules/subscription/routes';
+import { referralRoutes } from '../../modules/referral/routes';
+import { storeSettingsRoutes } from '../../modules/store_settings/routes';
+import { kycRoutes } from '../../modules/kyc/routes';
 
 export interface AppRoute extends ScreenRoute, RouteDefinition {}
 
@@ -27,6 +37,16 @@ const table: FeatureRoutes = {
   ...couponsRoutes,
   ...notificationsRoutes,
   ...chatRoutes,
+  ...analyticsRoutes,
+  ...walletRoutes,
+  ...payoutsRoutes,
+  ...subscriptionRoutes,
+  ...referralRoutes,
+  ...storeSettingsRoutes,
+  ...kycRoutes,
+  ...bidsRoutes,
+  ...groupBuysRoutes,
+  ...engagementRoutes,
 };
 
 const routes: readonly AppRoute[] = (Object.keys(table) as RouteName[]).map((name) => ({ name, ...table[name]! }));

@@ -30,12 +30,12 @@ export function dismissTopOverlay(): boolean {
 export function handleBack(nav: Navigator): boolean {
   if (dismissTopOverlay()) return true;
   if (nav.canGoBack) {
-    nav.back();
+    nav.leaveCurrent(() => nav.back());
     return true;
   }
   const top = nav.current?.name;
   if (top && !['/root', '/splash', '/onboarding', '/login'].includes(top)) {
-    nav.replaceAll('/root');
+    nav.leaveCurrent(() => nav.replaceAll('/root'));
     return true;
   }
   return false;

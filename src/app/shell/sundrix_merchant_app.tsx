@@ -2,7 +2,6 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { nav } from '../../core/navigation/navigator';
 import { syncBrowserHistory } from '../../core/navigation/history_sync';
 import { platform } from '../../core/platform';
-import { KitHost } from '../../shared/ui/kit_host';
 import { StackOutlet } from './stack_outlet';
 import { watchSessionExpiry } from './session_expired';
 import { dismissTopOverlay, handleBack } from './back_handling';
@@ -44,7 +43,6 @@ export function SundrixMerchantApp() {
   return (
     <IonicRoot>
       <StackOutlet />
-      <KitHost />
     </IonicRoot>
   );
 }

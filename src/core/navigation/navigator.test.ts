@@ -120,4 +120,63 @@ describe('Navigator', () => {
     nav.openWhenReady({ name: '/orders' });
     expect(names(nav)).toEqual(['/root', '/order', '/orders']);
   });
+
+  describe('leave guards', () => {
+    const settleAll = () => new Promise<void>((r) => setTimeout(r, 0));
+
+    it('asks the guard of the screen on top before a back gesture closes it', async () => {
+      const { nav } = setup();
+      nav.replaceAll('/root');
+      void nav.push('/orders');
+      const answers = [false, true];
+      const asked: string[] = [];
+      nav.setLeaveGuard(nav.current!.key, () => {
+        asked.push('asked');
+        return Promise.resolve(answers.shift()!);
+      });
+      nav.leaveCurrent(() => nav.back());
+      await settleAll();
+      expect(names(nav)).toEqual(['/root', '/orders']);
+      nav.leaveCurrent(() => nav.back());
+      await settleAll();
+      expect([asked.length, names(nav)]).toEqual([2, ['/root']]);
+    });
+
+    it('leaves at once without a guard, and drops a late yes once another screen is on top', async () => {
+      const { nav } = setup();
+      nav.replaceAll('/root');
+      nav.leaveCurrent(() => nav.replaceAll('/orders'));
+      expect(names(nav)).toEqual(['/orders']);
+
+      void nav.push('/order', 3);
+      let agree!: (ok: boolean) => void;
+      nav.setLeaveGuard(nav.current!.key, () => new Promise<boolean>((r) => (agree = r)));
+      nav.leaveCurrent(() => nav.back());
+      await settleAll();
+      void nav.push('/order', 4);
+      agree(true);
+      await settleAll();
+      expect(names(nav)).toEqual(['/orders', '/order', '/order']);
+    });
+
+    it('keeps the screen when the guard fails, and forgets guards taken away or of closed entries', async () => {
+      const { nav } = setup();
+      nav.replaceAll('/root');
+      void nav.push('/orders');
+      const stop = nav.setLeaveGuard(nav.current!.key, () => Promise.reject(new Error('x')));
+      nav.leaveCurrent(() => nav.back());
+      await settleAll();
+      expect(names(nav)).toEqual(['/root', '/orders']);
+      stop();
+      nav.leaveCurrent(() => nav.back());
+      expect(names(nav)).toEqual(['/root']);
+
+      void nav.push('/order', 1);
+      const key = nav.current!.key;
+      nav.setLeaveGuard(key, () => false);
+      nav.back(); // a direct close (a saved form) is not a gesture: no question
+      expect(names(nav)).toEqual(['/root']);
+      expect((nav as unknown as { leaveGuards: Map<string, unknown> }).leaveGuards.has(key)).toBe(false);
+    });
+  });
 });

@@ -21,6 +21,9 @@ export interface RouteDefinition {
   preload?: () => Promise<unknown>;
 }
 
+/** Answers whether the screen may be closed now (it may ask the merchant first). */
+export type LeaveGuard = () => boolean | Promise<boolean>;
+
 let counter = 0;
 
 /**
@@ -31,6 +34,7 @@ export class Navigator {
   stack: StackItem[] = [];
   private routes = new Map<RouteName, RouteDefinition>();
   private pendingDeepLink: RouteLink | null = null;
+  private readonly leaveGuards = new Map<string, LeaveGuard>();
 
   constructor(private readonly reg: ServiceRegistry = registry) {
     makeObservable<Navigator, 'remove' | 'pushEntry'>(this, {
@@ -100,6 +104,38 @@ export class Navigator {
     this.remove([top], result);
   }
 
+  /**
+   * Lets the entry `key` be asked before a back gesture closes it (a form with unsaved edits).
+   * Gives the way to take the guard away; it also ends with the entry.
+   */
+  setLeaveGuard(key: string, guard: LeaveGuard): () => void {
+    this.leaveGuards.set(key, guard);
+    return () => {
+      if (this.leaveGuards.get(key) === guard) this.leaveGuards.delete(key);
+    };
+  }
+
+  /**
+   * A back gesture: runs `leave` at once when the current screen set no guard, otherwise once
+   * its guard agrees, and then only if that screen is still on top. A failing guard keeps it.
+   */
+  leaveCurrent(leave: () => void): void {
+    const top = this.current;
+    const guard = top ? this.leaveGuards.get(top.key) : undefined;
+    if (!top || !guard) {
+      leave();
+      return;
+    }
+    void Promise.resolve()
+      .then(guard)
+      .then(
+        (ok) => {
+          if (ok && this.current?.key === top.key) leave();
+        },
+        () => undefined,
+      );
+  }
+
   /** Replaces the current screen; nothing happens when it already is `name`. */
   replace(name: RouteName): void {
     const def = this.routes.get(name);
@@ -154,6 +190,7 @@ export class Navigator {
   private remove(items: StackItem[], result: unknown): void {
     for (const item of [...items].reverse()) {
       this.reg.removeOwnedBy(item.key);
+      this.leaveGuards.delete(item.key);
       item.resolve(result);
     }
   }

@@ -98,3 +98,25 @@ describe('openDeepLink never fails', () => {
     await expect(openDeepLink('/merchant/orders/42')).resolves.toBeUndefined();
   });
 });
+
+describe('openDeepLink asking before a link leaves the app', () => {
+  it.each([
+    ['agreed: opens', true, ['https://promo.other.example/x']],
+    ['refused: stays in', false, []],
+  ])('%s', async (_label, answer, opened) => {
+    const asked: string[] = [];
+    const confirmOutside = async (host: string) => {
+      asked.push(host);
+      return answer;
+    };
+    await openDeepLink('https://promo.other.example/x', { confirmOutside });
+    expect([asked, outside()]).toEqual([['promo.other.example'], opened]);
+  });
+
+  it('never asks for a screen of the app', async () => {
+    const confirmOutside = vi.fn(async () => true);
+    await openDeepLink('https://souq.example/merchant/orders/42', { confirmOutside });
+    expect(confirmOutside).not.toHaveBeenCalled();
+    expect(openRoute).toHaveBeenCalledWith('/order', 42);
+  });
+});

@@ -41,8 +41,16 @@ function outsideUrl(link: string): string | null {
   }
 }
 
+export interface DeepLinkOptions {
+  /**
+   * Asked before a link leaves the app, with the host it goes to; false keeps it in. A tap on a
+   * notification asks, as its content may not come from the marketplace.
+   */
+  confirmOutside?: (host: string) => Promise<boolean>;
+}
+
 /** Opens a link from a notification inside the app or outside it; never fails. */
-export async function openDeepLink(link: string | null | undefined): Promise<void> {
+export async function openDeepLink(link: string | null | undefined, opts: DeepLinkOptions = {}): Promise<void> {
   const text = (link ?? '').trim();
   if (text === '') return;
   if (isInAppCandidate(text)) {
@@ -59,6 +67,7 @@ export async function openDeepLink(link: string | null | undefined): Promise<voi
   const url = outsideUrl(text);
   if (!url) return;
   try {
+    if (opts.confirmOutside && !(await opts.confirmOutside(new URL(url).host))) return;
     await platform().links.open(url);
   } catch {
     // nothing can open it: ignored without a message

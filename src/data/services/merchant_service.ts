@@ -8,6 +8,14 @@ import { Paginated } from '../models/paginated';
 import { MerchantOrder, MerchantOrderDetail } from '../models/order_model';
 import { MerchantProduct } from '../models/product_model';
 import { MerchantCoupon } from '../models/coupon_model';
+import { MerchantDashboard } from '../models/dashboard_models';
+import { MerchantAnalytics } from '../models/analytics_models';
+import { PayoutAccount, type PayoutAccountPayload } from '../models/payout_account_model';
+import { MerchantSubscription } from '../models/subscription_model';
+import { WalletMovement, WalletSummary } from '../models/wallet_model';
+import { StoreSettings } from '../models/store_settings_model';
+import { MerchantBid, OpenRequest } from '../models/bid_models';
+import { MerchantQuestion, MerchantReview } from '../models/engagement_models';
 
 /** The store's own data under /merchant/mobile: one operation per endpoint. */
 export class MerchantService {
@@ -158,4 +166,137 @@ export class MerchantService {
     const body = await this.api.delete(apiPath`/merchant/mobile/coupons/${id}`);
     return MerchantService._msg(body, 'حُذف الكوبون');
   }
+
+  // ── dashboard and analytics ─────────────────────────────────────────────
+
+  /** The home tab's summary; the whole body is the summary (no `data` envelope). */
+  async dashboard(): Promise<MerchantDashboard> {
+    return MerchantDashboard.fromJson(asMap(await this.api.get('/merchant/mobile/dashboard')));
+  }
+
+  /** The store's figures for the last `days` days. */
+  async analytics(days: number): Promise<MerchantAnalytics> {
+    const body = asMap(await this.api.get('/merchant/mobile/analytics', { query: { days } }));
+    return MerchantAnalytics.fromJson(asMap(member(body, 'data')));
+  }
+  // ── wallet, payout accounts, subscription ─────────────────────────────
+
+  async wallet(): Promise<WalletSummary> {
+    const body = asMap(await this.api.get('/merchant/mobile/wallet'));
+    return WalletSummary.fromJson(asMap(member(body, 'data')));
+  }
+
+  /** The latest movements: page 1 only, in the server's order. */
+  async walletTransactions(): Promise<WalletMovement[]> {
+    const body = asMap(await this.api.get('/merchant/mobile/wallet/transactions', { query: { page: 1 } }));
+    return listOfMaps(member(body, 'data')).map((m) => WalletMovement.fromJson(m));
+  }
+
+  /** Asks for `amount` to be paid to the account; the body is `{amount, payout_account_id}`. */
+  async withdraw(payoutAccountId: number, amount: number): Promise<string> {
+    const body = await this.api.post('/merchant/mobile/wallet/withdraw', { amount, payout_account_id: payoutAccountId });
+    return MerchantService._msg(body, 'تم إرسال طلب السحب');
+  }
+
+  async payoutAccounts(): Promise<PayoutAccount[]> {
+    const body = asMap(await this.api.get('/merchant/mobile/payout-accounts'));
+    return listOfMaps(member(body, 'data')).map((m) => PayoutAccount.fromJson(m));
+  }
+
+  /** Creates (no id, POST) or updates (PUT) an account with the payload as JSON. */
+  async savePayoutAccount(payload: PayoutAccountPayload, id: number | null): Promise<string> {
+    const fields = { ...payload };
+    const body =
+      id === null
+        ? await this.api.post('/merchant/mobile/payout-accounts', fields)
+        : await this.api.put(apiPath`/merchant/mobile/payout-accounts/${id}`, fields);
+    return MerchantService._msg(body, 'تم الحفظ');
+  }
+
+  async deletePayoutAccount(id: number): Promise<string> {
+    const body = await this.api.delete(apiPath`/merchant/mobile/payout-accounts/${id}`);
+    return MerchantService._msg(body, 'حُذف الحساب');
+  }
+
+  async subscription(): Promise<MerchantSubscription> {
+    const body = asMap(await this.api.get('/merchant/mobile/subscription'));
+    return MerchantSubscription.fromJson(asMap(member(body, 'data')));
+  }
+
+  // ── store settings ──────────────────────────────────────────────────────
+
+  async settings(): Promise<StoreSettings> {
+    const body = asMap(await this.api.get('/merchant/mobile/settings'));
+    return StoreSettings.fromJson(asMap(member(body, 'data')));
+  }
+
+  /** One multipart POST: the fields in the order given, then the `logo` and `cover` files when picked. */
+  async saveSettings(
+    fields: Readonly<Record<string, string>>,
+    cover: PickedImage | null,
+    logo: PickedImage | null,
+  ): Promise<string> {
+    const form = MultipartForm.from(fields);
+    if (logo) form.addFile('logo', logo.toMultipart());
+    if (cover) form.addFile('cover', cover.toMultipart());
+    const body = await this.api.post('/merchant/mobile/settings', form);
+    return MerchantService._msg(body, 'تم الحفظ');
+  }
+
+  // ── open requests and bids ──────────────────────────────────────────────
+
+  /** Page 1 of customers' open requests; no other page is asked for. */
+  async openRequests(): Promise<Paginated<OpenRequest>> {
+    const body = await this.api.get('/merchant/mobile/open-requests', { query: { page: 1 } });
+    return Paginated.fromJson(body, (m) => OpenRequest.fromJson(m));
+  }
+
+  async myBids(): Promise<Paginated<MerchantBid>> {
+    const body = await this.api.get('/merchant/mobile/my-bids', { query: { page: 1 } });
+    return Paginated.fromJson(body, (m) => MerchantBid.fromJson(m));
+  }
+
+  /** The payload goes as built (its key order is the server's field order). */
+  async submitBid(requestId: number, payload: Record<string, unknown>): Promise<string> {
+    const body = await this.api.post(apiPath`/merchant/mobile/open-requests/${requestId}/bid`, payload);
+    return MerchantService._msg(body, 'أُرسل العرض');
+  }
+
+  // ── reviews and questions ───────────────────────────────────────────────
+
+  async reviews(): Promise<Paginated<MerchantReview>> {
+    const body = await this.api.get('/merchant/mobile/reviews', { query: { page: 1 } });
+    return Paginated.fromJson(body, (m) => MerchantReview.fromJson(m));
+  }
+
+  /** `unanswered` = 1 only when asked for; otherwise the key is left out. */
+  async questions(unansweredOnly: boolean): Promise<Paginated<MerchantQuestion>> {
+    const query: Record<string, number> = { page: 1 };
+    if (unansweredOnly) query.unanswered = 1;
+    const body = await this.api.get('/merchant/mobile/questions', { query });
+    return Paginated.fromJson(body, (m) => MerchantQuestion.fromJson(m));
+  }
+
+  async answerQuestion(id: number, answer: string, isPublic: boolean): Promise<string> {
+    const body = await this.api.post(apiPath`/merchant/mobile/questions/${id}/answer`, { answer, is_public: isPublic });
+    return MerchantService._msg(body, 'تم نشر الإجابة');
+  }
+
+  async replyReview(id: number, reply: string): Promise<string> {
+    const body = await this.api.post(apiPath`/merchant/mobile/reviews/${id}/reply`, { reply });
+    return MerchantService._msg(body, 'تم نشر الردّ');
+  }
+
+  /** The server flips the review between hidden and visible on every call. */
+  async toggleReview(id: number): Promise<string> {
+    const body = await this.api.post(apiPath`/merchant/mobile/reviews/${id}/toggle`);
+    return MerchantService._msg(body, 'تم التحديث');
+  }
+}
+
+/** A `data` list whose every element must be an object; null or missing is empty. */
+function listOfMaps(data: unknown): JsonMap[] {
+  if (data === null || data === undefined) return [];
+  if (!Array.isArray(data)) throw new MalformedAnswer('expected "data" to be a JSON list');
+  return data.map((item) => asMap(item));
 }

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { ChoiceField } from '../../shared/ui/choice_field';
 import { observer } from 'mobx-react-lite';
 import { businessOutline, checkmarkCircleOutline, globeOutline, locateOutline, mapOutline } from 'ionicons/icons';
 import type { GeoItem } from '../../data/models/geo_model';
@@ -14,31 +15,17 @@ interface GeoSelectProps {
   onChoose: (item: GeoItem | null) => void;
 }
 
-/** A drop-down of places by name; the selection is matched by id. */
+/** A list of places by name, chosen in the kit's list; the selection is matched by id. */
 function GeoSelect({ label, icon, items, selected, disabled = false, onChoose }: GeoSelectProps) {
   return (
-    <IonSelect
-      className="rg-field"
-      fill="outline"
+    <ChoiceField
       label={label}
-      labelPlacement="floating"
-      interface="action-sheet"
-      interfaceOptions={{ header: label }}
-      cancelText="إلغاء"
+      startIcon={icon}
+      options={items.map((x) => ({ value: x.id, label: x.name }))}
+      selected={selected?.id ?? null}
       disabled={disabled}
-      value={selected?.id}
-      onIonChange={(e) => {
-        const id: unknown = e.detail.value;
-        onChoose(items.find((x) => x.id === id) ?? null);
-      }}
-    >
-      <IonIcon slot="start" icon={icon} aria-hidden="true" />
-      {items.map((x) => (
-        <IonSelectOption key={x.id} value={x.id}>
-          {x.name}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
+      onChoose={(id) => onChoose(items.find((x) => x.id === id) ?? null)}
+    />
   );
 }
 

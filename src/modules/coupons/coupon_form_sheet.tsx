@@ -1,11 +1,16 @@
-import { useRef, useState } from 'react';
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { chevronBack, cubeOutline } from 'ionicons/icons';
-import { AppTheme } from '../../shared/theme';
-import { dateOf, fmtDate, type CalendarDate } from '../../core/utils/calendar_date';
-import { DatePickerDialog, type DatePickerRequest } from '../products/date_picker_dialog';
-import { DateField, FieldRow, SelectField, SwitchLine, TextField } from '../products/form_inputs';
+import { dateOf, type CalendarDate } from '../../core/utils/calendar_date';
+import { Sheet } from '../../shared/ui/dialog';
+import { DialogButton } from '../../shared/ui/dialog_parts';
+import { DateField } from '../../shared/ui/date_field';
+import { pickDate } from '../../shared/ui/dialogs';
+import { SelectField } from '../../shared/ui/select_field';
+import { SwitchField } from '../../shared/ui/switch_field';
+import { NumberField, TextField } from '../../shared/ui/text_field';
+import { FieldRow } from '../../shared/widgets/field_row';
 import type { CouponFormState } from './coupon_form_state';
 import type { CouponFormValues } from './coupon_form';
 import { ProductPickerSheet } from './product_picker_sheet';
@@ -26,65 +31,60 @@ export function CouponFormSheet({
   onSave: (form: CouponFormState) => void;
   onClose: () => void;
 }) {
-  // the closing sheet keeps showing its form while it slides away
-  const shown = useRef(form);
-  if (form) shown.current = form;
-  const body = shown.current;
   return (
-    <IonModal className="cp-sheet cp-form-sheet" isOpen={form !== null} onDidDismiss={onClose}>
-      {body && <FormBody key={body.couponId ?? 'new'} form={body} onSave={() => onSave(body)} />}
-    </IonModal>
+    <Sheet isOpen={form !== null} onClose={onClose} title={form !== null && form.couponId !== null ? 'تعديل الكوبون' : 'كوبون جديد'}>
+      {form && <FormBody key={form.couponId ?? 'new'} form={form} onSave={() => onSave(form)} />}
+    </Sheet>
   );
 }
 
 type TextKey = 'code' | 'title' | 'value' | 'minOrder' | 'maxDiscount' | 'maxUses';
 
 const FormBody = observer(function FormBody({ form, onSave }: { form: CouponFormState; onSave: () => void }) {
-  const [datePicker, setDatePicker] = useState<DatePickerRequest | null>(null);
   const [picking, setPicking] = useState(false);
   const v = form.values;
 
-  const tf = (label: string, key: TextKey, number = false) => (
-    <TextField label={label} value={v[key]} onChange={(text) => form.set(key, text)} number={number} />
+  const tf = (label: string, key: TextKey) => <TextField label={label} value={v[key]} onChange={(text) => form.set(key, text)} />;
+  const nf = (label: string, key: TextKey) => (
+    <NumberField label={label} value={v[key]} onChange={(text) => form.set(key, text)} decimal />
   );
 
   // From 1 January of last year to 1 January five years on; the initial day is kept inside.
-  const _pickDate = (initial: CalendarDate | null, key: keyof Pick<CouponFormValues, 'start' | 'end'>) => {
+  const _pickDate = async (initial: CalendarDate | null, key: keyof Pick<CouponFormValues, 'start' | 'end'>) => {
     const today = dateOf(new Date());
-    setDatePicker({
+    const picked = await pickDate({
       initial: initial ?? today,
       first: { year: today.year - 1, month: 1, day: 1 },
       last: { year: today.year + 5, month: 1, day: 1 },
-      onPick: (d) => form.set(key, d),
     });
+    if (picked) form.set(key, picked);
   };
 
   const targets = v.targetIds.length;
   return (
-    <div className="cp-form-body" role="dialog" aria-labelledby="cp-form-title">
-      <div id="cp-form-title" style={AppTheme.heading(16)}>{form.couponId === null ? 'كوبون جديد' : 'تعديل الكوبون'}</div>
+    <>
       {tf('الرمز', 'code')}
       {tf('العنوان (اختياري)', 'title')}
       <FieldRow>
         <SelectField label="النوع" value={v.type} options={TYPES} onChange={(t) => form.set('type', t)} />
-        {tf('القيمة', 'value', true)}
+        {nf('القيمة', 'value')}
       </FieldRow>
       <FieldRow>
-        {tf('أدنى للطلب (اختياري)', 'minOrder', true)}
-        {tf('أقصى خصم (اختياري)', 'maxDiscount', true)}
+        {nf('أدنى للطلب (اختياري)', 'minOrder')}
+        {nf('أقصى خصم (اختياري)', 'maxDiscount')}
       </FieldRow>
-      {tf('حد الاستخدام (اختياري)', 'maxUses', true)}
+      {nf('حد الاستخدام (اختياري)', 'maxUses')}
       <FieldRow>
         <DateField
           label="تاريخ البدء"
-          text={v.start && fmtDate(v.start)}
-          onPick={() => _pickDate(v.start, 'start')}
+          value={v.start}
+          onPick={() => void _pickDate(v.start, 'start')}
           onClear={() => form.set('start', null)}
         />
         <DateField
           label="تاريخ الانتهاء"
-          text={v.end && fmtDate(v.end)}
-          onPick={() => _pickDate(v.end ?? v.start, 'end')}
+          value={v.end}
+          onPick={() => void _pickDate(v.end ?? v.start, 'end')}
           onClear={() => form.set('end', null)}
         />
       </FieldRow>
@@ -96,12 +96,12 @@ const FormBody = observer(function FormBody({ form, onSave }: { form: CouponForm
         </span>
         <IonIcon icon={chevronBack} className="cp-target-chevron" aria-hidden="true" />
       </button>
-      <SwitchLine title="فعّال" checked={v.active} onChange={(on) => form.set('active', on)} />
-      <IonButton expand="block" className="cp-save" onClick={onSave}>
+      <SwitchField title="فعّال" checked={v.active} onChange={(on) => form.set('active', on)} />
+      {/* a second tap while the save runs sends nothing */}
+      <DialogButton fill="solid" disabled={form.saving} onClick={onSave}>
         حفظ
-      </IonButton>
+      </DialogButton>
       <ProductPickerSheet form={form} isOpen={picking} onClose={() => setPicking(false)} />
-      <DatePickerDialog request={datePicker} onClose={() => setDatePicker(null)} />
-    </div>
+    </>
   );
 });

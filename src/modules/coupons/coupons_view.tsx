@@ -1,15 +1,13 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { IonButton, IonContent, IonFab, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/navigation/use_controller';
 import { add, ticketOutline } from 'ionicons/icons';
 import type { MerchantCoupon } from '../../data/models/coupon_model';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
-import { EmptyState } from '../../shared/widgets/empty_state';
-import { ErrorRetry } from '../../shared/widgets/error_retry';
-import { runAction, showErr } from '../../shared/ui/messages';
-import { Loader } from '../../shared/widgets/loader';
-import { ConfirmDialog } from '../products/confirm_dialog';
+import { ask } from '../../shared/ui/dialogs';
+import { runAction } from '../../shared/ui/messages';
+import { StateView } from '../../shared/ui/state_view';
 import { CouponCard } from './coupon_card';
 import { CouponFormSheet } from './coupon_form_sheet';
 import { CouponFormState } from './coupon_form_state';
@@ -20,32 +18,37 @@ import './coupons.css';
 export const CouponsView = observer(function CouponsView() {
   const c = useController(CouponsController, () => new CouponsController());
   const [form, setForm] = useState<CouponFormState | null>(null);
-  const [deleting, setDeleting] = useState<MerchantCoupon | null>(null);
-  const deletingCode = useRef('');
-  if (deleting) deletingCode.current = deleting.code;
 
   const _form = (coupon?: MerchantCoupon) => setForm(new CouponFormState(coupon ?? null));
-  const _confirmDelete = (coupon: MerchantCoupon) => setDeleting(coupon);
-
-  // The sheet closes before the request goes out; a refused save loses what was typed.
-  const save = (f: CouponFormState) => {
-    const problem = f.problem;
-    if (problem !== null) {
-      showErr(problem);
-      return;
-    }
-    const fields = f.buildFields();
-    setForm(null);
-    void runAction(() => c.save(fields, f.couponId), { success: 'حُفظ الكوبون' });
+  const _confirmDelete = async (coupon: MerchantCoupon) => {
+    const yes = await ask({
+      title: 'حذف الكوبون',
+      text: `هل تؤكّد حذف الكوبون «${coupon.code}»؟`,
+      confirmLabel: 'حذف',
+      cancelLabel: 'إلغاء',
+      tone: 'danger',
+      alert: true,
+    });
+    if (yes) void runAction(() => c.remove(coupon.id), { success: 'حُذف الكوبون' });
   };
 
-  const empty = c.coupons.length === 0;
-  let body: ReactNode;
-  if (c.loading && empty) body = <Loader />;
-  else if (c.error !== '' && empty) body = <ErrorRetry message={c.error} onRetry={() => void c.load()} />;
-  else if (empty) body = <EmptyState icon={ticketOutline} text="لا كوبونات بعد." />;
-  else {
-    body = (
+  // The sheet stays open until the save succeeded: a refusal keeps what was typed, beside the
+  // server's message.
+  const save = async (f: CouponFormState) => {
+    const saved = await f.submit((fields) => c.save(fields, f.couponId));
+    // only this form: the merchant may have closed it and opened another meanwhile
+    if (saved) setForm((shown) => (shown === f ? null : shown));
+  };
+
+  const body = (
+    <StateView
+      empty={c.coupons.length === 0}
+      loading={c.loading}
+      error={c.error}
+      onRetry={() => void c.load()}
+      emptyIcon={ticketOutline}
+      emptyText="لا كوبونات بعد."
+    >
       <>
         <IonRefresher slot="fixed" onIonRefresh={(e) => void c.load().finally(() => e.detail.complete())}>
           <IonRefresherContent />
@@ -56,13 +59,13 @@ export const CouponsView = observer(function CouponsView() {
               key={coupon.id}
               coupon={coupon}
               onOpen={() => _form(coupon)}
-              onDelete={() => _confirmDelete(coupon)}
+              onDelete={() => void _confirmDelete(coupon)}
             />
           ))}
         </div>
       </>
-    );
-  }
+    </StateView>
+  );
 
   return (
     <IonPage>
@@ -76,19 +79,7 @@ export const CouponsView = observer(function CouponsView() {
           </IonButton>
         </IonFab>
       </IonContent>
-      <CouponFormSheet form={form} onSave={save} onClose={() => setForm(null)} />
-      <ConfirmDialog
-        isOpen={deleting !== null}
-        title="حذف الكوبون"
-        text={`هل تؤكّد حذف الكوبون «${deletingCode.current}»؟`}
-        confirmLabel="حذف"
-        onCancel={() => setDeleting(null)}
-        onConfirm={() => {
-          const coupon = deleting;
-          setDeleting(null);
-          if (coupon) void runAction(() => c.remove(coupon.id), { success: 'حُذف الكوبون' });
-        }}
-      />
+      <CouponFormSheet form={form} onSave={(f) => void save(f)} onClose={() => setForm(null)} />
     </IonPage>
   );
 });

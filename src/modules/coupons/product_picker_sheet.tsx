@@ -1,13 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { IonButton, IonIcon, IonInput, IonModal } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { cubeOutline, searchOutline } from 'ionicons/icons';
-import { AppTheme } from '../../shared/theme';
 import { registry } from '../../core/registry/service_registry';
 import { MerchantService } from '../../data/services/merchant_service';
-import { EmptyState } from '../../shared/widgets/empty_state';
-import { ErrorRetry } from '../../shared/widgets/error_retry';
-import { Loader } from '../../shared/widgets/loader';
+import { Sheet } from '../../shared/ui/dialog';
+import { DialogButton } from '../../shared/ui/dialog_parts';
+import { StateView } from '../../shared/ui/state_view';
+import { TextField } from '../../shared/ui/text_field';
 import { decimalText } from './coupon_form';
 import type { CouponFormState } from './coupon_form_state';
 import { ProductPickerState } from './product_picker_state';
@@ -16,9 +15,9 @@ import './coupons.css';
 /** The coupon's target products, searched in the catalogue; ticks apply at once. */
 export function ProductPickerSheet({ form, isOpen, onClose }: { form: CouponFormState; isOpen: boolean; onClose: () => void }) {
   return (
-    <IonModal className="cp-sheet cp-picker-sheet" isOpen={isOpen} onDidDismiss={onClose}>
+    <Sheet isOpen={isOpen} onClose={onClose} height={0.75} title="اختر المنتجات">
       {isOpen && <PickerBody form={form} onClose={onClose} />}
-    </IonModal>
+    </Sheet>
   );
 }
 
@@ -29,67 +28,61 @@ const PickerBody = observer(function PickerBody({ form, onClose }: { form: Coupo
     void picker.fetch('');
   }, [picker]);
 
-  const none = picker.products.length === 0;
-  let results: ReactNode;
-  if (picker.loading && none) results = <Loader />;
-  else if (picker.error !== '' && none) results = <ErrorRetry message={picker.error} onRetry={() => void picker.fetch(picker.text)} />;
-  else if (none) results = <EmptyState icon={cubeOutline} text="لا منتجات." />;
-  else {
-    results = (
-      <ul className="cp-picker-list">
-        {picker.products.map((p) => (
-          <li key={p.id}>
-            <label className="cp-picker-line">
-              <input
-                type="checkbox"
-                checked={form.isTarget(p.id)}
-                onChange={(e) => form.toggleTarget(p.id, e.target.checked)}
-              />
-              <span className="cp-picker-texts">
-                <span className="cp-picker-name">{p.name}</span>
-                <span className="cp-picker-price">
-                  <bdi dir="ltr">{`${decimalText(p.effectivePrice)} ${p.currency}`}</bdi>
-                </span>
-              </span>
-            </label>
-          </li>
-        ))}
-      </ul>
-    );
-  }
-
   return (
-    <div className="cp-picker-body" role="dialog" aria-labelledby="cp-picker-title">
-      <div id="cp-picker-title" style={AppTheme.heading(16)}>اختر المنتجات</div>
+    <>
       <div className="cp-hint">بدون تحديد = الكوبون يشمل كل المتجر.</div>
-      <IonInput
-        className="ct-field"
-        fill="outline"
-        labelPlacement="floating"
+      <TextField
         label="بحث"
         type="search"
-        enterkeyhint="search"
+        enterKeyHint="search"
+        startIcon={searchOutline}
         value={picker.text}
-        onIonInput={(e) => picker.setText(String(e.detail.value ?? ''))}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') void picker.fetch(picker.text);
-        }}
-      >
-        <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
-      </IonInput>
-      <div className="cp-picker-results">{results}</div>
+        onChange={(text) => picker.setText(text)}
+        onEnter={() => void picker.fetch(picker.text)}
+      />
+      <div className="cp-picker-results">
+        <StateView
+          empty={picker.products.length === 0}
+          loading={picker.loading}
+          error={picker.error}
+          onRetry={() => void picker.fetch(picker.text)}
+          emptyIcon={cubeOutline}
+          emptyText="لا منتجات."
+        >
+          <ul className="cp-picker-list">
+            {picker.products.map((p) => (
+              <li key={p.id}>
+                <label className="cp-picker-line">
+                  <input
+                    type="checkbox"
+                    checked={form.isTarget(p.id)}
+                    onChange={(e) => form.toggleTarget(p.id, e.target.checked)}
+                  />
+                  <span className="cp-picker-texts">
+                    <span className="cp-picker-name">{p.name}</span>
+                    <span className="cp-picker-price">
+                      <bdi dir="ltr">{`${decimalText(p.effectivePrice)} ${p.currency}`}</bdi>
+                    </span>
+                  </span>
+                </label>
+              </li>
+            ))}
+          </ul>
+        </StateView>
+      </div>
       <div className="cp-picker-actions">
-        <IonButton
-          fill="outline"
+        <DialogButton
           onClick={() => {
             form.clearTargets();
             onClose();
           }}
         >
           كل المتجر
-        </IonButton>
-        <IonButton onClick={onClose}>تم</IonButton>
+        </DialogButton>
+        <DialogButton fill="solid" onClick={onClose}>
+          تم
+        </DialogButton>
       </div>
-    </div>
+    </>
   );
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { nav } from '../../core/navigation/navigator';
@@ -10,21 +10,18 @@ import { ProductMeta } from '../../data/models/product_model';
 import { MerchantService } from '../../data/services/merchant_service';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
-import { ErrorRetry } from '../../shared/widgets/error_retry';
 import { errorText, showErr, showNotice, showOk } from '../../shared/ui/messages';
-import { Loader } from '../../shared/widgets/loader';
-import { addDays, compareDates, dateOf, fmtDate, parseDate } from '../../core/utils/calendar_date';
-import { DatePickerDialog, type DatePickerRequest } from './date_picker_dialog';
-import { CollapsibleCard, DateField, FieldRow, SelectField, SwitchLine, TextField, type SelectOption } from './form_inputs';
+import { StateView } from '../../shared/ui/state_view';
+import { FieldRow } from '../../shared/widgets/field_row';
+import { ProductChoice, ProductIdChoice, ProductSwitch, ProductText } from './product_form_fields';
 import { MAX_PRODUCT_PICTURES, ProductFormState } from './product_form_state';
-import type { ProductTextKey } from './product_form_values';
+import { DimensionsSection, SaleEndField, SeoSection } from './product_form_sections';
 import { ProductImagesSection } from './product_images_section';
 import { ProductsController } from './products_controller';
 import './catalogue.css';
 
 // The form's own picker settings: sharper than the generic upload pick, for the storefront.
 const PRODUCT_PICK = { quality: 85, maxWidth: 1400 } as const;
-const SALE_END_DAYS = 730;
 
 /**
  * `/product-form`: a new product (no argument, or one that is not an integer) or the product
@@ -34,7 +31,6 @@ export const ProductFormView = observer(function ProductFormView() {
   const route = useRoute();
   const [s] = useState(() => new ProductFormState(route.arg));
   const [service] = useState(() => registry.find(MerchantService));
-  const [datePicker, setDatePicker] = useState<DatePickerRequest | null>(null);
   const mounted = useRef(false);
   const started = useRef(false);
 
@@ -116,152 +112,76 @@ export const ProductFormView = observer(function ProductFormView() {
     }
   };
 
-  const _pickSaleEnd = () => {
-    const now = dateOf(new Date());
-    const parsed = parseDate(s.values.saleEnd);
-    const initial = parsed !== null && compareDates(parsed, now) >= 0 ? parsed : now;
-    setDatePicker({
-      initial,
-      first: now,
-      last: addDays(now, SALE_END_DAYS),
-      onPick: (d) => s.set('saleEnd', fmtDate(d)),
-    });
-  };
-
-  const _tf = (label: string, key: ProductTextKey, opts: { number?: boolean; integer?: boolean; lines?: number } = {}) => (
-    <TextField
-      label={label}
-      value={s.values[key]}
-      onChange={(v) => s.set(key, v)}
-      error={(key === 'name' || key === 'price') && s.missing.has(key) ? 'مطلوب' : null}
-      {...opts}
-    />
-  );
-
-  const _switch = (title: string, key: 'priceIncludesShipping' | 'paymentOnDelivery' | 'negotiable') => (
-    <SwitchLine title={title} checked={s.values[key]} onChange={(on) => s.set(key, on)} />
-  );
-
-  const _dropdownMap = (label: string, key: 'fxMode' | 'condition' | 'status', options: SelectOption[]) => (
-    <SelectField label={label} value={s.values[key]} options={options} onChange={(v) => s.set(key, v)} />
-  );
-
-  const _idPicker = (label: string, key: 'categoryId' | 'brandId', none: string, options: SelectOption[]) => (
-    <SelectField
-      label={label}
-      value={s.values[key] === null ? '' : String(s.values[key])}
-      options={[{ value: '', label: none }, ...options]}
-      onChange={(v) => s.set(key, v === '' ? null : Number(v))}
-    />
-  );
-
-  const _categoryPicker = () =>
-    s.categories.length > 0 &&
-    _idPicker(
-      'التصنيف',
-      'categoryId',
-      'بدون تصنيف',
-      s.categories.map((c) => ({ value: String(c.id), label: c.isChild ? `— ${c.name}` : c.name })),
-    );
-
-  const _brandPicker = () =>
-    s.brands.length > 0 &&
-    _idPicker(
-      'الماركة',
-      'brandId',
-      'بدون ماركة',
-      s.brands.map((b) => ({ value: String(b.id), label: b.name })),
-    );
-
-  const _saleEndField = () => (
-    <DateField label="انتهاء التخفيض" text={s.values.saleEnd} onPick={_pickSaleEnd} onClear={() => s.set('saleEnd', null)} />
-  );
-
-  const _dimensionsSection = () => (
-    <CollapsibleCard title="القياسات والشحن" subtitle="تؤثّر على تسعير الشحن">
-      <FieldRow>
-        {_tf('الوزن (كجم)', 'weight', { number: true })}
-        {_tf('الطول (سم)', 'length', { number: true })}
-      </FieldRow>
-      <FieldRow>
-        {_tf('العرض (سم)', 'width', { number: true })}
-        {_tf('الارتفاع (سم)', 'height', { number: true })}
-      </FieldRow>
-    </CollapsibleCard>
-  );
-
-  const _seoSection = () => (
-    <CollapsibleCard title="تحسين محرّكات البحث (SEO)">
-      {_tf('عنوان SEO (اختياري)', 'seoTitle')}
-      {_tf('وصف SEO (اختياري)', 'seoDescription', { lines: 2 })}
-      {_tf('رابط فيديو (اختياري)', 'videoUrl')}
-    </CollapsibleCard>
-  );
-
   const toOptions = (list: readonly { key: string; label: string }[]) => list.map((o) => ({ value: o.key, label: o.label }));
 
-  let body: ReactNode;
-  if (s.loading) {
-    body = <Loader />;
-  } else if (s.loadError !== null) {
-    body = <ErrorRetry message={s.loadError} onRetry={() => void _bootstrap()} />;
-  } else {
-    body = (
-      <div className="pf-form">
-        <ProductImagesSection state={s} onAdd={() => void _pickImages()} />
-        {_tf('اسم المنتج', 'name')}
-        {_categoryPicker()}
-        {_brandPicker()}
-        <FieldRow>
-          {_tf('السعر', 'price', { number: true })}
-          <SelectField
-            label="العملة"
-            value={s.values.currency}
-            options={s.currencies.map((c) => ({ value: c, label: c }))}
-            onChange={(v) => s.set('currency', v)}
-          />
-        </FieldRow>
-        <FieldRow>
-          {_tf('سعر التخفيض (اختياري)', 'salePrice', { number: true })}
-          {_saleEndField()}
-        </FieldRow>
-        <FieldRow>
-          {_tf('الكمية', 'quantity', { number: true })}
-          {_tf('الضمان (شهور)', 'warranty', { number: true })}
-        </FieldRow>
-        {_dropdownMap('وضع التسعير', 'fxMode', toOptions(s.fxModes))}
-        {_dropdownMap('الحالة', 'condition', toOptions(s.conditions))}
-        {_dropdownMap('العرض', 'status', toOptions(s.statuses))}
-        <FieldRow>
-          {_tf('رمز SKU (اختياري)', 'sku')}
-          {_tf('الباركود (اختياري)', 'barcode')}
-        </FieldRow>
-        {_tf('الوصف', 'description', { lines: 4 })}
-        <div className="pf-switches">
-          {_switch('السعر يشمل الشحن', 'priceIncludesShipping')}
-          {_switch('الدفع عند الاستلام', 'paymentOnDelivery')}
-          {_switch('قابل للتفاوض', 'negotiable')}
-        </div>
-        {_dimensionsSection()}
-        {_seoSection()}
-        <IonButton
-          expand="block"
-          className="pf-submit"
-          disabled={!s.canSave}
-          aria-label={s.isEdit ? 'حفظ التعديلات' : 'إضافة المنتج'}
-          onClick={() => void _save()}
-        >
-          {s.saving ? <BtnSpinner /> : s.isEdit ? 'حفظ التعديلات' : 'إضافة المنتج'}
-        </IonButton>
+  // built in this render, so the observer follows what the form reads here
+  const form = () => (
+    <div className="pf-form">
+      <ProductImagesSection state={s} onAdd={() => void _pickImages()} />
+      <ProductText state={s} label="اسم المنتج" field="name" />
+      <ProductIdChoice
+        state={s}
+        label="التصنيف"
+        field="categoryId"
+        none="بدون تصنيف"
+        options={s.categories.map((c) => ({ value: String(c.id), label: c.isChild ? `— ${c.name}` : c.name }))}
+      />
+      <ProductIdChoice
+        state={s}
+        label="الماركة"
+        field="brandId"
+        none="بدون ماركة"
+        options={s.brands.map((b) => ({ value: String(b.id), label: b.name }))}
+      />
+      <FieldRow>
+        <ProductText state={s} label="السعر" field="price" kind="decimal" />
+        <ProductChoice state={s} label="العملة" field="currency" options={s.currencies.map((c) => ({ value: c, label: c }))} />
+      </FieldRow>
+      <FieldRow>
+        <ProductText state={s} label="سعر التخفيض (اختياري)" field="salePrice" kind="decimal" />
+        <SaleEndField state={s} />
+      </FieldRow>
+      <FieldRow>
+        <ProductText state={s} label="الكمية" field="quantity" kind="decimal" />
+        <ProductText state={s} label="الضمان (شهور)" field="warranty" kind="decimal" />
+      </FieldRow>
+      <ProductChoice state={s} label="وضع التسعير" field="fxMode" options={toOptions(s.fxModes)} />
+      <ProductChoice state={s} label="الحالة" field="condition" options={toOptions(s.conditions)} />
+      <ProductChoice state={s} label="العرض" field="status" options={toOptions(s.statuses)} />
+      <FieldRow>
+        <ProductText state={s} label="رمز SKU (اختياري)" field="sku" />
+        <ProductText state={s} label="الباركود (اختياري)" field="barcode" />
+      </FieldRow>
+      <ProductText state={s} label="الوصف" field="description" kind={{ lines: 4 }} />
+      <div className="pf-switches">
+        <ProductSwitch state={s} title="السعر يشمل الشحن" field="priceIncludesShipping" />
+        <ProductSwitch state={s} title="الدفع عند الاستلام" field="paymentOnDelivery" />
+        <ProductSwitch state={s} title="قابل للتفاوض" field="negotiable" />
       </div>
-    );
-  }
+      <DimensionsSection state={s} />
+      <SeoSection state={s} />
+      {/* named by its label also while the spinner stands in for it */}
+      <IonButton
+        expand="block"
+        className="pf-submit"
+        disabled={!s.canSave}
+        aria-label={s.isEdit ? 'حفظ التعديلات' : 'إضافة المنتج'}
+        onClick={() => void _save()}
+      >
+        {s.saving ? <BtnSpinner /> : s.isEdit ? 'حفظ التعديلات' : 'إضافة المنتج'}
+      </IonButton>
+    </div>
+  );
 
   return (
     <IonPage>
       <BackAppBar title={s.isEdit ? 'تعديل المنتج' : 'منتج جديد'} />
-      <IonContent className="pf-content">{body}</IonContent>
-      <DatePickerDialog request={datePicker} onClose={() => setDatePicker(null)} />
+      <IonContent className="pf-content">
+        {/* no form while reading, nor over a stored product that could not be read */}
+        <StateView empty={s.loading || s.loadError !== null} loading={s.loading} error={s.loadError} onRetry={() => void _bootstrap()}>
+          {form()}
+        </StateView>
+      </IonContent>
     </IonPage>
   );
 });

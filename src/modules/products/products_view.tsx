@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import {
   IonButton,
   IonContent,
@@ -22,10 +22,8 @@ import { nav } from '../../core/navigation/navigator';
 import { useRoute } from '../../core/navigation/route_context';
 import type { MerchantProduct } from '../../data/models/product_model';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
-import { EmptyState } from '../../shared/widgets/empty_state';
-import { ErrorRetry } from '../../shared/widgets/error_retry';
-import { Loader } from '../../shared/widgets/loader';
-import { ConfirmDialog } from './confirm_dialog';
+import { ask } from '../../shared/ui/dialogs';
+import { StateView } from '../../shared/ui/state_view';
 import { ProductCard } from './product_card';
 import { ProductsController } from './products_controller';
 import './catalogue.css';
@@ -43,9 +41,18 @@ export const ProductsView = observer(function ProductsView() {
   const route = useRoute();
   const c = useSharedController(ProductsController, () => new ProductsController());
   const [menu, setMenu] = useState<MenuTarget | null>(null);
-  const [deleting, setDeleting] = useState<number | null>(null);
   const asRoute = route.name === '/products';
-  const _confirmDelete = (id: number) => setDeleting(id);
+  const _confirmDelete = async (id: number) => {
+    const yes = await ask({
+      title: 'حذف المنتج',
+      text: 'هل تؤكّد حذف هذا المنتج نهائياً؟',
+      confirmLabel: 'حذف',
+      cancelLabel: 'إلغاء',
+      tone: 'danger',
+      alert: true,
+    });
+    if (yes) void c.remove(id);
+  };
 
   // The list reloads whenever the form closes, saved or not.
   const openForm = async (id?: number) => {
@@ -54,14 +61,17 @@ export const ProductsView = observer(function ProductsView() {
   };
 
   const empty = c.products.length === 0;
-  let body: ReactNode;
-  if (c.loading && empty) body = <Loader />;
-  else if (c.error !== '' && empty) body = <ErrorRetry message={c.error} onRetry={() => void c.load()} />;
-  else if (empty) body = <EmptyState icon={cubeOutline} text="لا منتجات بعد. أضِف أول منتج." />;
-
   const content = (
-    <IonContent scrollY={body !== undefined} className="pr-content">
-      {body ?? (
+    // the list scrolls itself; the state views scroll with the page
+    <IonContent scrollY={empty} className="pr-content">
+      <StateView
+        empty={empty}
+        loading={c.loading}
+        error={c.error}
+        onRetry={() => void c.load()}
+        emptyIcon={cubeOutline}
+        emptyText="لا منتجات بعد. أضِف أول منتج."
+      >
         <>
           <Virtuoso
             className="ion-content-scroll-host pr-scroller"
@@ -88,9 +98,9 @@ export const ProductsView = observer(function ProductsView() {
             <IonRefresherContent />
           </IonRefresher>
         </>
-      )}
+      </StateView>
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
-        <IonButton shape="round" className="ct-fab" onClick={() => void openForm()}>
+        <IonButton shape="round" className="pr-fab" onClick={() => void openForm()}>
           <IonIcon slot="start" icon={add} aria-hidden="true" />
           منتج جديد
         </IonButton>
@@ -122,7 +132,7 @@ export const ProductsView = observer(function ProductsView() {
               onClick={() => {
                 const id = menu.product.id;
                 setMenu(null);
-                _confirmDelete(id);
+                void _confirmDelete(id);
               }}
             >
               حذف
@@ -130,18 +140,6 @@ export const ProductsView = observer(function ProductsView() {
           </IonList>
         )}
       </IonPopover>
-      <ConfirmDialog
-        isOpen={deleting !== null}
-        title="حذف المنتج"
-        text="هل تؤكّد حذف هذا المنتج نهائياً؟"
-        confirmLabel="حذف"
-        onCancel={() => setDeleting(null)}
-        onConfirm={() => {
-          const id = deleting;
-          setDeleting(null);
-          if (id !== null) void c.remove(id);
-        }}
-      />
     </IonContent>
   );
 

@@ -52,6 +52,18 @@ function FocusWhenFilled() {
   return <span ref={mark} hidden />;
 }
 
+/** The content portalled into its layer once the host has drawn the layer. */
+function inLayer(slot: HTMLElement | null, children: ReactNode) {
+  if (!slot) return null;
+  return createPortal(
+    <>
+      {children}
+      <FocusWhenFilled />
+    </>,
+    slot,
+  );
+}
+
 export interface DialogProps {
   isOpen: boolean;
   /** A dismissal (Escape, back, a tap outside) when dismissible; the owner then closes. */
@@ -67,15 +79,7 @@ export interface DialogProps {
 
 /** A centred dialog of the shell, open while `isOpen`; compose its body from `DialogText`, `DialogActions`. */
 export const Dialog = observer(function Dialog({ isOpen, onClose, children, store = dialogStore, dismissible = true, ...frame }: DialogProps) {
-  const slot = useLayer('dialog', isOpen, onClose, { ...frame, dismissible }, store);
-  if (!slot) return null;
-  return createPortal(
-    <>
-      {children}
-      <FocusWhenFilled />
-    </>,
-    slot,
-  );
+  return inLayer(useLayer('dialog', isOpen, onClose, { ...frame, dismissible }, store), children);
 });
 
 export interface SheetProps {
@@ -93,13 +97,5 @@ export interface SheetProps {
 
 /** A bottom sheet: white, rounded top, grab handle, scrolling, above the keyboard; in the same stack as dialogs. */
 export const Sheet = observer(function Sheet({ isOpen, onClose, children, store = dialogStore, dismissible = true, ...frame }: SheetProps) {
-  const slot = useLayer('sheet', isOpen, onClose, { ...frame, dismissible }, store);
-  if (!slot) return null;
-  return createPortal(
-    <>
-      {children}
-      <FocusWhenFilled />
-    </>,
-    slot,
-  );
+  return inLayer(useLayer('sheet', isOpen, onClose, { ...frame, dismissible }, store), children);
 });

@@ -20,3 +20,9 @@ export const truck = svg(
     "<path fill-rule='evenodd' d='M128 328a48 48 0 1 1 0 96 48 48 0 0 1 0-96zm0 32a16 16 0 1 0 0 32 16 16 0 0 0 0-32zM392 328a48 48 0 1 1 0 96 48 48 0 0 1 0-96zm0 32a16 16 0 1 0 0 32 16 16 0 0 0 0-32z'/>",
   'solid',
 );
+
+/** A percent sign: a slash between two rings. */
+export const percentOutline = svg(
+  "<path stroke-linecap='round' d='M400 112 112 400' class='ionicon-stroke-width'/>" +
+    "<circle cx='152' cy='152' r='48' class='ionicon-stroke-width'/><circle cx='360' cy='360' r='48' class='ionicon-stroke-width'/>",
+);

@@ -29,6 +29,20 @@ describe('BackAppBar', () => {
     expect(names()).toEqual(['/root']);
   });
 
+  it('asks the leave guard of the screen first, also for a lone screen', async () => {
+    act(() => nav.replaceAll('/order', 7));
+    const answers = [false, true];
+    nav.setLeaveGuard(nav.current!.key, () => Promise.resolve(answers.shift()!));
+    render(<BackAppBar title="تفاصيل الطلب" />);
+    const back = await screen.findByLabelText('رجوع');
+    fireEvent.click(back);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(names()).toEqual(['/order']);
+    fireEvent.click(back);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(names()).toEqual(['/root']);
+  });
+
   it('shows the title, the actions and the bottom part', () => {
     render(
       <BackAppBar

@@ -9,8 +9,10 @@ import './widgets.css';
  * start) leads to the home shell instead of closing the app.
  */
 export function goBackOrRoot(): void {
-  if (nav.canGoBack) nav.back();
-  else nav.replaceAll('/root');
+  nav.leaveCurrent(() => {
+    if (nav.canGoBack) nav.back();
+    else nav.replaceAll('/root');
+  });
 }
 
 export interface BackAppBarProps {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { AppTheme } from '../theme/app_theme';
 import './widgets.css';
@@ -5,7 +6,8 @@ import './widgets.css';
 export interface StatCardProps {
   icon: string;
   label: string;
-  value: string;
+  /** The figure; numbers come in an LTR isolate so they read right in a right-to-left line. */
+  value: ReactNode;
   /** The icon's colour; the amber accent when none is given. */
   color?: string;
 }

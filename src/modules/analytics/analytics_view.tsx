@@ -1,0 +1,120 @@
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import {
+  businessOutline,
+  cashOutline,
+  cubeOutline,
+  eyeOutline,
+  funnelOutline,
+  personOutline,
+  repeatOutline,
+  storefrontOutline,
+} from 'ionicons/icons';
+import { useController } from '../../core/navigation/use_controller';
+import { groupNum, money } from '../../core/utils/format';
+import type { MerchantAnalytics } from '../../data/models/analytics_models';
+import { AppTheme } from '../../shared/theme/app_theme';
+import { ChoiceChips } from '../../shared/ui/choice_chips';
+import { ErrorRetry, Loader } from '../../shared/ui/state_view';
+import { BackAppBar } from '../../shared/widgets/back_app_bar';
+import { percentOutline } from '../../shared/widgets/app_icons';
+import { StatCard } from '../../shared/widgets/stat_card';
+import { AnalyticsController, PERIODS } from './analytics_controller';
+import { BY_CITY, PRODUCT_FUNNEL, REPEAT_CUSTOMERS, TOP_PRODUCTS } from './analytics_rows';
+import { DailyBars } from './daily_bars';
+import { ListSection } from './list_section';
+import './analytics.css';
+
+const ltr = (text: string) => <bdi dir="ltr">{text}</bdi>;
+
+function _rangePicker(c: AnalyticsController) {
+  return (
+    <ChoiceChips
+      label="المدة"
+      options={PERIODS.map((n) => ({ value: n, label: `${n} يوم` }))}
+      selected={c.days}
+      onSelect={(n) => void c.setDays(n)}
+    />
+  );
+}
+
+function _miniMetric(label: string, value: string) {
+  return (
+    <div className="an-mini">
+      <div className="an-mini-value" style={AppTheme.heading(15, { color: AppTheme.palette.ink })}>
+        {ltr(value)}
+      </div>
+      <div className="an-mini-label">{label}</div>
+    </div>
+  );
+}
+
+const _vDivider = (key: string) => <span key={key} className="an-vdivider" aria-hidden="true" />;
+
+function _adCard(a: MerchantAnalytics) {
+  const s = a.summary;
+  return (
+    <div className="an-ad-card">
+      {_miniMetric('انطباعات', groupNum(s.adImpressions))}
+      {_vDivider('1')}
+      {_miniMetric('نقرات', groupNum(s.adClicks))}
+      {_vDivider('2')}
+      {_miniMetric('CTR', `${s.ctr.toFixed(2)}%`)}
+      {_vDivider('3')}
+      {_miniMetric('مسجّلون', groupNum(s.registered))}
+    </div>
+  );
+}
+
+function Figures({ c, a }: { c: AnalyticsController; a: MerchantAnalytics }) {
+  const s = a.summary;
+  return (
+    <div className="an-body">
+      {_rangePicker(c)}
+      <div className="an-stats">
+        <StatCard icon={eyeOutline} label="الزيارات" value={ltr(groupNum(s.visits))} />
+        <StatCard icon={personOutline} label="زوّار مميّزون" value={ltr(groupNum(s.unique))} />
+        <StatCard icon={storefrontOutline} label="مشاهدات المتجر" value={ltr(groupNum(s.storeViews))} />
+        <StatCard icon={cubeOutline} label="مشاهدات المنتجات" value={ltr(groupNum(s.productViews))} />
+        <StatCard
+          icon={percentOutline}
+          label="معدّل التحويل"
+          value={ltr(`${a.conversionRate.toFixed(1)}%`)}
+          color={AppTheme.palette.success}
+        />
+        <StatCard icon={cashOutline} label="الإيراد" value={ltr(money(a.revenue, 'SDG'))} color={AppTheme.palette.amber} />
+      </div>
+      {_adCard(a)}
+      <DailyBars days={a.visitsByDay} />
+      <ListSection kind={TOP_PRODUCTS} icon={cubeOutline} rows={a.topProducts} />
+      <ListSection kind={BY_CITY} icon={businessOutline} rows={a.byCity} />
+      <ListSection kind={REPEAT_CUSTOMERS} icon={repeatOutline} rows={a.repeatCustomers} />
+      <ListSection kind={PRODUCT_FUNNEL} icon={funnelOutline} rows={a.productFunnel} />
+    </div>
+  );
+}
+
+/** `/analytics`: how the store did over the last 7, 30 or 90 days. */
+export const AnalyticsView = observer(function AnalyticsView() {
+  const c = useController(AnalyticsController, () => new AnalyticsController());
+  const a = c.analytics;
+  return (
+    <IonPage>
+      <BackAppBar title="تحليلات المتجر" />
+      <IonContent>
+        {a !== null ? (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={(e) => void c.load().finally(() => e.detail.complete())}>
+              <IonRefresherContent />
+            </IonRefresher>
+            <Figures c={c} a={a} />
+          </>
+        ) : c.loading ? (
+          <Loader />
+        ) : (
+          <ErrorRetry message={c.error} onRetry={() => void c.load()} />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,5 @@
+import { lazyRoute, type FeatureRoutes } from '../../core/navigation/screen_routes';
+
+export const analyticsRoutes: FeatureRoutes = {
+  '/analytics': lazyRoute(() => import('./analytics_view'), (m) => m.AnalyticsView),
+};

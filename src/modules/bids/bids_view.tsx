@@ -1,0 +1,102 @@
+import { useState, type ReactNode } from 'react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { fileTrayOutline, hammerOutline } from 'ionicons/icons';
+import { useController } from '../../core/navigation/use_controller';
+import type { OpenRequest } from '../../data/models/bid_models';
+import { showErr, showNotice } from '../../shared/ui/messages';
+import { EmptyState, ErrorRetry, Loader } from '../../shared/ui/state_view';
+import { BackAppBar } from '../../shared/widgets/back_app_bar';
+import { TabPanel, TabStrip, useTabIds } from '../../shared/widgets/tab_strip';
+import { BidCard } from './bid_card';
+import { BidFormState } from './bid_form';
+import { BidSheet } from './bid_sheet';
+import { BidsController } from './bids_controller';
+import { RequestCard } from './request_card';
+import { RequestDetailsSheet } from './request_details_sheet';
+import './bids.css';
+
+const TABS = ['طلبات مفتوحة', 'عروضي'];
+
+/** `/open-requests` and `/my-bids`: customers' open requests and the store's bids, in two tabs. */
+export const BidsView = observer(function BidsView() {
+  const c = useController(BidsController, () => new BidsController());
+  const ids = useTabIds();
+  const [tab, setTab] = useState(0);
+  const [details, setDetails] = useState<OpenRequest | null>(null);
+  const [form, setForm] = useState<BidFormState | null>(null);
+
+  const openBid = (r: OpenRequest) => {
+    setDetails(null);
+    setForm(new BidFormState(r.id, r.title));
+  };
+
+  // The sheet closes before the request goes out; a refused bid loses what was typed.
+  const submit = (f: BidFormState) => {
+    if (f.priceMissing) {
+      showNotice('مطلوب', 'أدخل سعر المنتج.');
+      return;
+    }
+    const payload = f.payload();
+    setForm(null);
+    c.submit(f.requestId, payload).then(
+      () => showNotice('تم', 'أُرسل عرضك'),
+      (e: unknown) => showErr(e),
+    );
+  };
+
+  const refresher = (
+    <IonRefresher slot="fixed" onIonRefresh={(e) => void c.load().finally(() => e.detail.complete())}>
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+
+  const _openList = (): ReactNode =>
+    c.requests.length === 0 ? (
+      <EmptyState icon={fileTrayOutline} text="لا طلبات مفتوحة حالياً." />
+    ) : (
+      <div className="bd-list">
+        {c.requests.map((r) => (
+          <RequestCard key={r.id} request={r} onOpen={() => setDetails(r)} onBid={() => openBid(r)} />
+        ))}
+      </div>
+    );
+
+  const _mineList = (): ReactNode =>
+    c.bids.length === 0 ? (
+      <EmptyState icon={hammerOutline} text="لم تقدّم عروضاً بعد." />
+    ) : (
+      <div className="bd-list">
+        {c.bids.map((b, i) => (
+          <BidCard key={`${b.id}-${i}`} bid={b} />
+        ))}
+      </div>
+    );
+
+  const empty = c.requests.length === 0 && c.bids.length === 0;
+  let body: ReactNode;
+  if (c.loading && empty) body = <Loader />;
+  else if (c.error !== '' && empty) body = <ErrorRetry message={c.error} onRetry={() => void c.load()} />;
+  else {
+    body = (
+      <>
+        {refresher}
+        <TabPanel index={0} selected={tab} ids={ids}>
+          {_openList()}
+        </TabPanel>
+        <TabPanel index={1} selected={tab} ids={ids}>
+          {_mineList()}
+        </TabPanel>
+      </>
+    );
+  }
+
+  return (
+    <IonPage>
+      <BackAppBar title="العروض" bottom={<TabStrip label="العروض" tabs={TABS} selected={tab} onSelect={setTab} ids={ids} />} />
+      <IonContent className="bd-content">{body}</IonContent>
+      <RequestDetailsSheet request={details} onClose={() => setDetails(null)} onBid={openBid} />
+      <BidSheet form={form} countries={c.countries} onSubmit={submit} onClose={() => setForm(null)} />
+    </IonPage>
+  );
+});

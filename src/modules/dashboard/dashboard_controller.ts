@@ -1,0 +1,60 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Loadable } from '../../core/state/loadable';
+import { registry, type Lifecycle } from '../../core/registry/service_registry';
+import type { MerchantDashboard } from '../../data/models/dashboard_models';
+import { CommunityService } from '../../data/services/community_service';
+import { MerchantService } from '../../data/services/merchant_service';
+
+export const DASHBOARD_LOAD_FAILED = 'تعذّر تحميل اللوحة.';
+
+/**
+ * The home tab's state: the store's summary, loaded when the shell comes up and again only by
+ * pull-to-refresh or retry, and the store's reputation, asked for once per loaded summary.
+ */
+export class DashboardController implements Lifecycle {
+  /** The store's trust vouches; null while asked for, after a failure, or before a summary. */
+  vouches: number | null = null;
+
+  private readonly board: Loadable<MerchantDashboard>;
+  private reputationToken = 0;
+
+  constructor(
+    service: MerchantService = registry.find(MerchantService),
+    private readonly community: CommunityService | null = registry.maybeFind(CommunityService),
+  ) {
+    this.board = new Loadable(() => service.dashboard(), DASHBOARD_LOAD_FAILED);
+    makeObservable(this, { vouches: observable });
+  }
+
+  onInit(): void {
+    void this.load();
+  }
+
+  get dashboard(): MerchantDashboard | null {
+    return this.board.value;
+  }
+  get loading(): boolean {
+    return this.board.loading;
+  }
+  /** What the error view says; never empty, even for a failure the server left unexplained. */
+  get error(): string {
+    return this.board.error === '' ? DASHBOARD_LOAD_FAILED : this.board.error;
+  }
+
+  /** A failed reload keeps the shown summary and says nothing. */
+  async load(): Promise<void> {
+    if (await this.board.load()) void this._loadReputation();
+  }
+
+  private async _loadReputation(): Promise<void> {
+    const token = ++this.reputationToken;
+    runInAction(() => (this.vouches = null));
+    if (!this.community) return;
+    try {
+      const { vouches } = await this.community.storeReputation();
+      if (token === this.reputationToken) runInAction(() => (this.vouches = vouches));
+    } catch {
+      // the card is simply not shown
+    }
+  }
+}

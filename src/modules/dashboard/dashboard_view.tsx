@@ -1,0 +1,79 @@
+import { IonButton, IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { receiptOutline } from 'ionicons/icons';
+import { nav } from '../../core/navigation/navigator';
+import { useController } from '../../core/navigation/use_controller';
+import type { MerchantDashboard } from '../../data/models/dashboard_models';
+import { AppTheme } from '../../shared/theme/app_theme';
+import { EmptyState, ErrorRetry, Loader } from '../../shared/ui/state_view';
+import { BalanceCard, CommunityBlock, RecentOrderCard, StatsGrid } from './dashboard_cards';
+import { DashboardController } from './dashboard_controller';
+import { ChatButton, NotifBell } from './header_buttons';
+import './dashboard.css';
+
+function Header({ storeName }: { storeName: string }) {
+  return (
+    <header className="db-header">
+      <div className="db-header-text">
+        <h1 className="db-store-name" style={AppTheme.heading(22, { color: AppTheme.palette.ink })}>
+          {storeName}
+        </h1>
+        <div className="db-header-sub">لوحة المتجر</div>
+      </div>
+      <ChatButton />
+      <NotifBell />
+    </header>
+  );
+}
+
+function RecentOrders({ dashboard }: { dashboard: MerchantDashboard }) {
+  return (
+    <section aria-labelledby="db-recent-title">
+      <div className="db-section-row">
+        <h2 id="db-recent-title" className="db-section-title" style={AppTheme.heading(16)}>
+          أحدث الطلبات
+        </h2>
+        <IonButton fill="clear" size="small" className="db-see-all" onClick={() => void nav.push('/orders')}>
+          عرض الكل
+        </IonButton>
+      </div>
+      {dashboard.recentOrders.length === 0 ? (
+        <div className="db-no-orders">
+          <EmptyState icon={receiptOutline} text="لا طلبات بعد." />
+        </div>
+      ) : (
+        <div className="db-orders">
+          {dashboard.recentOrders.map((o) => (
+            <RecentOrderCard key={o.id} order={o} />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
+
+/**
+ * The first tab of the home shell: the store at a glance. It has no title bar of its own. Its code
+ * comes with the shell's (which the splash fetches ahead), as a signed-in launch shows it first.
+ */
+export const DashboardView = observer(function DashboardView() {
+  const c = useController(DashboardController, () => new DashboardController());
+  const d = c.dashboard;
+  if (d === null) {
+    return <IonContent>{c.loading ? <Loader /> : <ErrorRetry message={c.error} onRetry={() => void c.load()} />}</IonContent>;
+  }
+  return (
+    <IonContent className="db-content">
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void c.load().finally(() => e.detail.complete())}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="db-body">
+        <Header storeName={d.storeName} />
+        <BalanceCard dashboard={d} />
+        <StatsGrid dashboard={d} />
+        <CommunityBlock vouches={c.vouches} />
+        <RecentOrders dashboard={d} />
+      </div>
+    </IonContent>
+  );
+});

@@ -1,0 +1,117 @@
+import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { copyOutline, linkOutline, shareSocialOutline } from 'ionicons/icons';
+import { useController } from '../../core/navigation/use_controller';
+import { platform } from '../../core/platform';
+import type { ReferralInfo } from '../../data/models/referral_model';
+import { showErr, showSnack } from '../../shared/ui/messages';
+import { ErrorRetry, Loader } from '../../shared/ui/state_view';
+import { BackAppBar } from '../../shared/widgets/back_app_bar';
+import { DarkCard } from '../../shared/widgets/dark_card';
+import { ReferralController } from './referral_controller';
+import { rewardParts, sdg, whatsAppShareUrl } from './referral_texts';
+import './referral.css';
+
+async function _copy(text: string, label: string): Promise<void> {
+  try {
+    await platform().clipboard.writeText(text);
+  } catch (error) {
+    showErr(error);
+    return;
+  }
+  showSnack('تم النسخ', `${label} نُسخ إلى الحافظة.`, { durationMs: 2000 });
+}
+
+// When WhatsApp (or the browser) cannot take the link, the merchant still gets it, copied.
+async function _shareWhatsApp(link: string): Promise<void> {
+  const opened = await platform()
+    .links.open(whatsAppShareUrl(link))
+    .catch(() => false);
+  if (!opened) await _copy(link, 'رابط الدعوة');
+}
+
+function _miniBtn(icon: string, label: string, action: () => void) {
+  return (
+    <button type="button" className="rf-mini" onClick={action}>
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+function _stat(label: string, value: string, tone: 'ink' | 'success') {
+  return (
+    <div className={`rf-stat rf-stat-${tone}`}>
+      <bdi dir="ltr" className="rf-stat-value">
+        {value}
+      </bdi>
+      <div className="rf-stat-label">{label}</div>
+    </div>
+  );
+}
+
+function ReferralContent({ info: i }: { info: ReferralInfo }) {
+  return (
+    <div className="rf-list">
+      <DarkCard label="رمز دعوتك">
+        <div className="rf-soft">رمز دعوتك</div>
+        <div className="rf-code" dir="ltr">
+          {i.code}
+        </div>
+        <div className="rf-mini-row">
+          {_miniBtn(copyOutline, 'نسخ الرمز', () => void _copy(i.code, 'الرمز'))}
+          {_miniBtn(linkOutline, 'نسخ الرابط', () => void _copy(i.link, 'رابط الدعوة'))}
+        </div>
+      </DarkCard>
+      <IonButton expand="block" className="rf-whatsapp" onClick={() => void _shareWhatsApp(i.link)}>
+        <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
+        مشاركة عبر واتساب
+      </IonButton>
+      <div className="rf-reward">
+        <div className="rf-gift" aria-hidden="true">
+          🎁
+        </div>
+        <p className="rf-reward-text">
+          {rewardParts(i).map((p, n) =>
+            typeof p === 'string' ? (
+              p
+            ) : (
+              <bdi key={n} dir="ltr">
+                {p.ltr}
+              </bdi>
+            ),
+          )}
+        </p>
+      </div>
+      <div className="rf-stats">
+        {_stat('المدعوّون', String(i.invited), 'ink')}
+        {_stat('مكافآتك', sdg(i.earned), 'success')}
+      </div>
+    </div>
+  );
+}
+
+/** `/referral`: the invitation code and link, the reward, and what the invitations brought. */
+export const ReferralView = observer(function ReferralView() {
+  const c = useController(ReferralController, () => new ReferralController());
+  const info = c.info;
+  let body;
+  if (info === null) {
+    body = c.loading ? <Loader /> : <ErrorRetry message={c.error} onRetry={() => void c.load()} />;
+  } else {
+    body = (
+      <>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void c.load().finally(() => e.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <ReferralContent info={info} />
+      </>
+    );
+  }
+  return (
+    <IonPage>
+      <BackAppBar title="ادعُ صديقاً" />
+      <IonContent className="rf-page">{body}</IonContent>
+    </IonPage>
+  );
+});

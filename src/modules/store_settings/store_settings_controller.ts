@@ -1,0 +1,165 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { registry, type Lifecycle } from '../../core/registry/service_registry';
+import { Loadable } from '../../core/state/loadable';
+import { PickedImage, type PickOutcome } from '../../core/utils/picked_image';
+import type { GalleryPickOptions } from '../../core/platform';
+import { refusalText } from '../../core/utils/picture_fit';
+import type { StoreSettings, StoreTemplate } from '../../data/models/store_settings_model';
+import { MerchantService } from '../../data/services/merchant_service';
+import { showErr, showNotice, showOk } from '../../shared/ui/messages';
+import {
+  buildSettingsFields,
+  factsFrom,
+  initialValues,
+  mayTurnDirect,
+  settingsProblem,
+  valuesFrom,
+  type SettingsFacts,
+  type SettingsValues,
+} from './store_settings_values';
+
+/** The storefront pictures are sharper than the generic upload pick. */
+export const STOREFRONT_PICK: GalleryPickOptions = { quality: 85, maxWidth: 1400 };
+
+export type StorePicture = 'logo' | 'cover';
+
+export interface StoreSettingsDeps {
+  service: () => MerchantService;
+  pick: (opts: GalleryPickOptions) => Promise<PickOutcome>;
+}
+
+const defaultDeps: StoreSettingsDeps = {
+  service: () => registry.find(MerchantService),
+  pick: (opts) => PickedImage.pickUpTo(1, opts),
+};
+
+const snapshot = (v: SettingsValues) => JSON.stringify(v);
+
+/**
+ * `/store-settings`: the storefront's form. Nothing may be saved before the stored settings
+ * arrived (saving the defaults would wipe them); a failed save keeps every edit.
+ */
+export class StoreSettingsController implements Lifecycle {
+  values: SettingsValues = initialValues();
+  facts: SettingsFacts = { slugLocked: false, directAllowed: false, hasPayoutAccount: false };
+  templates: readonly StoreTemplate[] = [];
+  /** Pictures picked in this visit; held in memory only, dropped with the screen. */
+  logo: PickedImage | null = null;
+  cover: PickedImage | null = null;
+  saving = false;
+  private savedValues = '';
+  private picturesSaved = true;
+  private closed = false;
+  readonly settings: Loadable<StoreSettings>;
+
+  constructor(private readonly deps: StoreSettingsDeps = defaultDeps) {
+    this.settings = new Loadable(() => this.deps.service().settings(), 'تعذّر تحميل إعدادات المتجر.');
+    makeObservable<StoreSettingsController, 'savedValues' | 'picturesSaved'>(this, {
+      values: observable,
+      facts: observableRef,
+      templates: observableRef,
+      logo: observableRef,
+      cover: observableRef,
+      saving: observable,
+      savedValues: observable,
+      picturesSaved: observable,
+      canSave: computed,
+      dirty: computed,
+      directSwitchUsable: computed,
+      set: action,
+      setSocial: action,
+      fill: action,
+      onClose: action,
+    });
+  }
+
+  onInit(): void {
+    void this.load();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.logo = null;
+    this.cover = null;
+  }
+
+  /** Loads the stored settings into the form; only the first success fills it. */
+  async load(): Promise<void> {
+    if (this.settings.loaded) return;
+    if (await this.settings.load()) this.fill(this.settings.value!);
+  }
+
+  fill(s: StoreSettings): void {
+    this.values = valuesFrom(s);
+    this.facts = factsFrom(s);
+    this.templates = s.templates;
+    this.savedValues = snapshot(this.values);
+  }
+
+  get canSave(): boolean {
+    return this.settings.loaded && !this.saving;
+  }
+
+  /** Edits or pictures not saved yet. */
+  get dirty(): boolean {
+    if (!this.settings.loaded) return false;
+    return snapshot(this.values) !== this.savedValues || !this.picturesSaved;
+  }
+
+  /** Turning direct payment off is always possible; on needs an account and the terms. */
+  get directSwitchUsable(): boolean {
+    return this.values.directEnabled || mayTurnDirect(true, this.values, this.facts);
+  }
+
+  set<K extends Exclude<keyof SettingsValues, 'social'>>(key: K, value: SettingsValues[K]): void {
+    if (key === 'directEnabled' && !mayTurnDirect(value as boolean, this.values, this.facts)) return;
+    this.values[key] = value;
+  }
+
+  setSocial(key: keyof SettingsValues['social'], value: string): void {
+    this.values.social[key] = value;
+  }
+
+  async pick(which: StorePicture): Promise<void> {
+    let outcome: PickOutcome;
+    try {
+      outcome = await this.deps.pick(STOREFRONT_PICK);
+    } catch (e) {
+      // a refused permission or a failing gallery: the generic failure text
+      showErr(e);
+      return;
+    }
+    const why = refusalText(outcome.refused, 1);
+    if (why !== null) showNotice('تنبيه', why);
+    const image = outcome.images[0];
+    if (!image || this.closed) return;
+    runInAction(() => {
+      this[which] = image;
+      this.picturesSaved = false;
+    });
+  }
+
+  async save(): Promise<void> {
+    if (!this.canSave) return;
+    const problem = settingsProblem(this.values);
+    if (problem !== null) {
+      showErr(problem);
+      return;
+    }
+    const sent = snapshot(this.values);
+    const fields = buildSettingsFields(this.values, this.facts);
+    runInAction(() => (this.saving = true));
+    try {
+      await this.deps.service().saveSettings(fields, this.cover, this.logo);
+      runInAction(() => {
+        this.savedValues = sent;
+        this.picturesSaved = true;
+      });
+      showOk('حُفظت إعدادات المتجر ✅');
+    } catch (e) {
+      showErr(e);
+    } finally {
+      runInAction(() => (this.saving = false));
+    }
+  }
+}

@@ -1,0 +1,5 @@
+import { lazyRoute, type FeatureRoutes } from '../../core/navigation/screen_routes';
+
+export const subscriptionRoutes: FeatureRoutes = {
+  '/subscription': lazyRoute(() => import('./subscription_view'), (m) => m.SubscriptionView),
+};

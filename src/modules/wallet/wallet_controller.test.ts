@@ -1,0 +1,65 @@
+import { RecordingApi, settle } from '../../test/recording_api';
+import { ApiException } from '../../core/network/api_exception';
+import { MerchantService } from '../../data/services/merchant_service';
+import { MerchantWalletController } from './wallet_controller';
+
+const WALLET = '/merchant/mobile/wallet';
+const MOVES = '/merchant/mobile/wallet/transactions';
+
+function setup() {
+  const api = new RecordingApi();
+  const c = new MerchantWalletController(new MerchantService(api.asClient()));
+  return { api, c };
+}
+
+describe('MerchantWalletController', () => {
+  it('reads the summary, then the movements', async () => {
+    const { api, c } = setup();
+    api.on('GET', WALLET, { data: { balance_available: 10 } }).on('GET', MOVES, { data: [{ type_label: 'أ' }] });
+    c.onInit();
+    expect(c.loading).toBe(true);
+    await settle();
+    expect(api.requests).toEqual([`GET ${WALLET}`, `GET ${MOVES}`]);
+    expect([c.summary?.balanceAvailable, c.movements.length, c.loading, c.error]).toEqual([10, 1, false, '']);
+  });
+
+  it('a failed summary read stops there: the field error, or the message, or its own text', async () => {
+    const cases: [unknown, string][] = [
+      [new ApiException('رسالة', { wallet: ['خطأ الحقل'] }), 'خطأ الحقل'],
+      [new ApiException('رسالة'), 'رسالة'],
+      [new TypeError('x'), 'تعذّر تحميل المحفظة.'],
+    ];
+    for (const [failure, text] of cases) {
+      const { api, c } = setup();
+      api.on('GET', WALLET, () => {
+        throw failure;
+      });
+      await c.load();
+      expect([c.summary, c.error, api.requests]).toEqual([null, text, [`GET ${WALLET}`]]);
+    }
+  });
+
+  it('a failed movements read keeps the new summary and the old movements', async () => {
+    const { api, c } = setup();
+    api
+      .on('GET', WALLET, { data: { balance_available: 1 } }, { data: { balance_available: 2 } })
+      .on('GET', MOVES, { data: [{ type_label: 'قديمة' }] }, () => {
+        throw new ApiException('تعذّر');
+      });
+    await c.load();
+    await c.load();
+    expect(c.summary?.balanceAvailable).toBe(2);
+    expect(c.movements.map((m) => m.typeLabel)).toEqual(['قديمة']);
+    expect(c.error).toBe('تعذّر');
+  });
+
+  it('a failed reload keeps the figures shown', async () => {
+    const { api, c } = setup();
+    api.on('GET', WALLET, { data: { total_earned: 5 } }, () => {
+      throw new ApiException('انقطع');
+    });
+    await c.load();
+    await c.load();
+    expect([c.summary?.totalEarned, c.error, c.loading]).toEqual([5, 'انقطع', false]);
+  });
+});
