@@ -1,6 +1,7 @@
 import { test, expect, expectRoutes, push } from './helpers/fixtures';
 import { bubble, messageField, openConversation, openInbox, chatRow } from './helpers/chat';
-import { expectMessage, screenOf } from './helpers/ui';
+import { expectMessage, screenOf, scrollerOf } from './helpers/ui';
+import { pauseClock } from './helpers/clock';
 
 const C1 = '/chat/conversations/1';
 const C4 = '/chat/conversations/4';
@@ -48,20 +49,21 @@ test.describe('chat conversation', () => {
     await page.clock.install();
     const screen = await openConversation(page, market, 1);
     await expect.poll(async () => (await market.journal({ path: `${C1}/read` })).length).toBe(1);
+    await pauseClock(page);
     await market.clearJournal();
     await market.event({ type: 'chat_message', conversation_id: 1, body: 'أولى', count: 2 });
-    await page.clock.fastForward(3_000);
+    await page.clock.runFor(3_000);
     await expect(bubble(screen, 'أولى 1')).toBeVisible();
     await expect(bubble(screen, 'أولى 2')).toBeVisible();
     await expect.poll(async () => (await market.journal({ path: `${C1}/read` })).length).toBe(1);
-    const [poll] = await market.journal({ path: `${C1}/poll` });
-    expect(poll!.query).toEqual({ after_id: '6' });
+    expect((await market.journal({ path: `${C1}/poll` })).map((p) => p.query)).toEqual([{ after_id: '6' }]);
     const firstId = 14; // the seed holds 13 messages
     await market.event({ type: 'chat_edit', conversation_id: 1, message_id: firstId, body: 'أولى بعد التعديل' });
-    await page.clock.fastForward(3_000);
+    await page.clock.runFor(3_000);
     await expect(bubble(screen, 'أولى بعد التعديل')).toContainText('معدّلة · ');
     await expect(bubble(screen, 'أولى 1')).toHaveCount(0);
-    await page.clock.fastForward(3_000);
+    await page.clock.runFor(3_000);
+    await page.waitForTimeout(200);
     // an edit is no new message: no more read markers
     expect(await market.journal({ path: `${C1}/read` })).toHaveLength(1);
     const polls = await market.journal({ path: `${C1}/poll` });
@@ -71,10 +73,13 @@ test.describe('chat conversation', () => {
   test('typing is signalled once, half a second after the last key; presence shows typing and last seen', async ({ page, market }) => {
     await page.clock.install();
     const screen = await openConversation(page, market, 1);
+    await pauseClock(page);
     await messageField(screen).pressSequentially('abc', { delay: 60 });
-    await page.clock.fastForward(400);
+    await page.clock.runFor(490);
+    await page.waitForTimeout(200);
     expect(await market.journal({ path: `${C1}/typing` })).toEqual([]);
-    await page.clock.fastForward(200);
+    await page.clock.runFor(20);
+    await page.clock.resume();
     await expect.poll(async () => (await market.journal({ path: `${C1}/typing` })).length).toBe(1);
     const [typing] = await market.journal({ path: `${C1}/typing` });
     expect([typing!.method, typing!.rawBody]).toEqual(['POST', null]);
@@ -176,5 +181,31 @@ test.describe('chat conversation', () => {
     await expect(screen.getByText('المحادثة غير متاحة.')).toBeVisible();
     await screen.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await expect(screen.getByText('بدأت المحادثة')).toBeVisible();
+  });
+});
+
+test.describe('chat conversation scrolling', () => {
+  test('a new message keeps the position while older ones are read; at the end it follows', async ({ page, market }) => {
+    await page.clock.install();
+    await market.event({ type: 'chat_message', conversation_id: 1, body: 'قديمة', count: 40 });
+    const screen = await openConversation(page, market, 1);
+    await expect(bubble(screen, 'قديمة 40')).toBeInViewport();
+    const scroller = await scrollerOf(bubble(screen, 'قديمة 40'));
+    await scroller.evaluate((el) => (el.scrollTop = 0));
+    await expect(screen.getByText('بدأت المحادثة')).toBeInViewport();
+    await market.event({ type: 'chat_message', conversation_id: 1, body: 'وصلت الآن' });
+    await page.clock.fastForward(3_000);
+    await expect.poll(async () => (await market.journal({ path: '/chat/conversations/1/poll' })).length).toBeGreaterThan(0);
+    await page.clock.fastForward(500);
+    await expect(screen.getByText('بدأت المحادثة')).toBeInViewport();
+    await expect(bubble(screen, 'وصلت الآن')).not.toBeInViewport();
+    // an own send goes to the end
+    await messageField(screen).fill('ردي الأخير');
+    await screen.getByRole('button', { name: 'إرسال' }).click();
+    await expect(bubble(screen, 'ردي الأخير')).toBeInViewport();
+    // at the end, a new message is followed
+    await market.event({ type: 'chat_message', conversation_id: 1, body: 'بعد ردك' });
+    await page.clock.fastForward(3_000);
+    await expect(bubble(screen, 'بعد ردك')).toBeInViewport();
   });
 });

@@ -2,6 +2,7 @@ import { test, expect, expectRoutes, launch } from './helpers/fixtures';
 import { chatRow, openInbox, searchField } from './helpers/chat';
 import { counts } from './helpers/notifications';
 import { expectMessage, screenOf } from './helpers/ui';
+import { pauseClock, runUntil } from './helpers/clock';
 
 const LIST = '/chat/conversations';
 
@@ -37,15 +38,20 @@ test.describe('chat inbox', () => {
   test('reloads every 15 seconds; a failed reload keeps the rows', async ({ page, market }) => {
     await page.clock.install();
     const inbox = await openInbox(page, market);
+    await pauseClock(page);
     await market.clearJournal();
+    const reloads = async () => (await market.journal({ path: LIST })).length;
+    await runUntil(page, async () => (await reloads()) > 0, 16_000);
+    await expect.poll(reloads).toBe(1);
     await market.event({ type: 'chat_message', conversation_id: 2, body: 'هل لديكم شاحن؟' });
-    await page.clock.fastForward(14_000);
-    expect(await market.journal({ path: LIST })).toEqual([]);
-    await page.clock.fastForward(1_000);
+    await page.clock.runFor(13_000);
+    await page.waitForTimeout(200);
+    expect(await reloads()).toBe(1);
+    await page.clock.runFor(2_000);
     await expect(chatRow(inbox, 'عمر الطيب')).toContainText('هل لديكم شاحن؟');
     await market.fault({ method: 'GET', path: LIST, status: 500 });
-    await page.clock.fastForward(15_000);
-    await expect.poll(async () => (await market.journal({ path: LIST })).length).toBe(2);
+    await page.clock.runFor(15_000);
+    await expect.poll(reloads).toBe(3);
     await expect(chatRow(inbox, 'عمر الطيب')).toContainText('هل لديكم شاحن؟');
   });
 
@@ -55,14 +61,17 @@ test.describe('chat inbox', () => {
     await inbox.getByRole('button', { name: 'محادثة جديدة' }).click();
     const field = searchField(page);
     await expect(field).toBeFocused();
+    await pauseClock(page);
     await field.pressSequentially(' م');
-    await page.clock.fastForward(400);
+    await page.clock.runFor(400);
     await expect(page.getByText('اكتب حرفين على الأقل للبحث عن عميل.')).toBeVisible();
     await field.fill('');
     await field.pressSequentially('منى', { delay: 50 });
-    await page.clock.fastForward(300);
+    await page.clock.runFor(340);
+    await page.waitForTimeout(200);
     expect(await market.journal({ path: '/chat/search-users' })).toEqual([]);
-    await page.clock.fastForward(100);
+    await page.clock.runFor(20);
+    await page.clock.resume();
     await expect(page.getByRole('listitem').filter({ hasText: 'منى عبدالله' })).toBeVisible();
     const searches = await market.journal({ path: '/chat/search-users' });
     expect(searches.map((s) => s.query)).toEqual([{ q: 'منى' }]);
@@ -128,5 +137,23 @@ test.describe('chat unread count', () => {
     await page.clock.fastForward(60_000);
     expect(await market.journal({ path: '/chat/unread' })).toEqual([]);
     expect((await counts(page)).chat).toBe(0);
+  });
+});
+
+test.describe('chat unread count on return', () => {
+  test('closing the inbox refreshes the count at once', async ({ page, market }) => {
+    const inbox = await openInbox(page, market);
+    await expect.poll(async () => (await counts(page)).chat).toBe(6);
+    await chatRow(inbox, 'سارة محمد').click();
+    await expectRoutes(page, ['/root', '/chat', '/chat-conversation']);
+    await expect.poll(async () => (await market.journal({ path: '/chat/conversations/1/read' })).length).toBe(1);
+    await expect.poll(async () => (await counts(page)).chat).toBe(4);
+    await screenOf(page, '/chat-conversation').getByRole('button', { name: 'رجوع' }).click();
+    await market.event({ type: 'chat_message', conversation_id: 2, body: 'جديدة' });
+    await market.clearJournal();
+    await screenOf(page, '/chat').getByRole('button', { name: 'رجوع' }).click();
+    await expectRoutes(page, ['/root']);
+    await expect.poll(async () => (await counts(page)).chat).toBe(5);
+    expect((await market.journal({ path: '/chat/unread' })).length).toBeGreaterThanOrEqual(1);
   });
 });

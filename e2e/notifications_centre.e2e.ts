@@ -88,7 +88,8 @@ test.describe('notification centre', () => {
     await market.clearJournal();
     await centre.getByRole('button', { name: 'تعليم الكل كمقروء' }).click();
     await expect(centre.getByRole('img', { name: 'غير مقروء' })).toHaveCount(0);
-    expect(await notificationCalls(market)).toEqual(['POST /notifications/read-all', 'GET /notifications']);
+    // the badge's own timer may tick meanwhile
+    expect((await notificationCalls(market)).filter((r) => !r.endsWith('/unread-count'))).toEqual(['POST /notifications/read-all', 'GET /notifications']);
     expect((await counts(page)).notifications).toBe(3);
     await market.clearJournal();
     await centre.getByRole('button', { name: 'رجوع' }).click();

@@ -1,6 +1,7 @@
 import { parseArgs } from 'node:util';
 import { serve } from '@hono/node-server';
 import { createSandbox } from './app';
+import { startChatDemo } from './resources/chat/demo';
 
 const USAGE = 'usage: tsx sandbox/main.ts [--port 8787] [--test] [--static <dir>]';
 
@@ -33,6 +34,8 @@ try {
 } catch (e) {
   fatal((e as Error).message);
 }
+// tests script the customers themselves; the demo's answer now and then
+if (!values.test) startChatDemo(sandbox.state);
 
 const server = serve({ fetch: sandbox.app.fetch, port: Number(portText), hostname: '127.0.0.1' }, (info) => {
   process.stdout.write(`sandbox listening on http://127.0.0.1:${info.port}\n`);

@@ -32,9 +32,11 @@ export class ChatInboxController {
     this.timer = setInterval(() => void this._refresh(), REFRESH_MS);
   }
 
+  /** Whoever opened the inbox (the dashboard, the account hub), the chat count is current on return. */
   onClose(): void {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
+    void this.service.refreshUnread();
   }
 
   /** Full reload with loading and error; a failure keeps the rows shown. */

@@ -1,0 +1,56 @@
+// Shared by the chat and notification scenarios: a fling through a virtualized list, in the page.
+
+/**
+ * Scrolls `scrollerSelector` from its top to its end at 267 px a frame (twice Android's fastest
+ * fling) and reports the long tasks seen, the most `itemSelector` elements at once, and whether
+ * the end was reached.
+ */
+export async function flingToEnd(page, scrollerSelector, itemSelector) {
+  return page.evaluate(
+    async ([scrollerSel, itemSel]) => {
+      const STEP = 267;
+      const el = document.querySelector(scrollerSel);
+      const items = () => document.querySelectorAll(itemSel).length;
+      el.scrollTop = 0;
+      await new Promise((r) => setTimeout(r, 500));
+      const tasks = [];
+      const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)));
+      observer.observe({ type: 'longtask' });
+      let maxItems = items();
+      let target = 0;
+      let lastTop = -1;
+      let still = 0;
+      let atEnd = false;
+      const started = performance.now();
+      for (let frame = 1; still < 3 && performance.now() - started < 240_000; frame++) {
+        await new Promise((r) => requestAnimationFrame(r));
+        target += STEP;
+        el.scrollTop = target;
+        if (frame % 15 === 0) {
+          maxItems = Math.max(maxItems, items());
+          const top = el.scrollTop;
+          atEnd = top + el.clientHeight >= el.scrollHeight - 1;
+          still = atEnd && top === lastTop ? still + 1 : 0;
+          lastTop = top;
+        }
+      }
+      await new Promise((r) => setTimeout(r, 300));
+      observer.disconnect();
+      return { tasks, maxItems, reachedEnd: atEnd };
+    },
+    [scrollerSelector, itemSelector],
+  );
+}
+
+export async function control(origin, method, path, body) {
+  const res = await fetch(`${origin}/__sandbox${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${method} ${path}: ${res.status}`);
+  return res.json();
+}
+
+export const longest = (tasks) => (tasks.length === 0 ? 0 : Math.max(...tasks));
+export const taskText = (tasks) => (tasks.length === 0 ? 'none > 50' : `${longest(tasks).toFixed(0)} ms`);
