@@ -1,6 +1,5 @@
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../auth/seed';
-import { call } from '../../test_client';
-import { startSandbox, type RunningSandbox } from '../../testing';
+import { call, signedInSandbox } from '../../test_client';
+import type { RunningSandbox } from '../../testing';
 
 let sb: RunningSandbox;
 let token: string;
@@ -10,14 +9,9 @@ type Msg = { id: number; mine: boolean; body: string | null; edited: boolean; de
 type Thread = { data: Msg[]; participants: { last_read_ts: number | null; online: boolean }[]; typing: string[]; is_request: boolean; is_request_sent: boolean; title: string | null };
 const thread = async (path: string) => (await api('GET', path)).json as Thread;
 
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  sb.sandbox.reset();
-  const res = await call(sb.apiBase, 'POST', '/auth/login', { body: { login: DEMO_LOGIN.username, password: DEMO_PASSWORD, device_name: 'test' } });
-  token = (res.json as { token: string }).token;
+signedInSandbox((s, t) => {
+  sb = s;
+  token = t;
 });
 
 describe('chat', () => {

@@ -1,6 +1,5 @@
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../auth/seed';
-import { call } from '../../test_client';
-import { startSandbox, type RunningSandbox } from '../../testing';
+import { call, signedInSandbox } from '../../test_client';
+import type { RunningSandbox } from '../../testing';
 
 let sb: RunningSandbox;
 let token: string;
@@ -18,14 +17,9 @@ const event = async (e: Json) =>
   (await sb.sandbox.app.request('/__sandbox/events', { method: 'POST', body: JSON.stringify(e), headers: { 'content-type': 'application/json' } })).status;
 const ID = { legal_name: 'أحمد عثمان محمد', id_type: 'national_id', id_number: '1234567' };
 
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  sb.sandbox.reset();
-  const res = await call(sb.apiBase, 'POST', '/auth/login', { body: { login: DEMO_LOGIN.username, password: DEMO_PASSWORD, device_name: 't' } });
-  token = (res.json as { token: string }).token;
+signedInSandbox((s, t) => {
+  sb = s;
+  token = t;
 });
 
 describe('kyc', () => {

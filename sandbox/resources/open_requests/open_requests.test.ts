@@ -1,6 +1,5 @@
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../auth/seed';
-import { call } from '../../test_client';
-import { startSandbox, type RunningSandbox } from '../../testing';
+import { call, signedInSandbox } from '../../test_client';
+import type { RunningSandbox } from '../../testing';
 
 let sb: RunningSandbox;
 let token: string;
@@ -8,14 +7,9 @@ const api = (method: string, path: string, opts?: Parameters<typeof call>[3]) =>
 type Json = Record<string, unknown>;
 const list = (res: { json: unknown }) => (res.json as { data: Json[] }).data;
 
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  sb.sandbox.reset();
-  const res = await call(sb.apiBase, 'POST', '/auth/login', { body: { login: DEMO_LOGIN.username, password: DEMO_PASSWORD, device_name: 'test' } });
-  token = (res.json as { token: string }).token;
+signedInSandbox((s, t) => {
+  sb = s;
+  token = t;
 });
 
 const BID = '/merchant/mobile/open-requests/6/bid';

@@ -1,22 +1,14 @@
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../auth/seed';
-import { call } from '../../test_client';
-import { startSandbox, type RunningSandbox } from '../../testing';
+import { call, signedInSandbox } from '../../test_client';
+import type { RunningSandbox } from '../../testing';
 
 let sb: RunningSandbox;
 let token: string;
 const api = (method: string, path: string, body?: unknown) =>
   call(sb.apiBase, method, path, { token, ...(body === undefined ? {} : { body }) });
 
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  sb.sandbox.reset();
-  const res = await call(sb.apiBase, 'POST', '/auth/login', {
-    body: { login: DEMO_LOGIN.username, password: DEMO_PASSWORD, device_name: 'test' },
-  });
-  token = (res.json as { token: string }).token;
+signedInSandbox((s, t) => {
+  sb = s;
+  token = t;
 });
 
 it('answers the whole object at the top level and keeps what is saved', async () => {

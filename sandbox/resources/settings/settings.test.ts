@@ -1,6 +1,5 @@
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../auth/seed';
-import { call } from '../../test_client';
-import { startSandbox, type RunningSandbox } from '../../testing';
+import { call, signedInSandbox } from '../../test_client';
+import type { RunningSandbox } from '../../testing';
 
 let sb: RunningSandbox;
 let token: string;
@@ -17,14 +16,9 @@ function save(fields: Record<string, string>, files: Record<string, Uint8Array> 
 }
 const event = (e: Json) => sb.sandbox.app.request('/__sandbox/events', { method: 'POST', body: JSON.stringify(e), headers: { 'content-type': 'application/json' } });
 
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  sb.sandbox.reset();
-  const res = await call(sb.apiBase, 'POST', '/auth/login', { body: { login: DEMO_LOGIN.username, password: DEMO_PASSWORD, device_name: 't' } });
-  token = (res.json as { token: string }).token;
+signedInSandbox((s, t) => {
+  sb = s;
+  token = t;
 });
 
 describe('store settings', () => {
