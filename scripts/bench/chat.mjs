@@ -2,6 +2,8 @@
 // the top to the end, and the longest task when one poll brings 50 new messages; CPU ×4.
 import { control, flingToEnd, longest, taskText } from './scroll_probe.mjs';
 
+export { startSandbox } from './scroll_probe.mjs';
+
 const COUNT = 5000;
 const POLLED = 50;
 const BUDGET_BUBBLES = 100;

@@ -2,6 +2,8 @@
 // while flinging from the top to the end, CPU ×4.
 import { control, flingToEnd, longest, taskText } from './scroll_probe.mjs';
 
+export { startSandbox } from './scroll_probe.mjs';
+
 const COUNT = 5000;
 const BUDGET_CARDS = 100;
 const BUDGET_TASK_MS = 50;

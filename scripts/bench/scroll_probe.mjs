@@ -54,3 +54,21 @@ export async function control(origin, method, path, body) {
 
 export const longest = (tasks) => (tasks.length === 0 ? 0 : Math.max(...tasks));
 export const taskText = (tasks) => (tasks.length === 0 ? 'none > 50' : `${longest(tasks).toFixed(0)} ms`);
+
+/** A test-mode sandbox serving the production build in dist (its control API arms the answers). */
+export async function startSandbox() {
+  const { spawn } = await import('node:child_process');
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts', '--port', '0', '--test', '--static', 'dist'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const origin = await new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const m = /listening on (http:\/\/\S+)/.exec(out);
+      if (m) resolve(m[1]);
+    });
+    child.on('exit', (code) => reject(new Error(`sandbox exited (${code})`)));
+  });
+  return { origin, stop: () => child.kill('SIGTERM') };
+}
