@@ -236,7 +236,7 @@ const rows = [
 }
 
 // Feature scenarios, each over its own sandbox and browser.
-for (const name of ['dashboard']) {
+for (const name of ['dashboard', 'chat', 'notifications']) {
   const scenario = await import(`./bench/${name}.mjs`);
   const featureBrowser = await chromium.launch({
     executablePath,
