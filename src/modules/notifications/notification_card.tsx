@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
 import { timeAgo } from '../../core/utils/format';
 import { notificationIcon } from '../../core/utils/deep_link';
 import type { AppNotification } from '../../data/models/notification_model';
@@ -22,7 +21,8 @@ export function NotificationCard({ n, now, onOpen }: { n: AppNotification; now: 
         {n.body !== null && <span className="nt-body">{n.body}</span>}
         <span className="nt-time">{timeAgo(n.createdAt, now)}</span>
       </span>
-      <IonIcon className="nt-chevron" icon={chevronBack} aria-hidden="true" />
+      {/* drawn by the style sheet: one icon element less per card keeps long lists light */}
+      <span className="nt-chevron" aria-hidden="true" />
     </button>
   );
 }
