@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
 import { observer } from 'mobx-react-lite';
 import {
   businessOutline,
@@ -104,9 +105,7 @@ export const AnalyticsView = observer(function AnalyticsView() {
       <IonContent>
         {a !== null ? (
           <>
-            <IonRefresher slot="fixed" onIonRefresh={(e) => void c.load().finally(() => e.detail.complete())}>
-              <IonRefresherContent />
-            </IonRefresher>
+            <PullToRefresh onRefresh={() => c.load()} />
             <Figures c={c} a={a} />
           </>
         ) : c.loading ? (

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
 import { observer } from 'mobx-react-lite';
 import { fileTrayOutline, hammerOutline } from 'ionicons/icons';
 import { useController } from '../../core/navigation/use_controller';
@@ -46,9 +47,7 @@ export const BidsView = observer(function BidsView() {
   };
 
   const refresher = (
-    <IonRefresher slot="fixed" onIonRefresh={(e) => void c.load().finally(() => e.detail.complete())}>
-      <IonRefresherContent />
-    </IonRefresher>
+    <PullToRefresh onRefresh={() => c.load()} />
   );
 
   const _openList = (): ReactNode =>

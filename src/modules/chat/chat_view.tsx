@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonContent, IonFab, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonIcon, IonPage } from '@ionic/react';
+import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
 import { observer } from 'mobx-react-lite';
 import { chatbubblesOutline, createOutline } from 'ionicons/icons';
 import { Virtuoso, type ContextProp, type ItemProps } from 'react-virtuoso';
@@ -34,9 +35,7 @@ const InboxList = observer(function InboxList({ c }: { c: ChatInboxController })
         defaultItemHeight={74}
         increaseViewportBy={{ top: 200, bottom: 400 }}
       />
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void c.load().finally(() => e.detail.complete())}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => c.load()} />
     </>
   );
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonContent, IonFab, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonIcon, IonPage } from '@ionic/react';
+import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/navigation/use_controller';
 import { add, ticketOutline } from 'ionicons/icons';
@@ -50,9 +51,7 @@ export const CouponsView = observer(function CouponsView() {
       emptyText="لا كوبونات بعد."
     >
       <>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void c.load().finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => c.load()} />
         <div className="cp-list">
           {c.coupons.map((coupon) => (
             <CouponCard

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
 import { observer } from 'mobx-react-lite';
 import { receiptOutline } from 'ionicons/icons';
 import { nav } from '../../core/navigation/navigator';
@@ -64,9 +65,7 @@ export const DashboardView = observer(function DashboardView() {
   }
   return (
     <IonContent className="db-content">
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void c.load().finally(() => e.detail.complete())}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => c.load()} />
       <div className="db-body">
         <Header storeName={d.storeName} />
         <BalanceCard dashboard={d} />

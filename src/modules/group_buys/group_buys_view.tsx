@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
 import { observer } from 'mobx-react-lite';
 import { peopleOutline } from 'ionicons/icons';
 import { useController } from '../../core/navigation/use_controller';
@@ -44,9 +45,7 @@ export const MerchantGroupBuysView = observer(function MerchantGroupBuysView() {
   else {
     body = (
       <>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void c.load().finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => c.load()} />
         <div className="gb-list">
           {c.lots.map((lot) => (
             <GroupBuyCard

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
 import { observer } from 'mobx-react-lite';
 import { checkmarkDoneOutline, notificationsOutline } from 'ionicons/icons';
 import { Virtuoso, type ContextProp, type ItemProps } from 'react-virtuoso';
@@ -31,9 +32,7 @@ const NotificationsList = observer(function NotificationsList({ c }: { c: Notifi
         defaultItemHeight={92}
         increaseViewportBy={{ top: 200, bottom: 400 }}
       />
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void c.load().finally(() => e.detail.complete())}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => c.load()} />
     </>
   );
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonContent, IonFab, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonIcon, IonPage } from '@ionic/react';
+import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
 import { observer } from 'mobx-react-lite';
 import { add, businessOutline } from 'ionicons/icons';
 import { useController } from '../../core/navigation/use_controller';
@@ -69,9 +70,7 @@ export const BankAccountsView = observer(function BankAccountsView() {
           emptyIcon={businessOutline}
           emptyText="أضِف حساباً لاستلام سحوباتك."
         >
-          <IonRefresher slot="fixed" onIonRefresh={(e) => void c.load().finally(() => e.detail.complete())}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullToRefresh onRefresh={() => c.load()} />
           <ul className="po-list" aria-label="حساباتي البنكية">
             {c.accounts.map((a) => (
               <PayoutCard key={a.id} account={a} onOpen={() => _form(a)} onDelete={() => void _confirmDelete(a)} />

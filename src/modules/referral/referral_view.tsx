@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
 import { observer } from 'mobx-react-lite';
 import { copyOutline, linkOutline, shareSocialOutline } from 'ionicons/icons';
 import { useController } from '../../core/navigation/use_controller';
@@ -101,9 +102,7 @@ export const ReferralView = observer(function ReferralView() {
   } else {
     body = (
       <>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void c.load().finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => c.load()} />
         <ReferralContent info={info} />
       </>
     );

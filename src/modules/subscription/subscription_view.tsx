@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
 import { observer } from 'mobx-react-lite';
 import { checkmarkCircle, informationCircleOutline } from 'ionicons/icons';
 import { useController } from '../../core/navigation/use_controller';
@@ -86,9 +87,7 @@ export const SubscriptionView = observer(function SubscriptionView() {
   } else {
     body = (
       <>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void c.load().finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => c.load()} />
         <div className="sb-list">
           {_currentCard(s)}
           {s.plans.length > 0 && (

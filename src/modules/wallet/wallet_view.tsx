@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
 import { observer } from 'mobx-react-lite';
 import { businessOutline, cardOutline, receiptOutline } from 'ionicons/icons';
 import { nav } from '../../core/navigation/navigator';
@@ -31,9 +32,7 @@ export const MerchantWalletView = observer(function MerchantWalletView() {
   const content = (
     <IonContent className="wl-page">
       <StateView empty={c.summary === null && (c.loading || c.error !== '')} loading={c.loading} error={c.error} onRetry={() => void c.load()}>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void c.load().finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => c.load()} />
         <div className="wl-list">
           <BalanceCard available={w.balanceAvailable} pending={w.balancePending} currency={w.currency} />
           <div className="wl-row">
