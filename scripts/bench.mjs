@@ -5,6 +5,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureBrowser, ensureNpmPackages } from './ensure.mjs';
+import { flingToEnd } from './bench/scroll_probe.mjs';
 
 ensureNpmPackages();
 const executablePath = ensureBrowser();
@@ -187,36 +188,9 @@ const rows = [
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // A fling at twice Android's fastest (8,000 dp/s), 267 px a frame, to the very end.
-    scroll = await page.evaluate(async (lastNumber) => {
-      const STEP = 267;
-      const tiles = () => document.querySelectorAll('.sx-order-tile').length;
-      const el = document.querySelector('section[aria-label="الطلبات"] .sx-orders-scroller');
-      const tasks = [];
-      const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)));
-      observer.observe({ type: 'longtask' });
-      let maxTiles = tiles();
-      let target = 0;
-      let lastTop = -1;
-      let still = 0;
-      const started = performance.now();
-      for (let frame = 1; still < 3 && performance.now() - started < 240_000; frame++) {
-        await new Promise((r) => requestAnimationFrame(r));
-        target += STEP;
-        el.scrollTop = target;
-        // reading the position forces a layout, so only now and then
-        if (frame % 15 === 0) {
-          maxTiles = Math.max(maxTiles, tiles());
-          const top = el.scrollTop;
-          const atEnd = top + el.clientHeight >= el.scrollHeight - 1;
-          still = atEnd && top === lastTop ? still + 1 : 0;
-          lastTop = top;
-        }
-      }
-      await new Promise((r) => setTimeout(r, 300));
-      observer.disconnect();
-      const last = [...document.querySelectorAll('.sx-order-tile')].at(-1)?.textContent ?? '';
-      return { tasks, maxTiles, reachedEnd: last.includes(lastNumber), ms: performance.now() - started };
-    }, `NS-${20001}`);
+    const fling = await flingToEnd(page, 'section[aria-label="الطلبات"] .sx-orders-scroller', '.sx-order-tile');
+    const last = (await page.locator('.sx-order-tile').last().textContent()) ?? '';
+    scroll = { tasks: fling.tasks, maxTiles: fling.maxItems, reachedEnd: fling.reachedEnd && last.includes('NS-20001') };
     await ordersBrowser.close();
   } finally {
     sandbox.kill('SIGTERM');

@@ -1,4 +1,4 @@
-// Shared by the chat and notification scenarios: a fling through a virtualized list, in the page.
+// A fling through a virtualized list, in the page: the orders, chat and notification scenarios.
 
 /**
  * Scrolls `scrollerSelector` from its top to its end at 267 px a frame (twice Android's fastest
