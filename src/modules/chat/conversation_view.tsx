@@ -26,7 +26,7 @@ const MessageList = observer(function MessageList({ c }: { c: ChatConversationCo
   const tick = c.scrollTick;
   useEffect(() => {
     if (tick === 0) return;
-    const frame = requestAnimationFrame(() => list.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' }));
+    const frame = requestAnimationFrame(() => list.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'auto' }));
     return () => cancelAnimationFrame(frame);
   }, [tick]);
   return (
