@@ -5,7 +5,6 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureBrowser, ensureNpmPackages } from './ensure.mjs';
-import { flingToEnd } from './bench/scroll_probe.mjs';
 
 ensureNpmPackages();
 const executablePath = ensureBrowser();
@@ -128,89 +127,8 @@ const rows = [
   ['Ratio splash first paint / plain page', `${(appPaint / basePaint).toFixed(2)}×`, '—', true],
 ];
 
-// ── Orders list: 5,000 orders in the virtualized list, scrolled top to bottom with the CPU ×4 ──
-{
-  const ORDER_COUNT = 5000;
-  const BUDGET_TILES = 100;
-  const BUDGET_TASK_MS = 50;
-  const { spawn } = await import('node:child_process');
-  // the real sandbox serves dist; one armed answer hands the list all 5,000 orders on page 1
-  const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts', '--port', '0', '--test', '--static', 'dist'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  let scroll;
-  try {
-    const sandboxOrigin = await new Promise((resolve, reject) => {
-      let out = '';
-      sandbox.stdout.on('data', (chunk) => {
-        out += chunk;
-        const m = /listening on (http:\/\/\S+)/.exec(out);
-        if (m) resolve(m[1]);
-      });
-      sandbox.on('exit', (code) => reject(new Error(`sandbox exited (${code})`)));
-    });
-    const FIRST = ['محمد', 'فاطمة', 'عمر', 'آمنة', 'الطيب', 'سارة', 'مصطفى', 'هبة', 'خالد', 'مريم'];
-    const FAMILY = ['عبدالله', 'الحسن', 'إدريس', 'آدم', 'صالح', 'الزين', 'عوض'];
-    const KINDS = [
-      ['pending', 'بانتظار التأكيد', 'unpaid', 'غير مدفوع', true],
-      ['processing', 'قيد التجهيز', 'verified', 'مدفوع', false],
-      ['shipped', 'تم التسليم لجهة التوصيل', 'unpaid', 'غير مدفوع', true],
-      ['delivered', 'مُسلَّم', 'verified', 'مدفوع', false],
-    ];
-    const orders = Array.from({ length: ORDER_COUNT }, (_, i) => {
-      const [status, statusLabel, pay, payLabel, cod] = KINDS[i % KINDS.length];
-      return {
-        id: ORDER_COUNT - i,
-        order_number: `NS-${20000 + ORDER_COUNT - i}`,
-        status, status_label: statusLabel, payment_status: pay, payment_label: payLabel, is_cod: cod,
-        grand_total: 15000 + ((i * 7919) % 400000), provider_net: 14000 + ((i * 7919) % 380000), currency: 'SDG',
-        customer_name: i % 11 === 0 ? null : `${FIRST[i % FIRST.length]} ${FAMILY[(i * 3) % FAMILY.length]}`,
-      };
-    });
-    const arm = await fetch(`${sandboxOrigin}/__sandbox/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        method: 'GET', path: '/merchant/mobile/orders',
-        body: { data: orders, meta: { current_page: 1, last_page: 1, total: ORDER_COUNT } },
-      }),
-    });
-    if (!arm.ok) throw new Error(`arming the orders answer failed: ${arm.status}`);
-
-    const ordersBrowser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-    const context = await ordersBrowser.newContext({ viewport: { width: 390, height: 800 }, locale: 'ar' });
-    const page = await context.newPage();
-    // the tour is done, so the app opens its home shell (signed out: the armed answer needs no token)
-    await page.addInitScript(() => localStorage.setItem('sundrix:kv:onboarding_done', 'true'));
-    await page.goto(sandboxOrigin + '/');
-    await page.getByRole('tab', { name: 'الطلبات' }).click();
-    await page.locator(`.sx-order-tile:has-text("NS-${20000 + ORDER_COUNT}")`).waitFor({ timeout: 60_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // A fling at twice Android's fastest (8,000 dp/s), 267 px a frame, to the very end.
-    const fling = await flingToEnd(page, 'section[aria-label="الطلبات"] .sx-orders-scroller', '.sx-order-tile');
-    const last = (await page.locator('.sx-order-tile').last().textContent()) ?? '';
-    scroll = { tasks: fling.tasks, maxTiles: fling.maxItems, reachedEnd: fling.reachedEnd && last.includes('NS-20001') };
-    await ordersBrowser.close();
-  } finally {
-    sandbox.kill('SIGTERM');
-  }
-
-  const longest = scroll.tasks.length === 0 ? 0 : Math.max(...scroll.tasks);
-  rows.push(
-    ['Order tiles in the page (5,000 loaded)', `${scroll.maxTiles}`, `< ${BUDGET_TILES}`, scroll.maxTiles < BUDGET_TILES],
-    [
-      'Longest task scrolling them, CPU ×4',
-      scroll.tasks.length === 0 ? 'none > 50' : `${longest.toFixed(0)} ms`,
-      `≤ ${BUDGET_TASK_MS} ms`,
-      scroll.reachedEnd && longest <= BUDGET_TASK_MS,
-    ],
-  );
-  if (!scroll.reachedEnd) console.error('The orders list did not scroll to its last order.');
-}
-
 // Feature scenarios, each over its own sandbox and browser.
-for (const name of ['dashboard', 'chat', 'notifications']) {
+for (const name of ['orders', 'dashboard', 'chat', 'notifications']) {
   const scenario = await import(`./bench/${name}.mjs`);
   const featureBrowser = await chromium.launch({
     executablePath,
