@@ -2,10 +2,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './shared/theme';
 import './app/shell/shell.css';
-import { startUp } from './app/start_up';
+import { askNotificationPermission, startUp } from './app/start_up';
 import { SundrixMerchantApp } from './app/shell/sundrix_merchant_app';
 import { StartUpFailure } from './app/shell/start_up_failure';
 import { nav } from './core/navigation/navigator';
+import { when } from 'mobx';
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
@@ -27,6 +28,9 @@ async function main(): Promise<void> {
       <SundrixMerchantApp />
     </StrictMode>,
   );
+  // past the splash: the tour or the home shell is on screen
+  await when(() => nav.current !== undefined && nav.current.name !== '/splash');
+  requestAnimationFrame(() => void askNotificationPermission());
 }
 
 void main();

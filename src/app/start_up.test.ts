@@ -10,7 +10,7 @@ import type { FakeBiometricAnswer } from '../core/platform/fake/fake_types';
 import { KvStore } from '../core/storage/kv_store';
 import { AuthService } from '../data/services/auth_service';
 import { RecordingApi, settle } from '../test/recording_api';
-import { startUp } from './start_up';
+import { askNotificationPermission, startUp } from './start_up';
 
 afterEach(() => {
   registry.clear();
@@ -37,6 +37,22 @@ describe('startUp', () => {
     expect(api.requests).toEqual(['POST /device-tokens', 'GET /notifications/unread-count', 'GET /chat/unread']);
     await LocalNotifService.show(1, 't', 'b', null);
     expect(fake.device.shownNotifications()).toEqual([]);
+  });
+});
+
+describe('the notification permission', () => {
+  it('is not asked during start-up, then asked once of each facility, even after a refusal', async () => {
+    const fake = new FakePlatform({ pushPermission: false });
+    setPlatformForTests(fake);
+    ApiClient.setInstanceForTests(new RecordingApi().asClient());
+    await startUp();
+    expect(fake.device.notificationCalls().requestPermission).toBe(0);
+    expect(fake.device.pushCalls().requestPermission).toBe(0);
+    await askNotificationPermission();
+    await askNotificationPermission();
+    expect(fake.device.notificationCalls().requestPermission).toBe(1);
+    expect(fake.device.pushCalls().requestPermission).toBe(1);
+    expect(PushService.instance.ready).toBe(true);
   });
 });
 

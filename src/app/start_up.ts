@@ -158,3 +158,12 @@ export async function startUp(): Promise<void> {
   if (TokenStore.isLoggedIn) void sessionServices.start();
   // 7. the root view is shown by the caller
 }
+
+/**
+ * The notification permission, asked once the first screen is up (a system question before it
+ * would hold the launch behind the launch screen); a refusal or a failure changes nothing.
+ */
+export async function askNotificationPermission(): Promise<void> {
+  await LocalNotifService.askPermission().catch(() => undefined);
+  await PushService.instance.askPermission();
+}

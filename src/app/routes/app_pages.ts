@@ -22,6 +22,7 @@ import { subscriptionRoutes } from '../../modules/subscription/routes';
 import { referralRoutes } from '../../modules/referral/routes';
 import { storeSettingsRoutes } from '../../modules/store_settings/routes';
 import { kycRoutes } from '../../modules/kyc/routes';
+import { loadToolkit } from '../shell/toolkit';
 
 export interface AppRoute extends ScreenRoute, RouteDefinition {}
 
@@ -55,12 +56,26 @@ const table: FeatureRoutes = {
   ...profileRoutes,
 };
 
-const routes: readonly AppRoute[] = (Object.keys(table) as RouteName[]).map((name) => ({ name, ...table[name]! }));
+/** A screen drawn with the toolkit brings the toolkit's root with its code when fetched ahead. */
+function withToolkit(route: ScreenRoute): ScreenRoute {
+  if (route.plain) return route;
+  const own = route.preload;
+  return { ...route, preload: () => Promise.all([loadToolkit(), own?.()]) };
+}
+
+const routes: readonly AppRoute[] = (Object.keys(table) as RouteName[]).map((name) => ({
+  name,
+  ...withToolkit(table[name]!),
+}));
 
 export const AppPages = {
   authBinding,
   routes,
   find(name: RouteName): AppRoute | undefined {
     return routes.find((r) => r.name === name);
+  },
+  /** Whether a screen of `names` needs the UI toolkit (an unknown name counts as needing it). */
+  needsToolkit(names: readonly RouteName[]): boolean {
+    return names.some((n) => !routes.find((r) => r.name === n)?.plain);
   },
 };

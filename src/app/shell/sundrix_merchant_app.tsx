@@ -1,27 +1,28 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { nav } from '../../core/navigation/navigator';
 import { syncBrowserHistory } from '../../core/navigation/history_sync';
 import { platform } from '../../core/platform';
+import { AppPages } from '../routes/app_pages';
 import { StackOutlet } from './stack_outlet';
 import { watchSessionExpiry } from './session_expired';
 import { dismissTopOverlay, handleBack } from './back_handling';
+import { loadToolkit, type ToolkitRoot } from './toolkit';
 
-type Root = ComponentType<{ children: ReactNode }>;
+type Toolkit = { root: ToolkitRoot } | 'failed' | null;
 
 /**
- * The root view: light theme, right to left, the route stack from `/splash`. The splash is plain
- * markup and shows at once; the UI toolkit's root is fetched meanwhile and wraps the stack when
- * it arrives (the splash is simply built again inside it).
+ * The root view: light theme, right to left, the route stack from `/splash`. The splash and the
+ * tour are plain markup and show without the UI toolkit; its root is fetched when a screen of
+ * the stack needs it and wraps the stack from then on. The screens are built again inside it,
+ * which costs nothing at that point: the launch replaces the plain ones by then.
  */
-export function SundrixMerchantApp() {
-  const [IonicRoot, setIonicRoot] = useState<Root | null>(null);
+export const SundrixMerchantApp = observer(function SundrixMerchantApp() {
+  const [toolkit, setToolkit] = useState<Toolkit>(null);
+  const needsToolkit = AppPages.needsToolkit(nav.stack.map((e) => e.name));
 
   useEffect(() => {
     document.title = 'تجار سندريكس';
-    let alive = true;
-    void import('./ionic_root').then((m) => {
-      if (alive) setIonicRoot(() => m.default);
-    });
     const stopHistory = syncBrowserHistory(nav, () => {
       // the browser already went back one entry; an open dialog just closes
       if (!dismissTopOverlay()) nav.back();
@@ -32,17 +33,41 @@ export function SundrixMerchantApp() {
     });
     if (!nav.current) nav.replaceAll('/splash');
     return () => {
-      alive = false;
       stopHistory();
       stopBack();
       stopExpiry();
     };
   }, []);
 
-  if (!IonicRoot) return <StackOutlet />;
+  useEffect(() => {
+    if (!needsToolkit || toolkit !== null) return;
+    let alive = true;
+    loadToolkit().then(
+      (root) => alive && setToolkit({ root }),
+      // the screens then show their own load failure, with a retry
+      () => alive && setToolkit('failed'),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [needsToolkit, toolkit]);
+
+  if (toolkit === null) return needsToolkit ? <LaunchScreen /> : <StackOutlet />;
+  if (toolkit === 'failed') return <StackOutlet />;
+  const Root = toolkit.root;
   return (
-    <IonicRoot>
+    <Root>
       <StackOutlet />
-    </IonicRoot>
+    </Root>
+  );
+});
+
+/** The launch screen of the page itself, while the toolkit's code arrives. */
+function LaunchScreen() {
+  return (
+    <div className="sx-boot" role="progressbar" aria-label="جارٍ التحميل">
+      <img src={`${import.meta.env.BASE_URL}assets/brand/pwa-icon-512.png`} alt="" />
+      <span />
+    </div>
   );
 }

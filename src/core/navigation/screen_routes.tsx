@@ -6,6 +6,8 @@ export interface ScreenRoute extends Omit<RouteDefinition, 'name'> {
   screen: ComponentType | LazyExoticComponent<ComponentType>;
   /** Forgets a failed load of the screen's code, so that showing it again fetches it anew. */
   reload?: () => void;
+  /** Drawn without the UI toolkit, so it shows before the toolkit's code has arrived. */
+  plain?: boolean;
 }
 
 /** A feature's screens by route name; the app's route table joins them. */

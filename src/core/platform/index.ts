@@ -14,12 +14,16 @@ export async function initPlatform(): Promise<Platform> {
     const { createFakePlatform } = await import('./fake/fake_platform');
     current = createFakePlatform();
   } else {
+    // both asked at once: one round trip less before the first screen; on the device the
+    // browser's small chunk is simply not used
+    const browser = import('./browser/browser_platform');
     const { Capacitor } = await import('@capacitor/core');
     if (Capacitor.isNativePlatform()) {
+      browser.catch(() => undefined);
       const { createCapacitorPlatform } = await import('./capacitor/capacitor_platform');
       current = await createCapacitorPlatform();
     } else {
-      const { createBrowserPlatform } = await import('./browser/browser_platform');
+      const { createBrowserPlatform } = await browser;
       current = createBrowserPlatform();
     }
   }

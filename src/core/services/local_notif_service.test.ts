@@ -21,9 +21,9 @@ beforeEach(() => {
 afterEach(() => setPlatformForTests(null));
 
 describe('LocalNotifService.init', () => {
-  it('sets up the facility with the default icon, creates the channel and asks for permission', async () => {
+  it('sets up the facility with the default icon and creates the channel, asking nothing yet', async () => {
     await LocalNotifService.init(opener);
-    expect(fake.device.notificationCalls()).toEqual({ initialize: 1, requestPermission: 1, defaultIcon: 'ic_stat_sundrix' });
+    expect(fake.device.notificationCalls()).toEqual({ initialize: 1, requestPermission: 0, defaultIcon: 'ic_stat_sundrix' });
     expect(fake.device.notificationChannels()).toEqual([
       {
         id: 'sundrix',
@@ -50,6 +50,17 @@ describe('LocalNotifService.init', () => {
     await expect(LocalNotifService.init(opener)).rejects.toThrow();
     await LocalNotifService.show(1, 'عنوان', 'نص', '/orders/1');
     expect(fake.device.shownNotifications()).toEqual([]);
+  });
+});
+
+describe('LocalNotifService.askPermission', () => {
+  it('asks once per process, and only once set up', async () => {
+    await LocalNotifService.askPermission();
+    expect(fake.device.notificationCalls().requestPermission).toBe(0);
+    await LocalNotifService.init(opener);
+    await LocalNotifService.askPermission();
+    await LocalNotifService.askPermission();
+    expect(fake.device.notificationCalls().requestPermission).toBe(1);
   });
 });
 

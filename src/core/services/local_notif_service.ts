@@ -28,8 +28,19 @@ export const LocalNotifService = {
     const ln = platform().localNotifications;
     await ln.initialize({ defaultIcon: SMALL_ICON, onTap: (payload) => LocalNotifService._onTap(payload) });
     await ln.createChannel(NOTIF_CHANNEL);
-    await ln.requestPermission();
     LocalNotifService._initialized = true;
+  },
+
+  _asked: false,
+
+  /**
+   * Asks for the notification permission, once per process. Start-up does it once the first
+   * screen is up: the system's question must not hold the launch.
+   */
+  async askPermission(): Promise<void> {
+    if (!LocalNotifService._initialized || LocalNotifService._asked) return;
+    LocalNotifService._asked = true;
+    await platform().localNotifications.requestPermission();
   },
 
   async show(id: number, title: string, body: string, payload: string | null): Promise<void> {
@@ -52,6 +63,7 @@ export const LocalNotifService = {
 
   resetForTests(): void {
     LocalNotifService._initialized = false;
+    LocalNotifService._asked = false;
     LocalNotifService._openLink = null;
   },
 };

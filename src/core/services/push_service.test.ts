@@ -42,7 +42,12 @@ describe('PushService.init', () => {
   it.each([true, false])('with permission %s: becomes ready and registers the token', async (granted) => {
     const push = await started({ pushPermission: granted });
     expect(push.ready).toBe(true);
-    expect(fake.device.pushCalls()).toMatchObject({ initialize: 1, requestPermission: 1, getLaunchMessage: 1 });
+    expect(fake.device.pushCalls()).toMatchObject({ initialize: 1, requestPermission: 0, getLaunchMessage: 1 });
+    // the permission is asked later, once, and its answer changes nothing here
+    await push.askPermission();
+    await push.askPermission();
+    expect(fake.device.pushCalls().requestPermission).toBe(1);
+    expect(push.ready).toBe(true);
     expect(api.calls).toEqual([
       {
         method: 'POST',
@@ -70,6 +75,8 @@ describe('PushService.init', () => {
   ])('stays off for the process when %s', async (_, init) => {
     const push = await started(init);
     expect(push.ready).toBe(false);
+    await push.askPermission();
+    expect(fake.device.pushCalls().requestPermission).toBe(0);
     await push.syncToken();
     await push.unregister();
     expect(api.calls).toEqual([]);

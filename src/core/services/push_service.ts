@@ -50,11 +50,6 @@ export class PushService implements SessionService {
       return;
     }
     this.ready = true;
-    try {
-      await push.requestPermission();
-    } catch {
-      // a refusal changes nothing here
-    }
     push.onForegroundMessage((m) => this._showForeground(m));
     push.onMessageOpened((m) => void this.openLink(PushService._url(m)));
     try {
@@ -65,6 +60,22 @@ export class PushService implements SessionService {
     }
     push.onTokenRefresh((token) => void this._sync(token));
     void this.syncToken();
+  }
+
+  private asked = false;
+
+  /**
+   * Asks for permission to show pushes, once; start-up does it once the first screen is up, so
+   * the system's question does not hold the launch. A refusal changes nothing here.
+   */
+  async askPermission(): Promise<void> {
+    if (!this.ready || this.asked) return;
+    this.asked = true;
+    try {
+      await platform().push.requestPermission();
+    } catch {
+      // refused or unavailable: pushes are simply not shown
+    }
   }
 
   /** A session began: this device's token goes to the server. */

@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import { _resolveInApp } from './deep_link_routes';
 import type { RouteLink } from '../navigation/routes';
 
-export { _resolveInApp, _trailingId, notificationIcon } from './deep_link_routes';
+export { _resolveInApp, _trailingId } from './deep_link_routes';
 
 type RouteOpener = (link: RouteLink) => void;
 

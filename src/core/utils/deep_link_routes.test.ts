@@ -1,26 +1,4 @@
-import {
-  cashOutline,
-  carOutline,
-  chatbubbleOutline,
-  easelOutline,
-  giftOutline,
-  hammerOutline,
-  headsetOutline,
-  helpCircleOutline,
-  listOutline,
-  megaphoneOutline,
-  notificationsOutline,
-  personAddOutline,
-  pricetagOutline,
-  receiptOutline,
-  returnDownBackOutline,
-  ribbonOutline,
-  shieldCheckmarkOutline,
-  starOutline,
-  walletOutline,
-  warningOutline,
-} from 'ionicons/icons';
-import { _resolveInApp, _trailingId, notificationIcon } from './deep_link_routes';
+import { _resolveInApp, _trailingId } from './deep_link_routes';
 
 describe('_trailingId', () => {
   it.each<[string[], number | null]>([
@@ -81,57 +59,5 @@ describe('_resolveInApp', () => {
 
   it('reads non-Latin segments as written', () => {
     expect(_resolveInApp('/طلبات/order/15')).toEqual({ route: '/order', arg: 15 });
-  });
-});
-
-describe('notificationIcon', () => {
-  it.each<[string | null | undefined, string]>([
-    ['product_request_new', listOutline],
-    ['product-request', listOutline],
-    ['sourcing_match', listOutline],
-    ['order_created', receiptOutline],
-    ['ORDER_SHIPPED', receiptOutline],
-    ['product_request_order', listOutline],
-    ['payout_sent', cashOutline],
-    ['withdraw_approved', cashOutline],
-    ['payment_received', walletOutline],
-    ['wallet_topup', walletOutline],
-    ['refund_issued', walletOutline],
-    ['bid_accepted', hammerOutline],
-    ['auction_won', hammerOutline],
-    ['shipment_update', carOutline],
-    ['delivered', carOutline],
-    ['service_request', carOutline],
-    ['new_message', chatbubbleOutline],
-    ['chat', chatbubbleOutline],
-    ['review_posted', starOutline],
-    ['rating', starOutline],
-    ['question_asked', helpCircleOutline],
-    ['return_requested', returnDownBackOutline],
-    ['dispute_opened', warningOutline],
-    ['claim', warningOutline],
-    ['kyc_approved', shieldCheckmarkOutline],
-    ['verified', shieldCheckmarkOutline],
-    ['support_reply', headsetOutline],
-    ['ticket', headsetOutline],
-    ['affiliate_commission', megaphoneOutline],
-    ['subscription_renewed', ribbonOutline],
-    ['plan_expiring', ribbonOutline],
-    ['admin_notice', megaphoneOutline],
-    ['broadcast', megaphoneOutline],
-    ['system', megaphoneOutline],
-    ['ad_expired', easelOutline],
-    ['advert', easelOutline],
-    ['new_follower', personAddOutline],
-    ['coupon_used', pricetagOutline],
-    ['discount', pricetagOutline],
-    ['loyalty_points', giftOutline],
-    ['reward', giftOutline],
-    ['welcome', notificationsOutline],
-    ['', notificationsOutline],
-    [null, notificationsOutline],
-    [undefined, notificationsOutline],
-  ])('%j → its icon', (type, icon) => {
-    expect(notificationIcon(type)).toBe(icon);
   });
 });

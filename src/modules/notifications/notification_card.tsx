@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { timeAgo } from '../../core/utils/format';
-import { notificationIcon } from '../../core/utils/deep_link';
+import { notificationIcon } from '../../core/utils/notification_icons';
 import type { AppNotification } from '../../data/models/notification_model';
 
 /** One notification: tinted and dotted while unread; a tap opens it. */

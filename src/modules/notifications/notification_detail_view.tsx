@@ -1,7 +1,8 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { notificationsOutline, openOutline } from 'ionicons/icons';
 import { useRoute } from '../../core/navigation/route_context';
-import { notificationIcon, openDeepLink } from '../../core/utils/deep_link';
+import { openDeepLink } from '../../core/utils/deep_link';
+import { notificationIcon } from '../../core/utils/notification_icons';
 import { timeAgo } from '../../core/utils/format';
 import { isAppNotification } from '../../data/models/notification_model';
 import { EmptyState } from '../../shared/ui/state_view';

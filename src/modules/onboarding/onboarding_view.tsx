@@ -1,15 +1,16 @@
-import { useCallback, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { checkbox, checkmark, chevronBack, chevronForward, squareOutline } from 'ionicons/icons';
 import { nav } from '../../core/navigation/navigator';
 import { AppTheme } from '../../shared/theme/app_theme';
 import { OnboardingStore } from '../../core/storage/onboarding_store';
 import { BrandLogo } from '../../shared/widgets/brand_logo';
+import { Glyph } from '../../shared/widgets/glyph';
 import { dragOffset, flowOf, settlePage, trackPercent, type Flow } from './pager';
 import { SLIDES, type _Slide } from './slides';
 import './onboarding.css';
 
 const LAST = SLIDES.length - 1;
+const WARM_UP_MS = 1200; // past the first slide's entrance
 const PAGE_EASE = 'transform 420ms cubic-bezier(0.33, 1, 0.68, 1)'; // ease-out cubic
 
 interface Drag {
@@ -51,6 +52,13 @@ export function OnboardingView() {
   }, [page, place]);
 
   useLayoutEffect(() => () => cancelAnimationFrame(frame.current), []);
+
+  // The sign-in screen and the toolkit it needs are fetched once the slide has settled, so
+  // finishing the tour finds them ready without slowing the first slide down.
+  useEffect(() => {
+    const id = window.setTimeout(() => void nav.preload('/login'), WARM_UP_MS);
+    return () => window.clearTimeout(id);
+  }, []);
 
   // The entrance animation restarts because only the current slide carries the active class.
   const _onPageChanged = (index: number) => {
@@ -148,7 +156,7 @@ export function OnboardingView() {
   const last = page === LAST;
 
   return (
-    <IonPage className="ob-root">
+    <div className="ion-page ob-root">
       <div className="ob-bg" aria-hidden="true">
         <span className="ob-blob ob-blob-ink" />
         <span className="ob-blob ob-blob-yellow" />
@@ -193,13 +201,13 @@ export function OnboardingView() {
             disabled={page === 0}
             onClick={_prev}
           >
-            <IonIcon icon={chevronBack} flipRtl aria-hidden="true" />
+            <Glyph icon={chevronBack} flipRtl />
           </button>
-          <IonButton className="ob-main" expand="block" onClick={_next}>
+          <button type="button" className="ob-main" onClick={_next}>
             {last ? 'أنشئ متجرك مجاناً' : 'التالي'}
-          </IonButton>
+          </button>
           <button type="button" className="ob-arrow" aria-label="الصفحة التالية" onClick={_next}>
-            <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
+            <Glyph icon={chevronForward} flipRtl />
           </button>
         </div>
         <button
@@ -209,15 +217,11 @@ export function OnboardingView() {
           aria-checked={dontShowAgain}
           onClick={() => setDontShowAgain((v) => !v)}
         >
-          <IonIcon
-            icon={dontShowAgain ? checkbox : squareOutline}
-            className={dontShowAgain ? 'ob-check ob-check-on' : 'ob-check'}
-            aria-hidden="true"
-          />
+          <Glyph icon={dontShowAgain ? checkbox : squareOutline} className={dontShowAgain ? 'ob-check ob-check-on' : 'ob-check'} />
           <span>عدم الإظهار لاحقاً بعد إكمال الجولة</span>
         </button>
       </footer>
-    </IonPage>
+    </div>
   );
 }
 
@@ -226,7 +230,7 @@ function SlidePage({ slide, active }: { slide: _Slide; active: boolean }) {
     <section className={active ? 'ob-slide ob-active' : 'ob-slide'} aria-hidden={active ? undefined : true}>
       <div className="ob-float">
         <div className="ob-medal ob-in-medal">
-          <IonIcon icon={slide.icon} aria-hidden="true" />
+          <Glyph icon={slide.icon} />
         </div>
       </div>
       <span className="ob-tag ob-in-tag">{slide.tag}</span>
@@ -238,7 +242,7 @@ function SlidePage({ slide, active }: { slide: _Slide; active: boolean }) {
         {slide.points.map((p) => (
           <li key={p} className="ob-point ob-in-point">
             <span className="ob-point-mark">
-              <IonIcon icon={checkmark} aria-hidden="true" />
+              <Glyph icon={checkmark} />
             </span>
             <span>{p}</span>
           </li>

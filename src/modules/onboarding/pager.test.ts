@@ -1,4 +1,4 @@
-import { dragOffset, settlePage, trackPercent, type Flow } from './pager';
+import { dragOffset, flowOf, settlePage, trackPercent, type Flow } from './pager';
 
 const RTL: Flow = 1;
 const LTR: Flow = -1;
@@ -39,5 +39,23 @@ describe('dragOffset', () => {
     ['is free towards the inside from the first page', 0, 100, RTL, 100],
   ])('%s', (_name, index, dx, flow, expected) => {
     expect(dragOffset(dx, index, 5, flow)).toBeCloseTo(expected);
+  });
+});
+
+describe('flowOf', () => {
+  it.each([
+    ['rtl', 1],
+    ['RTL', 1],
+    ['ltr', -1],
+  ] as const)('reads the nearest dir attribute %s', (dir, flow) => {
+    const outer = document.createElement('div');
+    outer.setAttribute('dir', dir);
+    const inner = document.createElement('div');
+    outer.append(inner);
+    expect(flowOf(inner)).toBe(flow);
+  });
+
+  it('counts no dir at all as left to right', () => {
+    expect(flowOf(document.createElement('div'))).toBe(-1);
   });
 });

@@ -3,8 +3,9 @@
 /** +1 when the layout runs right to left (page 0 at the right, the next page to its left). */
 export type Flow = 1 | -1;
 
+/** Read from the markup's `dir`, not the computed style, which would force a style pass. */
 export function flowOf(el: Element): Flow {
-  return getComputedStyle(el).direction === 'rtl' ? 1 : -1;
+  return el.closest('[dir]')?.getAttribute('dir')?.toLowerCase() === 'rtl' ? 1 : -1;
 }
 
 /** The track's offset in percent of one page for `index`. */

@@ -3,5 +3,5 @@ import { SplashView } from './splash_view';
 
 // The splash is the first paint, so it is bundled with the entry.
 export const splashRoutes: FeatureRoutes = {
-  '/splash': { screen: SplashView },
+  '/splash': { screen: SplashView, plain: true },
 };

@@ -1,0 +1,54 @@
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import './glyph.css';
+
+const PREFIX = /^data:image\/svg\+xml[^,]*,/;
+const drawn = new Map<string, ReactElement<{ className?: string }> | null>();
+
+const reactName = (name: string) =>
+  name === 'class' ? 'className' : name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
+
+function toReact(el: Element, key?: number): ReactElement {
+  const props: Record<string, unknown> = { key };
+  for (const a of Array.from(el.attributes)) {
+    if (a.name !== 'xmlns') props[reactName(a.name)] = a.value;
+  }
+  const children: ReactNode[] = Array.from(el.children).map((c, i) => toReact(c, i));
+  return createElement(el.tagName, props, ...children);
+}
+
+/**
+ * An icon source (an SVG data URL of the ionicons set or of our own icons) as inline SVG,
+ * parsed once. Inline, because an SVG drawn as an image costs a document of its own each.
+ */
+function drawing(icon: string): ReactElement<{ className?: string }> | null {
+  if (!drawn.has(icon)) {
+    let svg: ReactElement<{ className?: string }> | null = null;
+    try {
+      const raw = icon.replace(PREFIX, '');
+      let text = raw;
+      try {
+        text = decodeURIComponent(raw);
+      } catch {
+        // written out raw, as the ionicons set does
+      }
+      const root = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
+      if (root.tagName === 'svg') svg = toReact(root) as ReactElement<{ className?: string }>;
+    } catch {
+      // not an SVG: nothing is drawn
+    }
+    drawn.set(icon, svg);
+  }
+  return drawn.get(icon) ?? null;
+}
+
+/**
+ * An icon in the text colour, 1em square: plain SVG, so it shows before the UI toolkit's code
+ * has arrived and costs little in long lists.
+ */
+export function Glyph({ icon, className, flipRtl }: { icon: string; className?: string; flipRtl?: boolean }) {
+  const svg = drawing(icon);
+  const cls = ['sx-glyph', flipRtl ? 'sx-glyph-flip' : '', className ?? ''].filter(Boolean).join(' ');
+  if (!svg) return <span aria-hidden="true" className={cls} />;
+  const own = svg.props.className;
+  return createElement(svg.type, { ...svg.props, className: own ? `${own} ${cls}` : cls, 'aria-hidden': true, focusable: 'false' });
+}
