@@ -29,6 +29,27 @@ test.describe('home shell', () => {
     expect(await device(page, (d) => d.selectionClicks())).toBe(3);
   });
 
+  test('a tab keeps where it was scrolled to while another is shown', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 480 });
+    await openShell(page);
+    await tab(page, 'حسابي').click();
+    // the tab's scrolling element, inside the toolkit's content element
+    const scrollTop = (to?: number) =>
+      tabPanel(page, 'حسابي').evaluate(async (el, top) => {
+        const content = el.querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+        const scroller = await content.getScrollElement();
+        if (top !== undefined) scroller.scrollTop = top;
+        return scroller.scrollTop;
+      }, to);
+    const scrolled = await scrollTop(300);
+    expect(scrolled).toBeGreaterThan(100);
+    await tab(page, 'الطلبات').click();
+    await expect(tabPanel(page, 'حسابي')).toBeHidden();
+    await tab(page, 'حسابي').click();
+    await expect(tabPanel(page, 'حسابي')).toBeVisible();
+    expect(await scrollTop()).toBe(scrolled);
+  });
+
   test('is right to left at every depth', async ({ page }) => {
     await launch(page);
     await expect(page.getByRole('progressbar', { name: 'جارٍ التحميل' })).toBeVisible();

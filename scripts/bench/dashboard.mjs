@@ -17,7 +17,7 @@ img{width:104px;height:104px;border-radius:28px;object-fit:cover}</style></head>
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Signs the demo merchant in through the screens, so the device keeps its token as the app does. */
-async function signInThroughTheApp(context, origin) {
+export async function signInThroughTheApp(context, origin) {
   const page = await context.newPage();
   await page.goto(origin + '/');
   // the tour: on to its last slide, whose button leads to the sign-in screen

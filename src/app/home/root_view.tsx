@@ -1,8 +1,9 @@
-import { IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { cloudDownloadOutline, downloadOutline } from 'ionicons/icons';
 import { useController } from '../../core/navigation/use_controller';
 import { Dialog } from '../../shared/ui/dialog';
+import { Glyph } from '../../shared/widgets/glyph';
 import { DialogActions, DialogButton, DialogText } from '../../shared/ui/dialog_parts';
 import { RootController } from './root_controller';
 import { ROOT_TABS } from './root_tabs';
@@ -41,12 +42,11 @@ export const RootView = observer(function RootView() {
               type="button"
               role="tab"
               aria-selected={selected}
-              className={selected ? 'sx-tab-button ion-activatable sx-tab-selected' : 'sx-tab-button ion-activatable'}
+              className={selected ? 'sx-tab-button sx-tab-selected' : 'sx-tab-button'}
               onClick={() => c.go(i)}
             >
-              <IonIcon icon={selected ? tab.selectedIcon : tab.icon} aria-hidden="true" />
+              <Glyph icon={selected ? tab.selectedIcon : tab.icon} />
               <span>{tab.label}</span>
-              <IonRippleEffect />
             </button>
           );
         })}
