@@ -11,6 +11,8 @@ const executablePath = ensureBrowser();
 const { chromium } = await import('@playwright/test');
 
 const BUDGET_JS_KB = 180;
+const BUDGET_TOUR_JS_KB = 200;
+const BUDGET_TOUR_MS = 1500;
 const RUNS = 5;
 
 console.log('Building the production app…');
@@ -55,18 +57,27 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
-/** Loads a page with the CPU slowed 4× and returns its first paint and the JS/CSS fetched before it. */
+/**
+ * Loads a page with the CPU slowed 4× and returns its first paint, when the app's splash view
+ * was mounted and, on the first run, when the tour's first slide was on screen, with the JS/CSS
+ * fetched before each.
+ */
 async function measure(path) {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // when the app's own splash view is mounted (the static launch screen paints before it)
   await page.addInitScript(() => {
     new MutationObserver((_, obs) => {
-      if (document.querySelector('.sx-splash')) {
+      // the app's own splash view (the static launch screen paints before it)
+      if (window.__splashMounted === undefined && document.querySelector('.sx-splash')) {
         window.__splashMounted = performance.now();
+      }
+      // the tour's first slide with its title: once the frame that draws it is done, it is
+      // readable, and swiping works as its handlers are attached with it
+      if (document.querySelector('.ob-active .ob-title')) {
         obs.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (window.__tourShown = performance.now())));
       }
     }).observe(document, { childList: true, subtree: true });
   });
@@ -74,16 +85,18 @@ async function measure(path) {
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
     timeout: 60_000,
   });
-  if (path === '/') await page.waitForFunction(() => window.__splashMounted !== undefined, null, { timeout: 60_000 });
+  if (path === '/') await page.waitForFunction(() => window.__tourShown !== undefined, null, { timeout: 60_000 });
   const result = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
     const mounted = window.__splashMounted ?? fcp;
-    const loaded = performance
-      .getEntriesByType('resource')
-      // loaded (not merely asked for) before the splash view was up
-      .filter((r) => r.responseEnd < mounted && /\.(js|css)(\?|$)/.test(r.name))
-      .map((r) => new URL(r.name).pathname);
-    return { firstPaint: fcp, mounted, loaded };
+    const tour = window.__tourShown ?? fcp;
+    // loaded (not merely asked for) before the moment
+    const before = (t) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => r.responseEnd < t && /\.(js|css)(\?|$)/.test(r.name))
+        .map((r) => new URL(r.name).pathname);
+    return { firstPaint: fcp, mounted, tour, loaded: before(mounted), loadedForTour: before(tour) };
   });
   await context.close();
   return result;
@@ -102,19 +115,25 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const app = [];
 const mounted = [];
+const tour = [];
 const base = [];
 let loaded = [];
+let loadedForTour = [];
 for (let i = 0; i < RUNS; i += 1) {
   const a = await measure('/');
   app.push(a.firstPaint);
   mounted.push(a.mounted);
+  tour.push(a.tour);
   loaded = a.loaded;
+  loadedForTour = a.loadedForTour;
   base.push((await measure('/baseline.html')).firstPaint);
 }
 await browser.close();
 server.close();
 
-const jsKb = gzipKb(loaded, ".js");
+const jsKb = gzipKb(loaded, '.js');
+const tourJsKb = gzipKb(loadedForTour, '.js');
+const tourMs = median(tour);
 const cssKb = gzipKb(loaded, '.css');
 const appPaint = median(app);
 const basePaint = median(base);
@@ -125,10 +144,13 @@ const rows = [
   ['Splash view mounted by the app, CPU ×4', `${median(mounted).toFixed(0)} ms`, '—', true],
   ['Plain page with the logo, CPU ×4', `${basePaint.toFixed(0)} ms`, '—', true],
   ['Ratio splash first paint / plain page', `${(appPaint / basePaint).toFixed(2)}×`, '—', true],
+  ['First run: navigation to the tour readable, CPU ×4 (median)', `${tourMs.toFixed(0)} ms`, `≤ ${BUDGET_TOUR_MS} ms`, tourMs <= BUDGET_TOUR_MS],
+  ['Ratio tour readable / plain page', `${(tourMs / basePaint).toFixed(2)}×`, '—', true],
+  ['JS loaded before the tour is readable (gzip)', `${tourJsKb.toFixed(1)} KB`, `≤ ${BUDGET_TOUR_JS_KB} KB`, tourJsKb <= BUDGET_TOUR_JS_KB],
 ];
 
 // Feature scenarios, each over its own sandbox and browser.
-for (const name of ['orders', 'dashboard', 'chat', 'notifications']) {
+for (const name of ['orders', 'dashboard', 'tabs', 'chat', 'notifications']) {
   const scenario = await import(`./bench/${name}.mjs`);
   const featureBrowser = await chromium.launch({
     executablePath,

@@ -14,6 +14,7 @@ const BASELINE = `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="
 img{width:104px;height:104px;border-radius:28px;object-fit:cover}</style></head>
 <body><img src="./assets/brand/pwa-icon-512.png" alt=""></body></html>`;
 
+const BUDGET_MS = 1800;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Signs the demo merchant in through the screens, so the device keeps its token as the app does. */
@@ -44,8 +45,9 @@ async function launchToFigures(context, origin) {
       // the four counters of the dashboard tab, drawn from the server's answer
       const tab = document.querySelector('section[aria-label="اللوحة"]');
       if (tab && tab.querySelectorAll('.sx-stat-card').length >= 4) {
-        window.__figuresShown = performance.now();
         obs.disconnect();
+        // on screen once the frame that draws them is done
+        requestAnimationFrame(() => setTimeout(() => (window.__figuresShown = performance.now())));
       }
     }).observe(document, { childList: true, subtree: true });
   });
@@ -84,7 +86,7 @@ export async function run({ browser, origin, runs = 5 }) {
   const launch = median(launches);
   const base = median(plain);
   return [
-    [`Signed-in launch to dashboard figures, CPU ×4 (median of ${runs})`, `${launch.toFixed(0)} ms`, '—', true],
+    [`Signed-in launch to dashboard figures, CPU ×4 (median of ${runs})`, `${launch.toFixed(0)} ms`, `≤ ${BUDGET_MS} ms`, launch <= BUDGET_MS],
     ['Plain page with the logo, same run, CPU ×4', `${base.toFixed(0)} ms`, '—', true],
     ['Ratio dashboard figures / plain page', `${(launch / base).toFixed(2)}×`, '—', true],
   ];

@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { cloudDownloadOutline, downloadOutline } from 'ionicons/icons';
@@ -28,7 +29,8 @@ export const RootView = observer(function RootView() {
               inert={shown ? undefined : true}
               aria-label={tab.label}
             >
-              {Screen ? <Screen /> : <TabPlaceholder title={tab.label} />}
+              {/* each tab on its own: one whose code is still coming does not hold the others */}
+              <Suspense fallback={null}>{Screen ? <Screen /> : <TabPlaceholder title={tab.label} />}</Suspense>
             </section>
           );
         })}
