@@ -36,6 +36,18 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe('RootController tab building', () => {
+  it('builds the first tab at once, a visited one when opened, and all when asked; none is dropped', () => {
+    const c = new RootController();
+    expect([0, 1, 2, 3, 4].map((i) => c.isBuilt(i))).toEqual([true, false, false, false, false]);
+    c.go(3);
+    c.go(0);
+    expect([0, 1, 2, 3, 4].map((i) => c.isBuilt(i))).toEqual([true, false, false, true, false]);
+    c.buildAllTabs();
+    expect([0, 1, 2, 3, 4].every((i) => c.isBuilt(i))).toBe(true);
+  });
+});
+
 describe('RootController.go', () => {
   it('clicks only when the tab changes', () => {
     const c = new RootController();

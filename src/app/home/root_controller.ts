@@ -11,6 +11,12 @@ const SNOOZE_KEY = 'update_snoozed_vc';
 /** The home shell: the visible tab and the one update check per shell. */
 export class RootController implements Lifecycle {
   currentTab = 0;
+  /**
+   * Whether every tab's screen is built. The shown one is built at once; the others right after
+   * it is on screen, so that the first tab does not wait for all five to be drawn.
+   */
+  allTabsBuilt = false;
+  private readonly visited = observable.set<number>([0]);
   /** The version offered in the update dialog; null while no dialog is shown. */
   offeredUpdate: AppUpdateInfo | null = null;
   private updateCheckDone = false;
@@ -19,6 +25,8 @@ export class RootController implements Lifecycle {
   constructor() {
     makeObservable(this, {
       currentTab: observable,
+      allTabsBuilt: observable,
+      buildAllTabs: action,
       offeredUpdate: observableRef,
       go: action,
       snoozeUpdate: action,
@@ -41,6 +49,16 @@ export class RootController implements Lifecycle {
   go(index: number): void {
     if (index !== this.currentTab) void platform().haptics.selectionClick().catch(() => undefined);
     this.currentTab = index;
+    this.visited.add(index);
+  }
+
+  buildAllTabs(): void {
+    this.allTabsBuilt = true;
+  }
+
+  /** A tab's screen, once built, lives as long as the shell. */
+  isBuilt(index: number): boolean {
+    return this.allTabsBuilt || this.visited.has(index);
   }
 
   async _checkUpdate(): Promise<void> {

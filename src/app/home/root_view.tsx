@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { cloudDownloadOutline, downloadOutline } from 'ionicons/icons';
@@ -15,6 +15,17 @@ import './root.css';
 export const RootView = observer(function RootView() {
   const c = useController(RootController, () => new RootController());
   const updateName = c.offeredUpdate?.versionName ?? '';
+  useEffect(() => {
+    // once the frame showing the first tab is done
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => c.buildAllTabs());
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [c]);
   return (
     <IonPage className="sx-root">
       <div className="sx-root-tabs">
@@ -30,7 +41,9 @@ export const RootView = observer(function RootView() {
               aria-label={tab.label}
             >
               {/* each tab on its own: one whose code is still coming does not hold the others */}
-              <Suspense fallback={null}>{Screen ? <Screen /> : <TabPlaceholder title={tab.label} />}</Suspense>
+              {c.isBuilt(i) && (
+                <Suspense fallback={null}>{Screen ? <Screen /> : <TabPlaceholder title={tab.label} />}</Suspense>
+              )}
             </section>
           );
         })}
