@@ -6,9 +6,10 @@ import { fileTrayOutline, hammerOutline } from 'ionicons/icons';
 import { useController } from '../../core/navigation/use_controller';
 import type { OpenRequest } from '../../data/models/bid_models';
 import { showErr, showNotice } from '../../shared/ui/messages';
-import { EmptyState, ErrorRetry, Loader } from '../../shared/ui/state_view';
+import { EmptyState } from '../../shared/ui/state_view';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
-import { TabPanel, TabStrip, useTabIds } from '../../shared/widgets/tab_strip';
+import { TabStrip, useTabIds } from '../../shared/widgets/tab_strip';
+import { TabbedBody } from '../../shared/widgets/tabbed_body';
 import { BidCard } from './bid_card';
 import { BidFormState } from './bid_form';
 import { BidSheet } from './bid_sheet';
@@ -72,28 +73,21 @@ export const BidsView = observer(function BidsView() {
       </div>
     );
 
-  const empty = c.requests.length === 0 && c.bids.length === 0;
-  let body: ReactNode;
-  if (c.loading && empty) body = <Loader />;
-  else if (c.error !== '' && empty) body = <ErrorRetry message={c.error} onRetry={() => void c.load()} />;
-  else {
-    body = (
-      <>
-        {refresher}
-        <TabPanel index={0} selected={tab} ids={ids}>
-          {_openList()}
-        </TabPanel>
-        <TabPanel index={1} selected={tab} ids={ids}>
-          {_mineList()}
-        </TabPanel>
-      </>
-    );
-  }
-
   return (
     <IonPage>
       <BackAppBar title="العروض" bottom={<TabStrip label="العروض" tabs={TABS} selected={tab} onSelect={setTab} ids={ids} />} />
-      <IonContent className="bd-content">{body}</IonContent>
+      <IonContent className="bd-content">
+        <TabbedBody
+          empty={c.requests.length === 0 && c.bids.length === 0}
+          loading={c.loading}
+          error={c.error}
+          onRetry={() => void c.load()}
+          before={refresher}
+          selected={tab}
+          ids={ids}
+          panels={[_openList(), _mineList()]}
+        />
+      </IonContent>
       <RequestDetailsSheet request={details} onClose={() => setDetails(null)} onBid={openBid} />
       <BidSheet form={form} countries={c.countries} onSubmit={submit} onClose={() => setForm(null)} />
     </IonPage>

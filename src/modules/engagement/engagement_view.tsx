@@ -8,7 +8,8 @@ import type { MerchantQuestion, MerchantReview } from '../../data/models/engagem
 import { showErr, showNotice } from '../../shared/ui/messages';
 import { EmptyState, ErrorRetry, Loader } from '../../shared/ui/state_view';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
-import { TabPanel, TabStrip, useTabIds } from '../../shared/widgets/tab_strip';
+import { TabStrip, useTabIds } from '../../shared/widgets/tab_strip';
+import { TabbedBody } from '../../shared/widgets/tabbed_body';
 import { EngagementController } from './engagement_controller';
 import { AnswerSheet, ReplySheet } from './publish_sheets';
 import { QuestionCard } from './question_card';
@@ -91,31 +92,24 @@ export const EngagementView = observer(function EngagementView() {
     </>
   );
 
-  const empty = c.reviews.length === 0 && c.questions.length === 0;
-  let body: ReactNode;
-  if (c.loading && empty) body = <Loader />;
-  else if (c.error !== '' && empty) body = <ErrorRetry message={c.error} onRetry={() => void c.load()} />;
-  else {
-    body = (
-      <>
-        {refresher}
-        <TabPanel index={0} selected={tab} ids={ids}>
-          {_reviews()}
-        </TabPanel>
-        <TabPanel index={1} selected={tab} ids={ids}>
-          {_questions()}
-        </TabPanel>
-      </>
-    );
-  }
-
   return (
     <IonPage>
       <BackAppBar
         title="التقييمات والأسئلة"
         bottom={<TabStrip label="التقييمات والأسئلة" tabs={TABS} selected={tab} onSelect={setTab} ids={ids} />}
       />
-      <IonContent className="en-content">{body}</IonContent>
+      <IonContent className="en-content">
+        <TabbedBody
+          empty={c.reviews.length === 0 && c.questions.length === 0}
+          loading={c.loading}
+          error={c.error}
+          onRetry={() => void c.load()}
+          before={refresher}
+          selected={tab}
+          ids={ids}
+          panels={[_reviews(), _questions()]}
+        />
+      </IonContent>
       <AnswerSheet question={answering} onClose={() => setAnswering(null)} onPublish={publishAnswer} />
       <ReplySheet review={replying} onClose={() => setReplying(null)} onPublish={publishReply} />
     </IonPage>
