@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './shared/theme';
 import './app/shell/shell.css';
-import { askNotificationPermission, startUp } from './app/start_up';
+import { afterFirstScreen, startUp } from './app/start_up';
 import { SundrixMerchantApp } from './app/shell/sundrix_merchant_app';
 import { StartUpFailure } from './app/shell/start_up_failure';
 import { nav } from './core/navigation/navigator';
@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   );
   // past the splash: the tour or the home shell is on screen
   await when(() => nav.current !== undefined && nav.current.name !== '/splash');
-  requestAnimationFrame(() => void askNotificationPermission());
+  requestAnimationFrame(() => setTimeout(() => void afterFirstScreen()));
 }
 
 void main();

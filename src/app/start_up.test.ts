@@ -10,7 +10,7 @@ import type { FakeBiometricAnswer } from '../core/platform/fake/fake_types';
 import { KvStore } from '../core/storage/kv_store';
 import { AuthService } from '../data/services/auth_service';
 import { RecordingApi, settle } from '../test/recording_api';
-import { askNotificationPermission, startUp } from './start_up';
+import { afterFirstScreen, startUp } from './start_up';
 
 afterEach(() => {
   registry.clear();
@@ -33,7 +33,10 @@ describe('startUp', () => {
     expect(KvStore.read('auth_token')).toBe('bearer-1');
     expect(registry.isRegistered(AuthService)).toBe(true);
     expect(PushService.instance.ready).toBe(true);
-    // past the lock the session's counters load too
+    // the session's counters wait for the first screen
+    expect(api.requests).toEqual(['POST /device-tokens']);
+    await afterFirstScreen();
+    await settle();
     expect(api.requests).toEqual(['POST /device-tokens', 'GET /notifications/unread-count', 'GET /chat/unread']);
     await LocalNotifService.show(1, 't', 'b', null);
     expect(fake.device.shownNotifications()).toEqual([]);
@@ -48,8 +51,8 @@ describe('the notification permission', () => {
     await startUp();
     expect(fake.device.notificationCalls().requestPermission).toBe(0);
     expect(fake.device.pushCalls().requestPermission).toBe(0);
-    await askNotificationPermission();
-    await askNotificationPermission();
+    await afterFirstScreen();
+    await afterFirstScreen();
     expect(fake.device.notificationCalls().requestPermission).toBe(1);
     expect(fake.device.pushCalls().requestPermission).toBe(1);
     expect(PushService.instance.ready).toBe(true);
@@ -76,6 +79,7 @@ describe('startUp with the biometric lock', () => {
       expect(api.requests).toEqual([]);
     });
     await startUp();
+    await afterFirstScreen();
     await settle();
     expect(fake.device.biometricPrompts()).toHaveLength(answers.length);
     expect(api.requests).toEqual(requests);
@@ -107,6 +111,7 @@ describe('startUp when the launch lock can never be passed', () => {
     ApiClient.setInstanceForTests(api.asClient());
     try {
       await startUp();
+      await afterFirstScreen();
       await settle();
     } finally {
       vi.unstubAllGlobals();

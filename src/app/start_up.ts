@@ -154,16 +154,16 @@ export async function startUp(): Promise<void> {
     await signOut();
   });
   gate.settle('unlocked');
-  // a stored session goes on: its services start only now, past the lock
-  if (TokenStore.isLoggedIn) void sessionServices.start();
   // 7. the root view is shown by the caller
 }
 
 /**
- * The notification permission, asked once the first screen is up (a system question before it
- * would hold the launch behind the launch screen); a refusal or a failure changes nothing.
+ * What start-up leaves until the first screen is up, so as not to hold it: a stored session's
+ * services (the device token, the counters), past the lock as they must be, and the
+ * notification permission (a system question). A refusal or a failure changes nothing.
  */
-export async function askNotificationPermission(): Promise<void> {
+export async function afterFirstScreen(): Promise<void> {
+  if (TokenStore.isLoggedIn) void sessionServices.start();
   await LocalNotifService.askPermission().catch(() => undefined);
   await PushService.instance.askPermission();
 }

@@ -21,6 +21,7 @@ export class RootController implements Lifecycle {
   offeredUpdate: AppUpdateInfo | null = null;
   private updateCheckDone = false;
   private frame: number | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     makeObservable(this, {
@@ -36,14 +37,19 @@ export class RootController implements Lifecycle {
   }
 
   onInit(): void {
+    // once the shell's first frame is done: the check must not delay it
     this.frame = requestAnimationFrame(() => {
       this.frame = null;
-      void this._checkUpdate();
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        void this._checkUpdate();
+      });
     });
   }
 
   onClose(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
+    if (this.timer !== null) clearTimeout(this.timer);
   }
 
   go(index: number): void {
