@@ -50,6 +50,18 @@ test.describe('onboarding', () => {
     await expect(page.getByRole('button', { name: 'التالي', exact: true })).toBeVisible();
   });
 
+  test('the main button is a button the keyboard reaches, and Enter pages on', async ({ page, market }) => {
+    await openTour(page, market);
+    const main = page.getByRole('button', { name: 'التالي', exact: true });
+    for (let i = 0; i < 10 && !(await main.evaluate((el) => el === document.activeElement)); i += 1) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(main).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(currentTitle(page)).toHaveText(TITLES[1]!);
+    await expect(main).toBeFocused();
+  });
+
   test('swipes with a mouse drag both ways and bounces at the first page', async ({ page, market }) => {
     await openTour(page, market);
     await drag(page, 'previous');
