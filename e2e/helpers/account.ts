@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_PHONE_CODE } from '../../sandbox/resources/auth/seed';
-import { device, expect, expectRoutes, launch, push, type Market } from './fixtures';
+import { device, expect, expectRoutes, launch, push, shellBuilt, type Market } from './fixtures';
 import type { FakeDeviceInit } from '../../src/core/platform/fake/fake_types';
 
 /** The stored user, as the device keeps it. */
@@ -47,5 +47,6 @@ export async function launchWithoutPassword(page: Page, market: Market, init: Fa
     store: { auth_user: user, onboarding_done: true, ...(init.store ?? {}) },
   });
   await expectRoutes(page, ['/root']);
+  await shellBuilt(page);
   await market.clearJournal();
 }

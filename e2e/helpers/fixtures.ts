@@ -128,6 +128,19 @@ export async function launchSignedIn(page: Page, market: Market, init: FakeDevic
     store: { auth_user: user, onboarding_done: true, ...(init.store ?? {}) },
   });
   await expectRoutes(page, ['/root']);
+  await shellBuilt(page);
   await market.clearJournal();
   return { token };
+}
+
+/**
+ * Waits until every tab of the home shell is built (the first is drawn first, the others right
+ * after), so that the requests they start are made before a test reads the journal.
+ */
+export async function shellBuilt(page: Page): Promise<void> {
+  const tabs = ['اللوحة', 'الطلبات', 'المنتجات', 'المحفظة', 'حسابي'];
+  for (const name of tabs) {
+    const region = page.getByRole('region', { name, exact: true, includeHidden: true });
+    await expect.poll(() => region.evaluate((el) => el.childElementCount)).toBeGreaterThan(0);
+  }
 }

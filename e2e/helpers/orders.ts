@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { seedOrders } from '../../sandbox/resources/orders/seed';
 import type { OrderRecord } from '../../sandbox/resources/orders/records';
 import type { FakeDeviceInit } from '../../src/core/platform/fake/fake_types';
-import { expect, expectRoutes, launch, toast, type Market } from './fixtures';
+import { expect, expectRoutes, launch, shellBuilt, toast, type Market } from './fixtures';
 import { screenOf, scrollerOf, tab, tabPanel } from './ui';
 
 export { toast };
@@ -68,6 +68,7 @@ export async function openOrder(page: Page, market: Market, arg: unknown, init: 
   const { token, user } = await market.signIn();
   await launch(page, { ...init, secure: { auth_token: token }, store: { auth_user: user, onboarding_done: true } });
   await expectRoutes(page, ['/root']);
+  await shellBuilt(page);
   await page.evaluate((a) => window.__app!.push('/order', a), arg);
   await expectRoutes(page, ['/root', '/order']);
 }
