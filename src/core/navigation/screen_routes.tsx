@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteDefinition } from './navigator';
 import type { RouteName } from './routes';
 
@@ -19,11 +19,25 @@ export function lazyRoute<M>(
   pick: (module: M) => ComponentType,
   extra: Omit<ScreenRoute, 'screen' | 'preload' | 'reload'> = {},
 ): ScreenRoute {
+  let loaded: M | undefined;
+  const fetch = () =>
+    load().then((m) => {
+      loaded = m;
+      return m;
+    });
   // React keeps a lazy component's failure for good; a retry needs a new one
-  const make = () => lazy(() => load().then((m) => ({ default: pick(m) })));
+  const make = () => lazy(() => fetch().then((m) => ({ default: pick(m) })));
   let Loaded = make();
   function LazyScreen() {
+    // Code already here (fetched ahead) is drawn at once: suspending would show nothing for a
+    // frame and then hold the screen back for the reveal's throttle. Chosen once per screen,
+    // so that it is never built again.
+    const [ready] = useState(() => loaded);
+    if (ready !== undefined) {
+      const Screen = pick(ready);
+      return <Screen />;
+    }
     return <Loaded />;
   }
-  return { screen: LazyScreen, preload: load, reload: () => (Loaded = make()), ...extra };
+  return { screen: LazyScreen, preload: fetch, reload: () => (Loaded = make()), ...extra };
 }
