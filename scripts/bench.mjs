@@ -68,16 +68,21 @@ async function measure(path) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(() => {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.identifier === 'tour') window.__tourShown = e.renderTime;
+    }).observe({ type: 'element', buffered: true });
     new MutationObserver((_, obs) => {
       // the app's own splash view (the static launch screen paints before it)
       if (window.__splashMounted === undefined && document.querySelector('.sx-splash')) {
         window.__splashMounted = performance.now();
       }
-      // the tour's first slide with its title: once the frame that draws it is done, it is
-      // readable, and swiping works as its handlers are attached with it
-      if (document.querySelector('.ob-active .ob-title')) {
+      // the tour's first slide with its title, marked for the browser's element timing as it
+      // is inserted, which reports when it was painted: readable then, and swipeable, as its
+      // handlers are attached with it
+      const title = document.querySelector('.ob-active .ob-title');
+      if (title) {
         obs.disconnect();
-        requestAnimationFrame(() => setTimeout(() => (window.__tourShown = performance.now())));
+        title.setAttribute('elementtiming', 'tour');
       }
     }).observe(document, { childList: true, subtree: true });
   });

@@ -41,13 +41,19 @@ async function launchToFigures(context, origin) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(() => {
+    // the four counters of the dashboard tab, drawn from the server's answer: marked for the
+    // browser's element timing as they are inserted, which reports when they were painted
+    new PerformanceObserver((list) => {
+      const painted = list.getEntries().filter((e) => e.identifier === 'figure');
+      window.__figurePaints = (window.__figurePaints ?? 0) + painted.length;
+      if (window.__figurePaints >= 4) window.__figuresShown = Math.max(...painted.map((e) => e.renderTime));
+    }).observe({ type: 'element', buffered: true });
     new MutationObserver((_, obs) => {
-      // the four counters of the dashboard tab, drawn from the server's answer
       const tab = document.querySelector('section[aria-label="اللوحة"]');
-      if (tab && tab.querySelectorAll('.sx-stat-card').length >= 4) {
+      const values = tab ? tab.querySelectorAll('.sx-stat-card .sx-stat-value') : [];
+      if (values.length >= 4) {
         obs.disconnect();
-        // on screen once the frame that draws them is done
-        requestAnimationFrame(() => setTimeout(() => (window.__figuresShown = performance.now())));
+        for (const v of values) v.setAttribute('elementtiming', 'figure');
       }
     }).observe(document, { childList: true, subtree: true });
   });
