@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { people, person } from 'ionicons/icons';
+import { Glyph } from '../../shared/widgets/glyph';
 
 /** The chat screens' round avatar: the picture, else a group or person icon. */
 export function ChatAvatar({ url, group, size }: { url: string | null | undefined; group: boolean; size: number }) {
@@ -9,7 +9,7 @@ export function ChatAvatar({ url, group, size }: { url: string | null | undefine
       {shown ? (
         <img src={url} alt="" loading="lazy" />
       ) : (
-        <IonIcon icon={group ? people : person} style={{ fontSize: size / 2 }} />
+        <Glyph icon={group ? people : person} style={{ fontSize: size / 2 }} />
       )}
     </span>
   );

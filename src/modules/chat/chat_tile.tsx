@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkDone, notificationsOffOutline } from 'ionicons/icons';
 import type { ChatConversation } from '../../data/models/chat_models';
 import { ChatAvatar } from './chat_avatar';
+import { Glyph } from '../../shared/widgets/glyph';
 
 /** One conversation of the inbox. */
 export function ChatTile({ c, onOpen }: { c: ChatConversation; onOpen: () => void }) {
@@ -12,7 +12,7 @@ export function ChatTile({ c, onOpen }: { c: ChatConversation; onOpen: () => voi
       <span className="ch-tile-main">
         <span className="ch-tile-title">{c.title}</span>
         <span className="ch-tile-preview">
-          {c.lastMine && <IonIcon className="ch-tile-mine" icon={checkmarkDone} aria-label="أرسلتَها" role="img" />}
+          {c.lastMine && <Glyph className="ch-tile-mine" icon={checkmarkDone} label="أرسلتَها" />}
           <span className="ch-tile-preview-text">{c.lastPreview}</span>
         </span>
       </span>
@@ -25,7 +25,7 @@ export function ChatTile({ c, onOpen }: { c: ChatConversation; onOpen: () => voi
             <bdi dir="ltr">{c.unread}</bdi>
           </span>
         ) : (
-          c.muted && <IonIcon className="ch-muted" icon={notificationsOffOutline} role="img" aria-label="مكتومة" />
+          c.muted && <Glyph className="ch-muted" icon={notificationsOffOutline} label="مكتومة" />
         )}
       </span>
     </button>

@@ -184,10 +184,7 @@ export class ChatConversationController {
 
   receiptState(m: ChatMessage): ReceiptState {
     const p = this.peer;
-    if (!p || !m.mine) return 0;
-    if (p.lastReadTs !== null && p.lastReadTs >= m.ts) return 2;
-    if (p.lastDeliveredTs !== null && p.lastDeliveredTs >= m.ts) return 1;
-    return 0;
+    return p ? receiptFor(m, p.lastReadTs, p.lastDeliveredTs) : 0;
   }
 
   async acceptRequest(): Promise<void> {
@@ -224,4 +221,12 @@ function upsert(list: readonly ChatMessage[], m: ChatMessage, uid: string): read
   const next = [...list];
   next[at] = m;
   return next;
+}
+
+/** An own message's ticks from the peer's read and delivery times (seconds). */
+export function receiptFor(m: ChatMessage, readTs: number | null, deliveredTs: number | null): ReceiptState {
+  if (!m.mine) return 0;
+  if (readTs !== null && readTs >= m.ts) return 2;
+  if (deliveredTs !== null && deliveredTs >= m.ts) return 1;
+  return 0;
 }

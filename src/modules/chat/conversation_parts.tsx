@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { checkmark, checkmarkDone, lockClosedOutline, send } from 'ionicons/icons';
 import type { ChatMessage } from '../../data/models/chat_models';
 import { TextField } from '../../shared/ui/text_field';
+import { Glyph } from '../../shared/widgets/glyph';
 import type { ChatConversationController, ReceiptState } from './conversation_controller';
 
 /** Under the title: typing now, online, or last seen. */
@@ -14,9 +15,9 @@ export const PresenceLine = observer(function PresenceLine({ c }: { c: ChatConve
 });
 
 export function _receipt(state: ReceiptState) {
-  if (state === 0) return <IonIcon className="ch-tick" icon={checkmark} role="img" aria-label="أُرسلت" />;
-  if (state === 1) return <IonIcon className="ch-tick" icon={checkmarkDone} role="img" aria-label="وصلت" />;
-  return <IonIcon className="ch-tick ch-tick-read" icon={checkmarkDone} role="img" aria-label="قُرئت" />;
+  if (state === 0) return <Glyph className="ch-tick" icon={checkmark} label="أُرسلت" />;
+  if (state === 1) return <Glyph className="ch-tick" icon={checkmarkDone} label="وصلت" />;
+  return <Glyph className="ch-tick ch-tick-read" icon={checkmarkDone} label="قُرئت" />;
 }
 
 /** One message: a centred system line, or a bubble on its side. */

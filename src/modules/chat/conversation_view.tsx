@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
@@ -8,13 +8,13 @@ import { useController } from '../../core/navigation/use_controller';
 import type { ChatMessage } from '../../data/models/chat_models';
 import { StateView } from '../../shared/ui/state_view';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
-import { ChatConversationController } from './conversation_controller';
+import { ChatConversationController, receiptFor, type ReceiptState } from './conversation_controller';
 import { PresenceLine, _bubble, _inputBar as InputBar, _requestBar as RequestBar, _requestSentBar } from './conversation_parts';
 import './chat.css';
 
-/** Observes the peer, so the ticks follow its receipts. */
-const Bubble = observer(function Bubble({ c, m }: { c: ChatConversationController; m: ChatMessage }) {
-  return _bubble(m, c.receiptState(m));
+/** One message, drawn again only when it or its ticks change: no observer per bubble. */
+const Bubble = memo(function Bubble({ m, receipt }: { m: ChatMessage; receipt: ReceiptState }) {
+  return _bubble(m, receipt);
 });
 
 /**
@@ -24,6 +24,9 @@ const Bubble = observer(function Bubble({ c, m }: { c: ChatConversationControlle
 const MessageList = observer(function MessageList({ c }: { c: ChatConversationController }) {
   const list = useRef<VirtuosoHandle>(null);
   const tick = c.scrollTick;
+  // read here, so that the list (not each bubble) follows the peer's receipts
+  const readTs = c.peer?.lastReadTs ?? null;
+  const deliveredTs = c.peer?.lastDeliveredTs ?? null;
   useEffect(() => {
     if (tick === 0) return;
     const frame = requestAnimationFrame(() => list.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'auto' }));
@@ -35,11 +38,11 @@ const MessageList = observer(function MessageList({ c }: { c: ChatConversationCo
       className="ion-content-scroll-host ch-scroller ch-thread"
       data={c.messages as ChatMessage[]}
       computeItemKey={(_i, m) => m.clientUid ?? `id${m.id}`}
-      itemContent={(_i, m) => <Bubble c={c} m={m} />}
+      itemContent={(_i, m) => <Bubble m={m} receipt={receiptFor(m, readTs, deliveredTs)} />}
       initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
       followOutput={(atBottom) => (atBottom ? 'smooth' : false)}
       defaultItemHeight={64}
-      increaseViewportBy={{ top: 400, bottom: 400 }}
+      increaseViewportBy={{ top: 200, bottom: 200 }}
     />
   );
 });

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { checkmark, chevronBack } from 'ionicons/icons';
 import { truck } from './app_icons';
 import { Glyph } from './glyph';
@@ -29,5 +29,14 @@ describe('Glyph', () => {
     const { container } = render(<Glyph icon="data:image/png;base64,AAAA" />);
     expect(container.querySelector('svg')).toBeNull();
     expect(container.querySelector('span.sx-glyph')).not.toBeNull();
+  });
+});
+
+describe('Glyph with a label', () => {
+  it('is an image of that name', () => {
+    render(<Glyph icon={checkmark} label="قُرئت" />);
+    const img = screen.getByRole('img', { name: 'قُرئت' });
+    expect(img.tagName.toLowerCase()).toBe('svg');
+    expect(img.getAttribute('aria-hidden')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { createElement, type ReactElement, type ReactNode } from 'react';
+import { createElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import './glyph.css';
 
 const PREFIX = /^data:image\/svg\+xml[^,]*,/;
@@ -41,14 +41,25 @@ function drawing(icon: string): ReactElement<{ className?: string }> | null {
   return drawn.get(icon) ?? null;
 }
 
+export interface GlyphProps {
+  icon: string;
+  /** With a label the icon is an image of that name; without, it is hidden from assistive tech. */
+  label?: string;
+  className?: string;
+  /** Mirrored in a right-to-left layout (arrows that point along the reading direction). */
+  flipRtl?: boolean;
+  style?: CSSProperties;
+}
+
 /**
  * An icon in the text colour, 1em square: plain SVG, so it shows before the UI toolkit's code
  * has arrived and costs little in long lists.
  */
-export function Glyph({ icon, className, flipRtl }: { icon: string; className?: string; flipRtl?: boolean }) {
+export function Glyph({ icon, label, className, flipRtl, style }: GlyphProps) {
   const svg = drawing(icon);
   const cls = ['sx-glyph', flipRtl ? 'sx-glyph-flip' : '', className ?? ''].filter(Boolean).join(' ');
-  if (!svg) return <span aria-hidden="true" className={cls} />;
+  const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
+  if (!svg) return <span className={cls} style={style} {...a11y} />;
   const own = svg.props.className;
-  return createElement(svg.type, { ...svg.props, className: own ? `${own} ${cls}` : cls, 'aria-hidden': true, focusable: 'false' });
+  return createElement(svg.type, { ...svg.props, className: own ? `${own} ${cls}` : cls, style, focusable: 'false', ...a11y });
 }
