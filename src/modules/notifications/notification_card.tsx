@@ -1,19 +1,28 @@
-import { IonIcon } from '@ionic/react';
+import { memo } from 'react';
 import { timeAgo } from '../../core/utils/format';
 import { notificationIcon } from '../../core/utils/notification_icons';
 import type { AppNotification } from '../../data/models/notification_model';
+import { Glyph } from '../../shared/widgets/glyph';
 
-/** One notification: tinted and dotted while unread; a tap opens it. */
-export function NotificationCard({ n, now, onOpen }: { n: AppNotification; now: Date; onOpen: () => void }) {
+/**
+ * One notification: tinted and dotted while unread; a tap opens it. Plain markup (no toolkit
+ * element per card) and rendered again only when its notification or the clock changes, so a
+ * fling through thousands mounts little.
+ */
+export const NotificationCard = memo(function NotificationCard({
+  n,
+  now,
+  onOpen,
+}: {
+  n: AppNotification;
+  now: Date;
+  onOpen: (n: AppNotification) => void;
+}) {
   const unread = n.readAt === null;
   return (
-    <button
-      type="button"
-      className={`nt-card ion-activatable ${unread ? 'nt-unread' : ''}`}
-      onClick={onOpen}
-    >
+    <button type="button" className={unread ? 'nt-card ion-activatable nt-unread' : 'nt-card ion-activatable'} onClick={() => onOpen(n)}>
       <span className="nt-icon">
-        <IonIcon icon={notificationIcon(n.type)} aria-hidden="true" />
+        <Glyph icon={notificationIcon(n.type)} />
         {unread && <span className="nt-dot" role="img" aria-label="غير مقروء" />}
       </span>
       <span className="nt-text">
@@ -25,4 +34,4 @@ export function NotificationCard({ n, now, onOpen }: { n: AppNotification; now: 
       <span className="nt-chevron" aria-hidden="true" />
     </button>
   );
-}
+});

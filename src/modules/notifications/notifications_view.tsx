@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
 import { observer } from 'mobx-react-lite';
@@ -20,6 +21,7 @@ const COMPONENTS = { Item, Header };
 /** Virtualized: a centre of thousands keeps only the cards near the viewport. */
 const NotificationsList = observer(function NotificationsList({ c }: { c: NotificationsController }) {
   const now = new Date();
+  const open = useCallback((n: AppNotification) => void c.open(n), [c]);
   return (
     <>
       <Virtuoso<AppNotification, NotificationsController>
@@ -28,7 +30,7 @@ const NotificationsList = observer(function NotificationsList({ c }: { c: Notifi
         context={c}
         components={COMPONENTS}
         computeItemKey={(_i, n) => n.id}
-        itemContent={(_i, n) => <NotificationCard n={n} now={now} onOpen={() => void c.open(n)} />}
+        itemContent={(_i, n) => <NotificationCard n={n} now={now} onOpen={open} />}
         defaultItemHeight={92}
         increaseViewportBy={{ top: 200, bottom: 400 }}
       />
