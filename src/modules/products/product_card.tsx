@@ -1,11 +1,11 @@
 import type { MouseEvent } from 'react';
-import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { money } from '../../core/utils/format';
 import type { MerchantProduct } from '../../data/models/product_model';
 import { AppTheme } from '../../shared/theme/app_theme';
 import { AppNetworkImage } from '../../shared/widgets/app_network_image';
 import { StatusChip } from '../../shared/widgets/status_chip';
+import { Glyph } from '../../shared/widgets/glyph';
 import './catalogue.css';
 
 /** The chip of a display status; every status other than shown or hidden reads as sold out. */
@@ -32,7 +32,7 @@ export function ProductCard({ product, onOpen, onMenu }: ProductCardProps) {
           <AppNetworkImage url={product.image} width={52} height={52} radius={8} />
         ) : (
           <span className="pr-thumb-empty" role="img">
-            <IonIcon icon={imageOutline} aria-hidden="true" />
+            <Glyph icon={imageOutline} />
           </span>
         )}
         <span className="pr-card-text">

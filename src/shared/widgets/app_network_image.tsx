@@ -1,8 +1,8 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { AppTheme } from '../theme/app_theme';
 import { CircularSpinner } from './circular_spinner';
+import { Glyph } from './glyph';
 import { forgetImage, isLoadableUrl, loadImage } from '../../core/storage/image_cache';
 import './widgets.css';
 
@@ -63,7 +63,7 @@ export function AppNetworkImage({ url, width, height, radius = 0, alt = '' }: Ap
   if (source.kind === 'none' || failed) {
     return (
       <div className="sx-img sx-img-fallback" style={box} role="img" aria-label={alt || undefined}>
-        <IonIcon icon={imageOutline} aria-hidden="true" />
+        <Glyph icon={imageOutline} />
       </div>
     );
   }
