@@ -1,12 +1,10 @@
 // The notification centre with 5,000 notifications: cards in the page and the longest task
 // while flinging from the top to the end, CPU ×4.
-import { control, flingToEnd, longest, taskText } from './scroll_probe.mjs';
+import { control, flingRows, flingToEnd } from './scroll_probe.mjs';
 
 export { startSandbox } from './scroll_probe.mjs';
 
 const COUNT = 5000;
-const BUDGET_CARDS = 100;
-const BUDGET_TASK_MS = 50;
 const TYPES = ['order_created', 'payout_sent', 'chat_message', 'review_added', null, 'kyc_approved'];
 
 /**
@@ -45,10 +43,5 @@ export async function run({ browser, origin }) {
     await context.close();
     await control(origin, 'DELETE', '/faults');
   }
-  if (process.env.BENCH_DEBUG) console.error(JSON.stringify(result.tasks));
-  if (!result.reachedEnd) console.error('The notification centre did not scroll to its last card.');
-  return [
-    ['Notification cards in the page (5,000)', `${result.maxItems}`, `< ${BUDGET_CARDS}`, result.maxItems < BUDGET_CARDS],
-    ['Longest task scrolling them, CPU ×4', taskText(result.tasks), `≤ ${BUDGET_TASK_MS} ms`, result.reachedEnd && longest(result.tasks) <= BUDGET_TASK_MS],
-  ];
+  return flingRows('Notification cards in the page (5,000)', result, 'notification centre');
 }

@@ -1,12 +1,11 @@
 // The orders tab with 5,000 orders: tiles in the page and the longest task while flinging from
 // the top to the end, CPU ×4.
-import { control, flingToEnd, longest, taskText } from './scroll_probe.mjs';
+import { control, flingRows, flingToEnd } from './scroll_probe.mjs';
 
 export { startSandbox } from './scroll_probe.mjs';
 
 const COUNT = 5000;
-const BUDGET_TILES = 100;
-const BUDGET_TASK_MS = 50;
+const BUDGET_HEAP_MB = 60;
 const FIRST = ['محمد', 'فاطمة', 'عمر', 'آمنة', 'الطيب', 'سارة', 'مصطفى', 'هبة', 'خالد', 'مريم'];
 const FAMILY = ['عبدالله', 'الحسن', 'إدريس', 'آدم', 'صالح', 'الزين', 'عوض'];
 const KINDS = [
@@ -42,6 +41,7 @@ export async function run({ browser, origin }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'ar' });
   const page = await context.newPage();
   let result;
+  let heapMb = 0;
   try {
     // the tour is done, so the app opens its home shell
     await page.addInitScript(() => localStorage.setItem('sundrix:kv:onboarding_done', 'true'));
@@ -54,14 +54,15 @@ export async function run({ browser, origin }) {
     result = await flingToEnd(page, 'section[aria-label="الطلبات"] .sx-orders-scroller', '.sx-order-tile');
     const last = await page.getByText('NS-20001', { exact: true }).count();
     result.reachedEnd = result.reachedEnd && last > 0;
+    // what stays of the page's JS heap once the list has been loaded and scrolled through
+    await cdp.send('HeapProfiler.collectGarbage');
+    heapMb = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
   } finally {
     await context.close();
     await control(origin, 'DELETE', '/faults');
   }
-  if (process.env.BENCH_DEBUG) console.error(JSON.stringify(result.tasks));
-  if (!result.reachedEnd) console.error('The orders list did not scroll to its last order.');
   return [
-    ['Order tiles in the page (5,000 loaded)', `${result.maxItems}`, `< ${BUDGET_TILES}`, result.maxItems < BUDGET_TILES],
-    ['Longest task scrolling them, CPU ×4', taskText(result.tasks), `≤ ${BUDGET_TASK_MS} ms`, result.reachedEnd && longest(result.tasks) <= BUDGET_TASK_MS],
+    ...flingRows('Order tiles in the page (5,000 loaded)', result, 'orders list'),
+    ['JS heap after loading and scrolling them', `${heapMb.toFixed(1)} MB`, `≤ ${BUDGET_HEAP_MB} MB`, heapMb <= BUDGET_HEAP_MB],
   ];
 }

@@ -1,12 +1,10 @@
 // The products tab with 5,000 products: cards in the page and the longest task while flinging
 // from the top to the end, CPU ×4.
-import { control, flingToEnd, longest, taskText } from './scroll_probe.mjs';
+import { control, flingRows, flingToEnd } from './scroll_probe.mjs';
 
 export { startSandbox } from './scroll_probe.mjs';
 
 const COUNT = 5000;
-const BUDGET_CARDS = 100;
-const BUDGET_TASK_MS = 50;
 const KINDS = ['هاتف', 'سماعة', 'شاحن', 'جراب', 'ساعة ذكية', 'خلاط', 'مكواة', 'حقيبة', 'فأرة', 'لوحة مفاتيح'];
 const MAKERS = ['صحارى', 'نيلكو', 'توتي تك', 'الجزيرة', 'أم درمان', 'النيل الأزرق'];
 const EXTRAS = ['برو', 'لايت', 'ماكس', 'مقاوم للماء', '65 واط', 'لاسلكي', 'جلد طبيعي'];
@@ -66,10 +64,5 @@ export async function run({ browser, origin }) {
     await context.close();
     await control(origin, 'DELETE', '/faults');
   }
-  if (process.env.BENCH_DEBUG) console.error(JSON.stringify(result.tasks));
-  if (!result.reachedEnd) console.error('The products list did not scroll to its last product.');
-  return [
-    ['Product cards in the page (5,000 loaded)', `${result.maxItems}`, `< ${BUDGET_CARDS}`, result.maxItems < BUDGET_CARDS],
-    ['Longest task scrolling them, CPU ×4', taskText(result.tasks), `≤ ${BUDGET_TASK_MS} ms`, result.reachedEnd && longest(result.tasks) <= BUDGET_TASK_MS],
-  ];
+  return flingRows('Product cards in the page (5,000 loaded)', result, 'products list');
 }

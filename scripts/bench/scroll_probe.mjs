@@ -72,3 +72,16 @@ export async function startSandbox() {
   });
   return { origin, stop: () => child.kill('SIGTERM') };
 }
+
+const BUDGET_ROWS = 100;
+const BUDGET_TASK_MS = 50;
+
+/** The two rows of a fling scenario: rows in the page (< 100) and the longest task (≤ 50 ms). */
+export function flingRows(rowsFigure, result, what) {
+  if (process.env.BENCH_DEBUG) console.error(JSON.stringify(result.tasks));
+  if (!result.reachedEnd) console.error(`The ${what} did not scroll to its end.`);
+  return [
+    [rowsFigure, `${result.maxItems}`, `< ${BUDGET_ROWS}`, result.maxItems < BUDGET_ROWS],
+    ['Longest task scrolling them, CPU ×4', taskText(result.tasks), `≤ ${BUDGET_TASK_MS} ms`, result.reachedEnd && longest(result.tasks) <= BUDGET_TASK_MS],
+  ];
+}
