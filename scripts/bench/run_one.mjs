@@ -1,4 +1,4 @@
-// Runs one scenario file on its own: node scripts/bench/run_one.mjs orders|chat|notifications
+// Runs one scenario file on its own: node scripts/bench/run_one.mjs orders|products|tabs|chat|notifications
 // (after `npx vite build`; the sandbox serves dist in test mode). BENCH_CPU=n changes the CPU
 // slow-down (default 4); BENCH_DEBUG=1 prints every long task of the notification scroll.
 import { chromium } from '@playwright/test';
