@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../core/network/api_client';
 import { clearImageCache } from '../../core/storage/image_cache';
+import { pictureUrls } from '../../core/storage/picture_urls';
 import { TokenStore } from '../../core/storage/token_store';
 import { sessionServices } from '../../core/services/session_services';
 import { asMap, asStr, isMap, MalformedAnswer, member, type JsonMap } from '../../core/utils/json_utils';
@@ -167,6 +168,7 @@ export class AuthService {
     try {
       await TokenStore.clear();
     } finally {
+      pictureUrls.clearIdle();
       await clearImageCache();
     }
   }

@@ -75,12 +75,13 @@ describe('AppNetworkImage', () => {
     fireEvent.load(picture(first.container)!);
     expect(spinner(first.container)).toBeNull();
     first.unmount();
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test/1');
+    // kept ready for the next box showing the same picture
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
 
     // offline now: the second view must not touch the network
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
     const second = render(<AppNetworkImage url={url} width={80} height={80} />);
-    await waitFor(() => expect(picture(second.container)).toHaveAttribute('src', 'blob:test/2'));
+    await waitFor(() => expect(picture(second.container)).toHaveAttribute('src', 'blob:test/1'));
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 

@@ -3,7 +3,8 @@ import { imageOutline } from 'ionicons/icons';
 import { AppTheme } from '../theme/app_theme';
 import { CircularSpinner } from './circular_spinner';
 import { Glyph } from './glyph';
-import { forgetImage, isLoadableUrl, loadImage } from '../../core/storage/image_cache';
+import { forgetImage, isLoadableUrl } from '../../core/storage/image_cache';
+import { pictureUrls } from '../../core/storage/picture_urls';
 import './widgets.css';
 
 export interface AppNetworkImageProps {
@@ -33,24 +34,21 @@ export function AppNetworkImage({ url, width, height, radius = 0, alt = '' }: Ap
     }
     setSource({ kind: 'pending' });
     let live = true;
-    let objectUrl: string | null = null;
-    loadImage(url).then(
-      (img) => {
-        if (!live) return;
-        if (img.kind === 'direct') {
-          setSource({ kind: 'src', src: url.trim(), fromCache: false });
-        } else {
-          objectUrl = URL.createObjectURL(img.blob);
-          setSource({ kind: 'src', src: objectUrl, fromCache: true });
-        }
+    const key = url.trim();
+    // a failed picture is dropped from the shared ones: there is nothing to give back then
+    let held = true;
+    pictureUrls.acquire(key).then(
+      (picture) => {
+        if (live) setSource({ kind: 'src', ...picture });
       },
       () => {
+        held = false;
         if (live) setFailed(true);
       },
     );
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      if (held) pictureUrls.release(key);
     };
   }, [url]);
 
@@ -82,7 +80,10 @@ export function AppNetworkImage({ url, width, height, radius = 0, alt = '' }: Ap
           onLoad={() => setLoaded(true)}
           onError={() => {
             // cached bytes that are not a picture would fail forever: drop them
-            if (source.fromCache && url) void forgetImage(url);
+            if (source.fromCache && url) {
+              pictureUrls.forget(url.trim());
+              void forgetImage(url);
+            }
             setFailed(true);
           }}
         />

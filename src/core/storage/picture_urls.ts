@@ -1,0 +1,84 @@
+import { loadImage } from './image_cache';
+
+export interface PictureSource {
+  readonly src: string;
+  readonly fromCache: boolean;
+}
+
+interface Entry {
+  readonly ready: Promise<PictureSource>;
+  source: PictureSource | null;
+  users: number;
+}
+
+/**
+ * One object URL per picture address, shared by every box that shows it. Reading the cached
+ * bytes and making an object URL is main-thread work: a list flung through thousands of rows
+ * would otherwise do it for every row it passes. A picture nobody shows stays ready among the
+ * last `keep` ones, then its object URL is given back.
+ */
+export class PictureUrls {
+  private readonly entries = new Map<string, Entry>();
+  /** Addresses nobody shows now, oldest first. */
+  private readonly idle = new Set<string>();
+
+  constructor(
+    private readonly keep = 80,
+    private readonly load: typeof loadImage = loadImage,
+  ) {}
+
+  /** The picture for one more box; a failure is not kept, so the next box asks again. */
+  acquire(url: string): Promise<PictureSource> {
+    let entry = this.entries.get(url);
+    if (!entry) {
+      const created: Entry = {
+        source: null,
+        users: 0,
+        ready: this.load(url).then((img) => {
+          const source = img.kind === 'direct' ? { src: url, fromCache: false } : { src: URL.createObjectURL(img.blob), fromCache: true };
+          if (this.entries.get(url) === created) created.source = source;
+          else if (source.fromCache) URL.revokeObjectURL(source.src); // dropped meanwhile
+          return source;
+        }),
+      };
+      created.ready.catch(() => {
+        if (this.entries.get(url) === created) this.drop(url);
+      });
+      entry = created;
+      this.entries.set(url, entry);
+    }
+    entry.users += 1;
+    this.idle.delete(url);
+    return entry.ready;
+  }
+
+  /** One box less shows the picture. */
+  release(url: string): void {
+    const entry = this.entries.get(url);
+    if (!entry || entry.users === 0) return;
+    entry.users -= 1;
+    if (entry.users > 0) return;
+    this.idle.add(url);
+    while (this.idle.size > this.keep) this.drop(this.idle.values().next().value!);
+  }
+
+  /** The picture turned out unusable: the next box reads it anew. */
+  forget(url: string): void {
+    this.drop(url);
+  }
+
+  /** Signed out: the pictures nobody shows are given back at once. */
+  clearIdle(): void {
+    for (const url of [...this.idle]) this.drop(url);
+  }
+
+  private drop(url: string): void {
+    const entry = this.entries.get(url);
+    this.entries.delete(url);
+    this.idle.delete(url);
+    if (entry?.source?.fromCache) URL.revokeObjectURL(entry.source.src);
+  }
+}
+
+/** The app's pictures. */
+export const pictureUrls = new PictureUrls();
