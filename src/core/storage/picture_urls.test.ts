@@ -57,4 +57,15 @@ describe('PictureUrls', () => {
     ok.forget('https://x/4.jpg');
     expect(revoked).toEqual([shown.src]);
   });
+
+  it('keeps nothing ready across a sign-out, not even a picture still shown then', async () => {
+    const pool = new PictureUrls(5, cached);
+    const idle = await pool.acquire('https://x/5.jpg');
+    pool.release('https://x/5.jpg');
+    const shown = await pool.acquire('https://x/6.jpg');
+    pool.clearIdle();
+    expect(revoked).toEqual([idle.src]);
+    pool.release('https://x/6.jpg');
+    expect(revoked).toEqual([idle.src, shown.src]);
+  });
 });

@@ -9,6 +9,8 @@ interface Entry {
   readonly ready: Promise<PictureSource>;
   source: PictureSource | null;
   users: number;
+  /** Shown across a sign-out: given back once no box shows it, never kept ready. */
+  stale?: boolean;
 }
 
 /**
@@ -58,6 +60,10 @@ export class PictureUrls {
     if (!entry || entry.users === 0) return;
     entry.users -= 1;
     if (entry.users > 0) return;
+    if (entry.stale) {
+      this.drop(url);
+      return;
+    }
     this.idle.add(url);
     while (this.idle.size > this.keep) this.drop(this.idle.values().next().value!);
   }
@@ -67,9 +73,10 @@ export class PictureUrls {
     this.drop(url);
   }
 
-  /** Signed out: the pictures nobody shows are given back at once. */
+  /** Signed out: the pictures nobody shows are given back at once, the others when let go. */
   clearIdle(): void {
     for (const url of [...this.idle]) this.drop(url);
+    for (const entry of this.entries.values()) entry.stale = true;
   }
 
   private drop(url: string): void {
