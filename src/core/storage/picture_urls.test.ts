@@ -68,4 +68,18 @@ describe('PictureUrls', () => {
     pool.release('https://x/6.jpg');
     expect(revoked).toEqual([idle.src, shown.src]);
   });
+
+  it('tells a box whether a picture is ready and drawn before, so the box can skip its loading state', async () => {
+    const pool = new PictureUrls(5, cached);
+    expect(pool.peek('https://x/7.jpg')).toBeNull();
+    pool.markDrawn('https://x/7.jpg'); // nothing held yet: ignored
+    const pending = pool.acquire('https://x/7.jpg');
+    expect(pool.peek('https://x/7.jpg')).toBeNull();
+    const source = await pending;
+    expect(pool.peek('https://x/7.jpg')).toEqual({ ...source, drawn: false });
+    pool.markDrawn('https://x/7.jpg');
+    expect(pool.peek('https://x/7.jpg')).toEqual({ ...source, drawn: true });
+    pool.forget('https://x/7.jpg');
+    expect(pool.peek('https://x/7.jpg')).toBeNull();
+  });
 });

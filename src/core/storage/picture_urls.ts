@@ -8,6 +8,8 @@ export interface PictureSource {
 interface Entry {
   readonly ready: Promise<PictureSource>;
   source: PictureSource | null;
+  /** A box has drawn it: the browser holds it decoded, the next box needs no spinner. */
+  drawn: boolean;
   users: number;
   /** Shown across a sign-out: given back once no box shows it, never kept ready. */
   stale?: boolean;
@@ -35,6 +37,7 @@ export class PictureUrls {
     if (!entry) {
       const created: Entry = {
         source: null,
+        drawn: false,
         users: 0,
         ready: this.load(url).then((img) => {
           const source = img.kind === 'direct' ? { src: url, fromCache: false } : { src: URL.createObjectURL(img.blob), fromCache: true };
@@ -52,6 +55,18 @@ export class PictureUrls {
     entry.users += 1;
     this.idle.delete(url);
     return entry.ready;
+  }
+
+  /** The picture when it is ready now, so a box can draw it in its first render. */
+  peek(url: string): (PictureSource & { drawn: boolean }) | null {
+    const entry = this.entries.get(url);
+    return entry?.source ? { ...entry.source, drawn: entry.drawn } : null;
+  }
+
+  /** A box finished drawing the picture. */
+  markDrawn(url: string): void {
+    const entry = this.entries.get(url);
+    if (entry?.source) entry.drawn = true;
   }
 
   /** One box less shows the picture. */

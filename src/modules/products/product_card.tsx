@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { memo, type MouseEvent } from 'react';
 import { imageOutline } from 'ionicons/icons';
 import { money } from '../../core/utils/format';
 import type { MerchantProduct } from '../../data/models/product_model';
@@ -23,7 +23,7 @@ export interface ProductCardProps {
 }
 
 /** One product of the list: picture, name, price and stock, and its status chip. */
-export function ProductCard({ product, onOpen, onMenu }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({ product, onOpen, onMenu }: ProductCardProps) {
   const chip = productStatusChip(product.status);
   return (
     <div className="pr-card" data-product-id={product.id} role="group" aria-label={product.name}>
@@ -58,4 +58,4 @@ export function ProductCard({ product, onOpen, onMenu }: ProductCardProps) {
       </button>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState, type MouseEvent } from 'react';
 import {
   IonButton,
   IonContent,
@@ -55,10 +55,16 @@ export const ProductsView = observer(function ProductsView() {
   };
 
   // The list reloads whenever the form closes, saved or not.
-  const openForm = async (id?: number) => {
-    await nav.push('/product-form', id);
-    void c.load();
-  };
+  const openForm = useCallback(
+    async (id?: number) => {
+      await nav.push('/product-form', id);
+      void c.load();
+    },
+    [c],
+  );
+  // stable, so a card renders again only when its own product changes
+  const onOpen = useCallback((product: MerchantProduct) => void openForm(product.id), [openForm]);
+  const onMenu = useCallback((product: MerchantProduct, e: MouseEvent) => setMenu({ product, event: e.nativeEvent }), []);
 
   const empty = c.products.length === 0;
   const content = (
@@ -79,11 +85,7 @@ export const ProductsView = observer(function ProductsView() {
             computeItemKey={(_, p) => p.id}
             itemContent={(_, p) => (
               <div className="pr-row">
-                <ProductCard
-                  product={p}
-                  onOpen={(product) => void openForm(product.id)}
-                  onMenu={(product, e) => setMenu({ product, event: e.nativeEvent })}
-                />
+                <ProductCard product={p} onOpen={onOpen} onMenu={onMenu} />
               </div>
             )}
             components={{ Footer: ListFooter }}

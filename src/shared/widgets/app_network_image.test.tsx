@@ -81,7 +81,8 @@ describe('AppNetworkImage', () => {
     // offline now: the second view must not touch the network
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
     const second = render(<AppNetworkImage url={url} width={80} height={80} />);
-    await waitFor(() => expect(picture(second.container)).toHaveAttribute('src', 'blob:test/1'));
+    // drawn already: shown at once as the box's background
+    expect(second.container.querySelector<HTMLElement>('.sx-img')!.style.backgroundImage).toBe('url("blob:test/1")');
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
@@ -107,5 +108,36 @@ describe('AppNetworkImage', () => {
     fireEvent.error(picture(container)!);
     expect(fallback(container)).toBeInTheDocument();
     await waitFor(() => expect(cache.delete).toHaveBeenCalledWith(url));
+  });
+
+  it('draws a picture another box has drawn at once, without a spinner, and gives it back when gone', async () => {
+    const { storage } = fakeCaches();
+    vi.stubGlobal('caches', storage);
+    fetchMock.mockResolvedValue(new Response(png(), { status: 200, headers: { 'content-type': 'image/png' } }));
+    const url = 'https://cdn.example/p/4.png';
+    const first = render(<AppNetworkImage url={url} width={52} height={52} radius={8} />);
+    await waitFor(() => expect(picture(first.container)).toBeInTheDocument());
+    // not drawn yet: the next box still waits for its own picture
+    const early = render(<AppNetworkImage url={url} width={52} height={52} />);
+    expect(picture(early.container)).toBeInTheDocument();
+    expect(spinner(early.container)).toBeInTheDocument();
+    early.unmount();
+    fireEvent.load(picture(first.container)!);
+
+    const next = render(<AppNetworkImage url={url} width={52} height={52} radius={8} alt="صورة" />);
+    const box = next.container.querySelector<HTMLElement>('.sx-img')!;
+    expect(spinner(next.container)).toBeNull();
+    expect(picture(next.container)).toBeNull();
+    expect(box.style.backgroundImage).toBe('url("blob:test/1")');
+    expect(box).toHaveAttribute('role', 'img');
+    expect(box).toHaveAttribute('aria-label', 'صورة');
+    expect(box.style.borderRadius).toBe('8px');
+
+    // another address in the same box loads as its own picture
+    next.rerender(<AppNetworkImage url="https://cdn.example/p/5.png" width={52} height={52} radius={8} />);
+    await waitFor(() => expect(picture(next.container)).toHaveAttribute('src', 'blob:test/2'));
+    first.unmount();
+    next.unmount();
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled(); // kept ready for the next boxes
   });
 });
