@@ -170,7 +170,7 @@ for (const name of ['orders', 'products', 'dashboard', 'tabs', 'chat', 'notifica
   }
 }
 
-const w = [60, 12, 12];
+const w = [Math.max(60, ...rows.map((r) => r[0].length + 2)), Math.max(12, ...rows.map((r) => r[1].length + 2)), 12];
 console.log(`\n${'Figure'.padEnd(w[0])}${'Value'.padEnd(w[1])}${'Budget'.padEnd(w[2])}Result`);
 for (const [name, value, budget, ok] of rows) {
   console.log(`${name.padEnd(w[0])}${value.padEnd(w[1])}${budget.padEnd(w[2])}${ok ? 'ok' : 'OVER BUDGET'}`);

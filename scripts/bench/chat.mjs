@@ -1,6 +1,6 @@
 // A conversation of 5,000 messages: bubbles in the page, the longest task while flinging from
 // the top to the end, and the longest task when one poll brings 50 new messages; CPU ×4.
-import { control, flingToEnd, longest, taskText } from './scroll_probe.mjs';
+import { control, flingFigure, flingText, flingToEnd, longest, medianLongest, taskText } from './scroll_probe.mjs';
 
 export { startSandbox } from './scroll_probe.mjs';
 
@@ -78,7 +78,7 @@ export async function run({ browser, origin }) {
   if (!scroll.reachedEnd) console.error('The conversation did not scroll to its last message.');
   return [
     ['Message bubbles in the page (5,000)', `${scroll.maxItems}`, `< ${BUDGET_BUBBLES}`, scroll.maxItems < BUDGET_BUBBLES],
-    ['Longest task scrolling them, CPU ×4', taskText(scroll.tasks), `≤ ${BUDGET_TASK_MS} ms`, scroll.reachedEnd && longest(scroll.tasks) <= BUDGET_TASK_MS],
+    [flingFigure(scroll.passes), flingText(scroll.passes), `≤ ${BUDGET_TASK_MS} ms`, scroll.reachedEnd && medianLongest(scroll.passes) <= BUDGET_TASK_MS],
     ['Longest task when a poll brings 50, CPU ×4', taskText(poll), `≤ ${BUDGET_TASK_MS} ms`, longest(poll) <= BUDGET_TASK_MS],
   ];
 }

@@ -10,7 +10,7 @@ try {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
   try {
     for (const [figure, value, budget, ok] of await scenario.run({ browser, origin: sandbox.origin })) {
-      console.log(`${figure.padEnd(46)}${value.padEnd(12)}${budget.padEnd(12)}${ok ? 'ok' : 'OVER BUDGET'}`);
+      console.log(`${figure.padEnd(64)}${value.padEnd(28)}${budget.padEnd(12)}${ok ? 'ok' : 'OVER BUDGET'}`);
     }
   } finally {
     await browser.close();
