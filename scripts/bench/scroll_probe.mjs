@@ -9,6 +9,9 @@ export const FLINGS = Math.max(1, Number(process.env.BENCH_FLINGS ?? 5));
  * elements at once, and whether every fling reached the end.
  */
 export async function flingToEnd(page, scrollerSelector, itemSelector) {
+  // a phone's finger does not hover: a mouse left resting over the list after the scenario's
+  // last click would hover, hit-test and fire over/out events for every row passing under it
+  await page.mouse.move(1, 1);
   return page.evaluate(
     async ([scrollerSel, itemSel, flings]) => {
       const STEP = 267;
