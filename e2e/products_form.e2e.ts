@@ -6,6 +6,8 @@ import { field as labelled, startingWith, tab, tabPanel } from './helpers/ui';
 const PRODUCTS = '/merchant/mobile/products';
 
 const form = (page: Page) => topScreen(page);
+// stored pictures on screen: an image, or the box's background once the picture was drawn elsewhere
+const STORED_PICTURES = '[data-tile="stored"] :is(img, .sx-img-drawn)';
 // a multi-line field's name is its label followed by the text in it
 const MULTILINE = ['الوصف', 'وصف SEO (اختياري)'];
 const field = (page: Page, label: string) =>
@@ -189,7 +191,7 @@ test.describe('product form: editing', () => {
     await expect(field(page, 'العرض (سم)')).toHaveValue('16.5');
     await form(page).getByRole('button', { name: 'تحسين محرّكات البحث (SEO)' }).click();
     await expect(field(page, 'رابط فيديو (اختياري)')).toHaveValue('https://video.sundrix.test/nilco-pro.mp4');
-    await expect(form(page).locator('[data-tile="stored"] img')).toHaveCount(2);
+    await expect(form(page).locator(STORED_PICTURES)).toHaveCount(2);
     await expect(form(page).getByRole('button', { name: 'حفظ التعديلات' })).toBeVisible();
   });
 
@@ -214,7 +216,7 @@ test.describe('product form: editing', () => {
     ]);
     // opened again: the kept stored picture and the two uploads
     await push(page, '/product-form', 64);
-    await expect(form(page).locator('[data-tile="stored"] img')).toHaveCount(3);
+    await expect(form(page).locator(STORED_PICTURES)).toHaveCount(3);
   });
 
   test('clearing optional fields sends them empty, and the server clears them', async ({ page, market }) => {
