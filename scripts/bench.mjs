@@ -69,20 +69,30 @@ async function measure(path) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(() => {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (e.identifier === 'tour') window.__tourShown = e.renderTime;
+      for (const e of list.getEntries()) if (e.identifier === 'tour' && !window.__tourAnimated) window.__tourShown = e.renderTime;
     }).observe({ type: 'element', buffered: true });
     new MutationObserver((_, obs) => {
       // the app's own splash view (the static launch screen paints before it)
       if (window.__splashMounted === undefined && document.querySelector('.sx-splash')) {
         window.__splashMounted = performance.now();
       }
-      // the tour's first slide with its title, marked for the browser's element timing as it
-      // is inserted, which reports when it was painted: readable then, and swipeable, as its
-      // handlers are attached with it
+      // the tour's first slide with its title: readable when the title starts to show, and
+      // swipeable then, as its handlers are attached with it. The title fades in from nothing:
+      // the browser's element timing reports an invisible first paint only now and then, so the
+      // moment is its entry animation's start plus its delay (the element timing of its first
+      // paint when it has no animation)
       const title = document.querySelector('.ob-active .ob-title');
       if (title) {
         obs.disconnect();
         title.setAttribute('elementtiming', 'tour');
+        requestAnimationFrame(() => {
+          const anim = title.getAnimations()[0];
+          if (!anim) return;
+          window.__tourAnimated = true;
+          void anim.ready.then(() => {
+            window.__tourShown = Number(anim.startTime) + Number(anim.effect.getTiming().delay ?? 0);
+          });
+        });
       }
     }).observe(document, { childList: true, subtree: true });
   });
