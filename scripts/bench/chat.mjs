@@ -1,6 +1,6 @@
 // A conversation of 5,000 messages: bubbles in the page, the longest task while flinging from
 // the top to the end, and the longest task when one poll brings 50 new messages; CPU ×4.
-import { control, flingFigure, flingText, flingToEnd, longest, medianLongest, taskText } from './scroll_probe.mjs';
+import { control, flingFigure, flingText, flingToEnd, longest, medianLongest, openApp, taskText } from './scroll_probe.mjs';
 
 export { startSandbox } from './scroll_probe.mjs';
 
@@ -41,13 +41,10 @@ export async function run({ browser, origin }) {
   await control(origin, 'POST', '/faults', { method: 'GET', path: '/chat/conversations/1/poll', body: { data: [], typing: [] } });
   await control(origin, 'POST', '/faults', { method: 'POST', path: '/chat/conversations/1/*', body: { message: 'ok' } });
 
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'ar' });
-  const page = await context.newPage();
+  const { context, page } = await openApp(browser, origin);
   let scroll;
   let poll;
   try {
-    await page.addInitScript(() => localStorage.setItem('sundrix:kv:onboarding_done', 'true'));
-    await page.goto(origin + '/');
     await page.getByRole('tab', { name: 'حسابي' }).click();
     await page.getByRole('button', { name: 'رسائل العملاء' }).click();
     await page.getByRole('button', { name: /سارة محمد/ }).click();

@@ -1,6 +1,6 @@
 // The notification centre with 5,000 notifications: cards in the page and the longest task
 // while flinging from the top to the end, CPU ×4.
-import { control, flingRows, flingToEnd } from './scroll_probe.mjs';
+import { control, flingRows, flingToEnd, openApp } from './scroll_probe.mjs';
 
 export { startSandbox } from './scroll_probe.mjs';
 
@@ -25,12 +25,9 @@ export async function run({ browser, origin }) {
   await control(origin, 'DELETE', '/faults');
   await control(origin, 'POST', '/faults', { method: 'GET', path: '/notifications', body: { data } });
 
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'ar' });
-  const page = await context.newPage();
+  const { context, page } = await openApp(browser, origin);
   let result;
   try {
-    await page.addInitScript(() => localStorage.setItem('sundrix:kv:onboarding_done', 'true'));
-    await page.goto(origin + '/');
     await page.getByRole('tab', { name: 'حسابي' }).click();
     await page.getByRole('button', { name: 'الإشعارات' }).click();
     await page.getByText(`إشعار رقم ${COUNT}`, { exact: true }).waitFor({ timeout: 60_000 });

@@ -1,6 +1,6 @@
 // The orders tab with 5,000 orders: tiles in the page and the longest task while flinging from
 // the top to the end, CPU ×4.
-import { control, flingRows, flingToEnd } from './scroll_probe.mjs';
+import { control, flingRows, flingToEnd, openApp } from './scroll_probe.mjs';
 
 export { startSandbox } from './scroll_probe.mjs';
 
@@ -38,14 +38,11 @@ export async function run({ browser, origin }) {
     method: 'GET', path: '/merchant/mobile/orders',
     body: { data: orders(), meta: { current_page: 1, last_page: 1, total: COUNT } },
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'ar' });
-  const page = await context.newPage();
+  const { context, page } = await openApp(browser, origin);
   let result;
   let heapMb = 0;
   try {
     // the tour is done, so the app opens its home shell
-    await page.addInitScript(() => localStorage.setItem('sundrix:kv:onboarding_done', 'true'));
-    await page.goto(origin + '/');
     await page.getByRole('tab', { name: 'الطلبات' }).click();
     await page.getByText(`NS-${20000 + COUNT}`).first().waitFor({ timeout: 60_000 });
     const cdp = await context.newCDPSession(page);

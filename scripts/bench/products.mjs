@@ -1,6 +1,6 @@
 // The products tab with 5,000 products: cards in the page and the longest task while flinging
 // from the top to the end, CPU ×4.
-import { control, flingRows, flingToEnd } from './scroll_probe.mjs';
+import { control, flingRows, flingToEnd, openApp } from './scroll_probe.mjs';
 
 export { startSandbox } from './scroll_probe.mjs';
 
@@ -45,12 +45,9 @@ export async function run({ browser, origin }) {
     method: 'GET', path: '/merchant/mobile/products',
     body: { data: Array.from({ length: COUNT }, (_, i) => product(i, origin)), meta: { current_page: 1, last_page: 1, per_page: COUNT, total: COUNT } },
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'ar' });
-  const page = await context.newPage();
+  const { context, page } = await openApp(browser, origin);
   let result;
   try {
-    await page.addInitScript(() => localStorage.setItem('sundrix:kv:onboarding_done', 'true'));
-    await page.goto(origin + '/');
     await page.getByRole('tab', { name: 'المنتجات' }).click();
     const first = product(0, origin).name;
     const last = product(COUNT - 1, origin).name;

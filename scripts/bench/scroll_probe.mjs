@@ -54,6 +54,20 @@ export async function flingToEnd(page, scrollerSelector, itemSelector) {
   );
 }
 
+/** A phone-sized page of the app past its tour, signed out (the armed answers need no token). */
+export async function openApp(browser, origin) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'ar' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem('sundrix:kv:onboarding_done', 'true'));
+    await page.goto(origin + '/');
+    return { context, page };
+  } catch (e) {
+    await context.close();
+    throw e;
+  }
+}
+
 export async function control(origin, method, path, body) {
   const res = await fetch(`${origin}/__sandbox${path}`, {
     method,
