@@ -140,8 +140,10 @@ test.describe('chat conversation', () => {
     expect((await market.journal()).filter((e) => e.path.startsWith(C4)).map((e) => e.path)).toEqual([`${C4}/messages`]);
     await screen.getByRole('button', { name: 'قبول', exact: true }).click();
     await expect(messageField(screen)).toBeVisible();
-    const after = (await market.journal()).filter((e) => e.path.startsWith(C4) && e.method === 'POST');
-    expect(after.map((e) => [e.path, e.rawBody])).toEqual([[`${C4}/accept`, null], [`${C4}/read`, null]]);
+    // the read marker follows the reload that accepting starts: wait for it rather than race it
+    const posted = async () =>
+      (await market.journal()).filter((e) => e.path.startsWith(C4) && e.method === 'POST').map((e) => [e.path, e.rawBody]);
+    await expect.poll(posted).toEqual([[`${C4}/accept`, null], [`${C4}/read`, null]]);
     await page.clock.fastForward(3_000);
     await expect.poll(async () => (await market.journal({ path: `${C4}/poll` })).length).toBe(1);
   });
