@@ -1,12 +1,11 @@
 // A conversation of 5,000 messages: bubbles in the page, the longest task while flinging from
 // the top to the end, and the longest task when one poll brings 50 new messages; CPU ×4.
-import { control, flingFigure, flingText, flingToEnd, longest, medianLongest, openApp, taskText } from './scroll_probe.mjs';
+import { control, flingRows, flingToEnd, longest, openApp, taskText } from './scroll_probe.mjs';
 
 export { startSandbox } from './scroll_probe.mjs';
 
 const COUNT = 5000;
 const POLLED = 50;
-const BUDGET_BUBBLES = 100;
 const BUDGET_TASK_MS = 50;
 
 const line = (id, nowS) => ({
@@ -72,10 +71,8 @@ export async function run({ browser, origin }) {
     await context.close();
     await control(origin, 'DELETE', '/faults');
   }
-  if (!scroll.reachedEnd) console.error('The conversation did not scroll to its last message.');
   return [
-    ['Message bubbles in the page (5,000)', `${scroll.maxItems}`, `< ${BUDGET_BUBBLES}`, scroll.maxItems < BUDGET_BUBBLES],
-    [flingFigure(scroll.passes), flingText(scroll.passes), `≤ ${BUDGET_TASK_MS} ms`, scroll.reachedEnd && medianLongest(scroll.passes) <= BUDGET_TASK_MS],
+    ...flingRows('Message bubbles in the page (5,000)', scroll, 'conversation'),
     ['Longest task when a poll brings 50, CPU ×4', taskText(poll), `≤ ${BUDGET_TASK_MS} ms`, longest(poll) <= BUDGET_TASK_MS],
   ];
 }

@@ -1,4 +1,4 @@
-// A fling through a virtualized list, in the page: the orders, chat and notification scenarios.
+// A fling through a virtualized list, in the page: the orders, products, chat and notification scenarios.
 
 /** Flings per figure: the figure is the median of their longest tasks, as for the other figures. */
 export const FLINGS = Math.max(1, Number(process.env.BENCH_FLINGS ?? 5));
@@ -48,7 +48,7 @@ export async function flingToEnd(page, scrollerSelector, itemSelector) {
         passes.push(tasks);
         reachedEnd = reachedEnd && atEnd;
       }
-      return { passes, tasks: passes.flat(), maxItems, reachedEnd };
+      return { passes, maxItems, reachedEnd };
     },
     [scrollerSelector, itemSelector, FLINGS],
   );
@@ -82,16 +82,14 @@ export const longest = (tasks) => (tasks.length === 0 ? 0 : Math.max(...tasks));
 export const taskText = (tasks) => (tasks.length === 0 ? 'none > 50' : `${longest(tasks).toFixed(0)} ms`);
 
 /** The median over the flings of each fling's longest task (0: none over 50 ms). */
-export const medianLongest = (passes) => [...passes.map(longest)].sort((a, b) => a - b)[Math.floor(passes.length / 2)];
+const medianLongest = (passes) => [...passes.map(longest)].sort((a, b) => a - b)[Math.floor(passes.length / 2)];
 
 /** The fling figure: the median of the flings' longest tasks, and the spread of those. */
-export function flingText(passes) {
+function flingText(passes) {
   const m = medianLongest(passes);
   const each = passes.map((t) => (t.length === 0 ? '–' : longest(t).toFixed(0))).join('/');
   return `${m === 0 ? 'none > 50' : `${m.toFixed(0)} ms`}${passes.length > 1 ? ` (${each})` : ''}`;
 }
-
-export const flingFigure = (passes) => `Longest task scrolling them, CPU ×4 (median of ${passes.length} flings)`;
 
 /** A test-mode sandbox serving the production build in dist (its control API arms the answers). */
 export async function startSandbox() {
@@ -120,6 +118,6 @@ export function flingRows(rowsFigure, result, what) {
   if (!result.reachedEnd) console.error(`The ${what} did not scroll to its end.`);
   return [
     [rowsFigure, `${result.maxItems}`, `< ${BUDGET_ROWS}`, result.maxItems < BUDGET_ROWS],
-    [flingFigure(result.passes), flingText(result.passes), `≤ ${BUDGET_TASK_MS} ms`, result.reachedEnd && medianLongest(result.passes) <= BUDGET_TASK_MS],
+    [`Longest task scrolling them, CPU ×4 (median of ${result.passes.length} flings)`, flingText(result.passes), `≤ ${BUDGET_TASK_MS} ms`, result.reachedEnd && medianLongest(result.passes) <= BUDGET_TASK_MS],
   ];
 }
