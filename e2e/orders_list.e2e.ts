@@ -116,6 +116,29 @@ test.describe('orders list', () => {
     await expect(tab.getByRole('progressbar')).toHaveCount(0);
   });
 
+  test('a long list keeps a few rows, reused as it scrolls, in the order they are read', async ({ page, market }) => {
+    const tab = await openOrdersTab(page, market);
+    const delivered = inTab('delivered').map((o) => o.order_number);
+    await chip(tab, 'مُسلَّمة').click();
+    await expect(tiles(tab).first()).toContainText(delivered[0]!);
+    await scrollToEnd(tab);
+    await tab.getByRole('button', { name: 'تحميل المزيد' }).click();
+    await expect.poll(() => lastTileAfterScrolling(tab)).toContain(`طلب ${delivered.at(-1)!}`);
+    const scroller = await scrollerOf(tiles(tab).first());
+    for (const at of [0.6, 0.3, 0]) {
+      await scroller.evaluate((el, f) => (el.scrollTop = (el.scrollHeight - el.clientHeight) * f), at);
+      await page.waitForTimeout(150);
+      // what a screen reader or the focus walks through: a run of the list, in its order
+      const shown = await tiles(tab).evaluateAll((els) => els.map((e) => e.querySelector('bdi')?.textContent ?? ''));
+      const from = delivered.indexOf(shown[0]!);
+      expect(from).toBeGreaterThanOrEqual(0);
+      expect(shown).toEqual(delivered.slice(from, from + shown.length));
+      if (at === 0) expect(from).toBe(0);
+    }
+    // far fewer row boxes than orders, hidden ones included
+    expect(await tab.locator('.sx-order-tile').count()).toBeLessThan(delivered.length);
+  });
+
   test('a failing next page is silent and brings the button back', async ({ page, market }) => {
     const tab = await openOrdersTab(page, market);
     await expect(tiles(tab).first()).toBeVisible();

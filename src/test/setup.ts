@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 
-// jsdom lacks these; Ionic and react-virtuoso call them. (Files run with
+// jsdom lacks these; Ionic and the lists call them. (Files run with
 // `@vitest-environment node` have no window at all.)
 if (typeof window !== 'undefined' && !window.matchMedia) {
   window.matchMedia = (query: string) =>

@@ -3,7 +3,6 @@ import { IonButton, IonContent, IonFab, IonIcon, IonPage } from '@ionic/react';
 import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
 import { observer } from 'mobx-react-lite';
 import { chatbubblesOutline, createOutline } from 'ionicons/icons';
-import { Virtuoso, type ContextProp, type ItemProps } from 'react-virtuoso';
 import { nav } from '../../core/navigation/navigator';
 import { useController } from '../../core/navigation/use_controller';
 import { ApiException } from '../../core/network/api_exception';
@@ -11,29 +10,25 @@ import type { ChatConversation, ChatUserResult } from '../../data/models/chat_mo
 import { errorText, showSnack } from '../../shared/ui/messages';
 import { StateView } from '../../shared/ui/state_view';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
+import { RecycledList } from '../../shared/widgets/recycled_list';
 import { ChatInboxController } from './chat_inbox_controller';
 import { ChatTile } from './chat_tile';
 import { NewChatSheet } from './new_chat_sheet';
 import { NewChatState } from './new_chat_state';
 import './chat.css';
 
-const Item = ({ item: _item, context: _context, ...props }: ItemProps<ChatConversation> & ContextProp<ChatInboxController>) => (
-  <div {...props} className="ch-row" />
-);
-const COMPONENTS = { Item };
+const conversationKey = (x: ChatConversation) => x.id;
 
 const InboxList = observer(function InboxList({ c }: { c: ChatInboxController }) {
   return (
     <>
-      <Virtuoso<ChatConversation, ChatInboxController>
+      <RecycledList
         className="ion-content-scroll-host ch-scroller"
+        itemClassName="ch-row"
         data={c.conversations}
-        context={c}
-        components={COMPONENTS}
-        computeItemKey={(_i, x) => x.id}
-        itemContent={(_i, x) => <ChatTile c={x} onOpen={() => void c.open(x.id)} />}
-        defaultItemHeight={74}
-        increaseViewportBy={{ top: 200, bottom: 400 }}
+        itemKey={conversationKey}
+        renderItem={(x) => <ChatTile c={x} onOpen={() => void c.open(x.id)} />}
+        estimatedHeight={74}
       />
       <PullToRefresh onRefresh={() => c.load()} />
     </>

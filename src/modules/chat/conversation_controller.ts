@@ -124,10 +124,26 @@ export class ChatConversationController {
     let incoming = false;
     if (t.messages.length > 0) {
       const list = [...this.messages];
+      // places by id and by client uid: a poll into a long thread looks each message up at once
+      const byId = new Map<number, number>();
+      const byUid = new Map<string, number>();
+      const place = (x: ChatMessage, at: number) => {
+        if (!byId.has(x.id)) byId.set(x.id, at);
+        if (x.clientUid !== null && !byUid.has(x.clientUid)) byUid.set(x.clientUid, at);
+      };
+      list.forEach(place);
       for (const m of t.messages) {
-        const at = list.findIndex((x) => x.id === m.id || (m.clientUid !== null && x.clientUid === m.clientUid));
-        if (at >= 0) list[at] = m;
-        else {
+        const a = byId.get(m.id) ?? Infinity;
+        const b = m.clientUid === null ? Infinity : (byUid.get(m.clientUid) ?? Infinity);
+        const at = Math.min(a, b);
+        if (at !== Infinity) {
+          const old = list[at]!;
+          if (byId.get(old.id) === at) byId.delete(old.id);
+          if (old.clientUid !== null && byUid.get(old.clientUid) === at) byUid.delete(old.clientUid);
+          list[at] = m;
+          place(m, at);
+        } else {
+          place(m, list.length);
           list.push(m);
           if (!m.mine) incoming = true;
         }

@@ -2,12 +2,12 @@ import { memo, useEffect, useRef } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { useRoute } from '../../core/navigation/route_context';
 import { useController } from '../../core/navigation/use_controller';
 import type { ChatMessage } from '../../data/models/chat_models';
 import { StateView } from '../../shared/ui/state_view';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
+import { RecycledList, type RecycledListHandle } from '../../shared/widgets/recycled_list';
 import { ChatConversationController, receiptFor, type ReceiptState } from './conversation_controller';
 import { PresenceLine, _bubble, _inputBar as InputBar, _requestBar as RequestBar, _requestSentBar } from './conversation_parts';
 import './chat.css';
@@ -17,32 +17,35 @@ const Bubble = memo(function Bubble({ m, receipt }: { m: ChatMessage; receipt: R
   return _bubble(m, receipt);
 });
 
+const messageKey = (m: ChatMessage) => m.clientUid ?? `id${m.id}`;
+const OVERSCAN = { top: 200, bottom: 200 };
+
 /**
  * The messages, virtualized. New messages are followed only while the merchant is at the end;
  * reading older ones keeps the position. A load and an own send go to the end.
  */
 const MessageList = observer(function MessageList({ c }: { c: ChatConversationController }) {
-  const list = useRef<VirtuosoHandle>(null);
+  const list = useRef<RecycledListHandle>(null);
   const tick = c.scrollTick;
   // read here, so that the list (not each bubble) follows the peer's receipts
   const readTs = c.peer?.lastReadTs ?? null;
   const deliveredTs = c.peer?.lastDeliveredTs ?? null;
   useEffect(() => {
     if (tick === 0) return;
-    const frame = requestAnimationFrame(() => list.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'auto' }));
+    const frame = requestAnimationFrame(() => list.current?.scrollToEnd());
     return () => cancelAnimationFrame(frame);
   }, [tick]);
   return (
-    <Virtuoso<ChatMessage>
-      ref={list}
+    <RecycledList
+      handle={list}
       className="ion-content-scroll-host ch-scroller ch-thread"
-      data={c.messages as ChatMessage[]}
-      computeItemKey={(_i, m) => m.clientUid ?? `id${m.id}`}
-      itemContent={(_i, m) => <Bubble m={m} receipt={receiptFor(m, readTs, deliveredTs)} />}
-      initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
-      followOutput={(atBottom) => (atBottom ? 'smooth' : false)}
-      defaultItemHeight={64}
-      increaseViewportBy={{ top: 200, bottom: 200 }}
+      data={c.messages}
+      itemKey={messageKey}
+      renderItem={(m) => <Bubble m={m} receipt={receiptFor(m, readTs, deliveredTs)} />}
+      startAtEnd
+      followEnd
+      estimatedHeight={64}
+      overscan={OVERSCAN}
     />
   );
 });

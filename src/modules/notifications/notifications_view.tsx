@@ -3,20 +3,17 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
 import { observer } from 'mobx-react-lite';
 import { checkmarkDoneOutline, notificationsOutline } from 'ionicons/icons';
-import { Virtuoso, type ContextProp, type ItemProps } from 'react-virtuoso';
 import { useController } from '../../core/navigation/use_controller';
 import type { AppNotification } from '../../data/models/notification_model';
 import { StateView } from '../../shared/ui/state_view';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
+import { RecycledList } from '../../shared/widgets/recycled_list';
 import { NotificationCard } from './notification_card';
 import { NotificationsController } from './notifications_controller';
 import './notifications.css';
 
-const Item = ({ item: _item, context: _context, ...props }: ItemProps<AppNotification> & ContextProp<NotificationsController>) => (
-  <div {...props} className="nt-item" />
-);
-const Header = () => <div className="nt-first" />;
-const COMPONENTS = { Item, Header };
+const HEADER = <div className="nt-first" />;
+const notificationKey = (n: AppNotification) => n.id;
 
 /** Virtualized: a centre of thousands keeps only the cards near the viewport. */
 const NotificationsList = observer(function NotificationsList({ c }: { c: NotificationsController }) {
@@ -24,15 +21,14 @@ const NotificationsList = observer(function NotificationsList({ c }: { c: Notifi
   const open = useCallback((n: AppNotification) => void c.open(n), [c]);
   return (
     <>
-      <Virtuoso<AppNotification, NotificationsController>
+      <RecycledList
         className="ion-content-scroll-host nt-scroller"
+        itemClassName="nt-item"
         data={c.notifications}
-        context={c}
-        components={COMPONENTS}
-        computeItemKey={(_i, n) => n.id}
-        itemContent={(_i, n) => <NotificationCard n={n} now={now} onOpen={open} />}
-        defaultItemHeight={92}
-        increaseViewportBy={{ top: 200, bottom: 400 }}
+        itemKey={notificationKey}
+        renderItem={(n) => <NotificationCard n={n} now={now} onOpen={open} />}
+        estimatedHeight={92}
+        header={HEADER}
       />
       <PullToRefresh onRefresh={() => c.load()} />
     </>

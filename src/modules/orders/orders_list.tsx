@@ -1,18 +1,18 @@
 import { IonButton, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Virtuoso, type ContextProp, type ItemProps } from 'react-virtuoso';
 import { receiptOutline } from 'ionicons/icons';
 import type { MerchantOrder } from '../../data/models/order_model';
 import { AppTheme } from '../../shared/theme/app_theme';
 import { CircularSpinner } from '../../shared/widgets/circular_spinner';
 import { StateView } from '../../shared/ui/state_view';
+import { RecycledList } from '../../shared/widgets/recycled_list';
 import type { OrdersController } from './orders_controller';
 import { OrderTile } from './order_tile';
 
-const Header = () => <div className="sx-orders-first" />;
+const HEADER = <div className="sx-orders-first" />;
 
 /** After the last order: the next page's button, or its spinner while it loads. */
-const Footer = observer(function Footer({ context: c }: { context: OrdersController }) {
+const Footer = observer(function Footer({ c }: { c: OrdersController }) {
   if (!c.hasMore) return <div className="sx-orders-end" />;
   return (
     <div className="sx-orders-more">
@@ -27,14 +27,8 @@ const Footer = observer(function Footer({ context: c }: { context: OrdersControl
   );
 });
 
-/** The list's own item box carries the spacing, so a tile adds no wrapper of its own. */
-const Item = ({ item: _item, context: _context, ...props }: ItemProps<MerchantOrder> & ContextProp<OrdersController>) => (
-  <div {...props} className="sx-orders-item" />
-);
-
-const COMPONENTS = { Header, Footer, Item };
-
-const renderItem = (_index: number, order: MerchantOrder) => <OrderTile order={order} />;
+const renderItem = (order: MerchantOrder) => <OrderTile order={order} />;
+const orderKey = (order: MerchantOrder) => order.id;
 
 /**
  * The orders, virtualized: only the tiles near the viewport exist, so a list grown to thousands
@@ -44,14 +38,16 @@ const renderItem = (_index: number, order: MerchantOrder) => <OrderTile order={o
 const OrdersList = observer(function OrdersList({ controller: c }: { controller: OrdersController }) {
   return (
     <>
-      <Virtuoso<MerchantOrder, OrdersController>
+      {/* the list's own item box carries the spacing, so a tile adds no wrapper of its own */}
+      <RecycledList
         className="ion-content-scroll-host sx-orders-scroller"
+        itemClassName="sx-orders-item"
         data={c.orders}
-        context={c}
-        components={COMPONENTS}
-        itemContent={renderItem}
-        defaultItemHeight={118}
-        increaseViewportBy={{ top: 200, bottom: 400 }}
+        itemKey={orderKey}
+        renderItem={renderItem}
+        estimatedHeight={118}
+        header={HEADER}
+        footer={<Footer c={c} />}
       />
       <IonRefresher
         slot="fixed"

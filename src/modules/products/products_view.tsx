@@ -16,12 +16,12 @@ import {
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useSharedController } from '../../core/navigation/use_controller';
-import { Virtuoso } from 'react-virtuoso';
 import { add, cubeOutline } from 'ionicons/icons';
 import { nav } from '../../core/navigation/navigator';
 import { useRoute } from '../../core/navigation/route_context';
 import type { MerchantProduct } from '../../data/models/product_model';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
+import { RecycledList } from '../../shared/widgets/recycled_list';
 import { ask } from '../../shared/ui/dialogs';
 import { StateView } from '../../shared/ui/state_view';
 import { ProductCard } from './product_card';
@@ -79,16 +79,14 @@ export const ProductsView = observer(function ProductsView() {
         emptyText="لا منتجات بعد. أضِف أول منتج."
       >
         <>
-          <Virtuoso
+          <RecycledList
             className="ion-content-scroll-host pr-scroller"
+            itemClassName="pr-row"
             data={c.products}
-            computeItemKey={(_, p) => p.id}
-            itemContent={(_, p) => (
-              <div className="pr-row">
-                <ProductCard product={p} onOpen={onOpen} onMenu={onMenu} />
-              </div>
-            )}
-            components={{ Footer: ListFooter }}
+            itemKey={productKey}
+            renderItem={(p) => <ProductCard product={p} onOpen={onOpen} onMenu={onMenu} />}
+            estimatedHeight={120}
+            footer={FOOTER}
           />
           {/* after the scroller, so it finds it as its scroll host */}
           <IonRefresher
@@ -166,6 +164,5 @@ export const ProductsView = observer(function ProductsView() {
 });
 
 // Room under the last card so the floating button does not cover it.
-function ListFooter() {
-  return <div className="pr-list-footer" />;
-}
+const FOOTER = <div className="pr-list-footer" />;
+const productKey = (p: MerchantProduct) => p.id;
