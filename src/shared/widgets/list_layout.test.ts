@@ -21,8 +21,6 @@ describe('ListLayout', () => {
     l.measure('b', 80);
     l.measure('c', 50);
     l.setKeys(['z', 'b', 'c']);
-    expect(l.isMeasured('b')).toBe(true);
-    expect(l.isMeasured('a')).toBe(false);
     expect(l.indexOfKey('b')).toBe(1);
     expect(l.indexOfKey('a')).toBe(-1);
     expect(l.total).toBe(50 + 80 + 50);

@@ -47,15 +47,6 @@ export class ListLayout {
     return true;
   }
 
-  isMeasured(key: ItemKey): boolean {
-    return this.heights.has(key);
-  }
-
-  heightOf(index: number): number {
-    const key = this.keys[index];
-    return (key === undefined ? undefined : this.heights.get(key)) ?? this.estimate;
-  }
-
   private ensure(): Float64Array {
     if (!this.dirty) return this.offsets;
     const n = this.keys.length;

@@ -1,6 +1,6 @@
 import { memo, useCallback, useImperativeHandle, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { ItemKey } from './list_layout';
-import { RecycledListEngine } from './recycled_list_engine';
+import { OVERSCAN, RecycledListEngine } from './recycled_list_engine';
 import './recycled_list.css';
 
 export interface RecycledListHandle {
@@ -29,7 +29,6 @@ export interface RecycledListProps<T> {
   handle?: Ref<RecycledListHandle>;
 }
 
-const OVERSCAN = { top: 200, bottom: 400 };
 
 /** Item keys made unique: a repeated key would give two items one box. */
 function uniqueKeys<T>(data: readonly T[], itemKey: (item: T) => ItemKey): ItemKey[] {

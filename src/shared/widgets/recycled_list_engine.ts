@@ -15,6 +15,9 @@ export interface BoxPlan {
   top: number;
 }
 
+/** Pixels drawn beyond the viewport by default, above and below. */
+export const OVERSCAN = { top: 200, bottom: 400 };
+
 /** Closer than this to the end counts as at the end. */
 const END_SLACK = 4;
 
@@ -28,7 +31,7 @@ const sameBand = (a: [number, number] | null, b: [number, number] | null) => a =
 export class RecycledListEngine {
   readonly layout: ListLayout;
   private readonly pool = new SlotPool();
-  private options: ListOptions = { overscan: { top: 200, bottom: 400 }, startAtEnd: false, followEnd: false };
+  private options: ListOptions = { overscan: OVERSCAN, startAtEnd: false, followEnd: false };
   /** Draws the list again (a React state update). */
   private redraw: () => void = () => undefined;
 
