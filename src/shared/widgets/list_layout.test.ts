@@ -77,7 +77,7 @@ describe('SlotPool', () => {
     // b comes back with a newcomer: b to its own box, the newcomer to a's
     pool.assign(['x', 'b', 'c']);
     expect(boxes(pool)).toEqual(['x', 'b', 'c']);
-    expect(pool.size).toBe(3);
+    expect(pool.held).toHaveLength(3);
   });
 
   it('hides every box for an empty band', () => {

@@ -131,8 +131,4 @@ export class SlotPool {
       this.slotOf.set(key, slot);
     }
   }
-
-  get size(): number {
-    return this.held.length;
-  }
 }

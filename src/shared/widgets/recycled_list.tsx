@@ -11,7 +11,7 @@ export interface RecycledListHandle {
 export interface RecycledListProps<T> {
   data: readonly T[];
   itemKey: (item: T) => ItemKey;
-  renderItem: (item: T, index: number) => ReactNode;
+  renderItem: (item: T) => ReactNode;
   /** An item's height before it has been drawn. */
   estimatedHeight: number;
   /** Pixels drawn beyond the viewport, above and below. */
@@ -44,11 +44,10 @@ function uniqueKeys<T>(data: readonly T[], itemKey: (item: T) => ItemKey): ItemK
 interface SlotProps {
   slot: number;
   item: unknown;
-  index: number;
   top: number;
   /** Holding an item that left the view, for the next one coming in. */
   hidden: boolean;
-  render: (item: never, index: number) => ReactNode;
+  render: (item: never) => ReactNode;
   className: string;
   bind: (slot: number, el: HTMLDivElement | null) => void;
 }
@@ -57,16 +56,16 @@ const FREE = Symbol('free');
 
 // a field by field comparison: a scroll step compares every box, and a generic one allocates
 const sameSlot = (a: SlotProps, b: SlotProps) =>
-  a.item === b.item && a.index === b.index && a.hidden === b.hidden && (a.hidden || a.top === b.top) && a.render === b.render && a.className === b.className && a.bind === b.bind;
+  a.item === b.item && a.hidden === b.hidden && (a.hidden || a.top === b.top) && a.render === b.render && a.className === b.className && a.bind === b.bind;
 
 /** One item box: kept while the list lives, showing whichever item the pool gives it. */
-const Slot = memo(function Slot({ slot, item, index, top, hidden, render, className, bind }: SlotProps) {
+const Slot = memo(function Slot({ slot, item, top, hidden, render, className, bind }: SlotProps) {
   const ref = useCallback((el: HTMLDivElement | null) => bind(slot, el), [bind, slot]);
   if (item === FREE) return <div ref={ref} className="sx-rlist-slot sx-rlist-free" />;
   if (hidden) {
     return (
       <div ref={ref} className="sx-rlist-slot sx-rlist-free">
-        {render(item as never, index)}
+        {render(item as never)}
       </div>
     );
   }
@@ -74,7 +73,7 @@ const Slot = memo(function Slot({ slot, item, index, top, hidden, render, classN
     // placed by its offset, not a transform: a transform per box gives the browser a paint
     // property node per box to layer at every frame
     <div ref={ref} className={className} style={{ top }}>
-      {render(item as never, index)}
+      {render(item as never)}
     </div>
   );
 }, sameSlot);
@@ -114,7 +113,6 @@ function RecycledListImpl<T>(props: RecycledListProps<T>) {
             key={box.slot}
             slot={box.slot}
             item={box.index < 0 ? FREE : data[box.index]}
-            index={box.index}
             top={box.top}
             hidden={box.hidden}
             render={renderItem as SlotProps['render']}

@@ -78,7 +78,8 @@ export class RecycledListEngine {
     });
     // the document order is the items' order, as assistive technology and the focus read them:
     // a reused box moves to its item's place (a move, not a rebuild); hidden ones go last
-    boxes.sort((a, b) => (a.hidden || a.index < 0 ? 1 : 0) - (b.hidden || b.index < 0 ? 1 : 0) || (a.hidden || a.index < 0 ? a.slot - b.slot : a.index - b.index));
+    const place = (b: BoxPlan) => (b.hidden || b.index < 0 ? keys.length + b.slot : b.index);
+    boxes.sort((a, b) => place(a) - place(b));
     return { boxes, shown, height: this.layout.total };
   }
 
@@ -206,13 +207,17 @@ export class RecycledListEngine {
     const viewTop = this.top - this.bodyTop;
     let anchor = L.count > 0 ? L.indexAt(viewTop) : -1;
     const anchorAt = anchor >= 0 ? L.offsetOf(anchor) - viewTop : 0;
+    // every size read against the offsets as they were, before any of them is applied
+    const drawn: { key: ItemKey; from: number; size: number }[] = [];
     for (const entry of entries) {
       const slot = this.slotOf.get(entry.target);
       const key = slot === undefined ? null : this.committed[slot];
       const index = key === null || key === undefined ? -1 : L.indexOfKey(key);
       if (key === null || key === undefined || index < 0) continue;
-      const from = L.offsetOf(index);
       const size = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
+      drawn.push({ key, from: L.offsetOf(index), size });
+    }
+    for (const { key, from, size } of drawn) {
       if (L.measure(key, size)) {
         changed = true;
         if (from < viewTop + this.height) seen = true;
