@@ -127,4 +127,26 @@ test.describe('notification centre', () => {
     await screenOf(page, '/notification').getByRole('button', { name: 'رجوع' }).click();
     await expect(notificationCard(centre, 'طلب جديد #2001')).toBeVisible();
   });
+  test('cards of different heights follow one another with no gap or overlap, down the list and back', async ({ page, market }) => {
+    for (let i = 0; i < 30; i++) {
+      await market.event({ type: 'notification', title: `إشعار ${i}`, body: i % 3 === 0 ? undefined : 'نص طويل '.repeat(i % 2 === 0 ? 3 : 14) });
+    }
+    const centre = await openCentre(page, market);
+    const scroller = centre.locator('.nt-scroller');
+    for (const at of [0.5, 1, 0.25, 0]) {
+      await scroller.evaluate((el, f) => (el.scrollTop = (el.scrollHeight - el.clientHeight) * f), at);
+      await page.waitForTimeout(200);
+      const boxes = await centre.locator('.nt-card').evaluateAll((cards) =>
+        cards
+          .filter((c) => c.getClientRects().length > 0)
+          .map((c) => c.parentElement!.getBoundingClientRect())
+          .map((r) => [r.top, r.bottom])
+          .sort((a, b) => a[0]! - b[0]!),
+      );
+      expect(boxes.length).toBeGreaterThan(3);
+      for (let k = 1; k < boxes.length; k++) expect(Math.abs(boxes[k]![0]! - boxes[k - 1]![1]!)).toBeLessThan(1);
+      expect(new Set(boxes.map(([t, b]) => Math.round(b! - t!))).size).toBeGreaterThan(1);
+    }
+    await expect(centre.getByText('إشعار 29', { exact: true })).toBeInViewport();
+  });
 });

@@ -44,7 +44,6 @@ function uniqueKeys<T>(data: readonly T[], itemKey: (item: T) => ItemKey): ItemK
 interface SlotProps {
   slot: number;
   item: unknown;
-  top: number;
   /** Holding an item that left the view, for the next one coming in. */
   hidden: boolean;
   render: (item: never) => ReactNode;
@@ -56,10 +55,13 @@ const FREE = Symbol('free');
 
 // a field by field comparison: a scroll step compares every box, and a generic one allocates
 const sameSlot = (a: SlotProps, b: SlotProps) =>
-  a.item === b.item && a.hidden === b.hidden && (a.hidden || a.top === b.top) && a.render === b.render && a.className === b.className && a.bind === b.bind;
+  a.item === b.item && a.hidden === b.hidden && a.render === b.render && a.className === b.className && a.bind === b.bind;
 
-/** One item box: kept while the list lives, showing whichever item the pool gives it. */
-const Slot = memo(function Slot({ slot, item, top, hidden, render, className, bind }: SlotProps) {
+/**
+ * One item box: kept while the list lives, showing whichever item the pool gives it. The engine
+ * places it (its `top`), so a box whose item moves because another was measured is not rendered.
+ */
+const Slot = memo(function Slot({ slot, item, hidden, render, className, bind }: SlotProps) {
   const ref = useCallback((el: HTMLDivElement | null) => bind(slot, el), [bind, slot]);
   if (item === FREE) return <div ref={ref} className="sx-rlist-slot sx-rlist-free" />;
   if (hidden) {
@@ -70,9 +72,7 @@ const Slot = memo(function Slot({ slot, item, top, hidden, render, className, bi
     );
   }
   return (
-    // placed by its offset, not a transform: a transform per box gives the browser a paint
-    // property node per box to layer at every frame
-    <div ref={ref} className={className} style={{ top }}>
+    <div ref={ref} className={className}>
       {render(item as never)}
     </div>
   );
@@ -94,7 +94,7 @@ function RecycledListImpl<T>(props: RecycledListProps<T>) {
 
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the keys follow the data; `itemKey` is read with it
   const keys = useMemo(() => uniqueKeys(data, itemKey), [data]);
-  const { boxes, shown, height } = engine.plan(keys, { overscan, startAtEnd, followEnd }, redraw);
+  const { boxes, shown } = engine.plan(keys, { overscan, startAtEnd, followEnd }, redraw);
   const boxClass = `sx-rlist-slot ${itemClassName}`;
 
   useLayoutEffect(() => {
@@ -107,13 +107,12 @@ function RecycledListImpl<T>(props: RecycledListProps<T>) {
   return (
     <div ref={scroller} className={`sx-rlist ${className}`}>
       {header !== undefined && <div ref={headBox}>{header}</div>}
-      <div ref={body} className="sx-rlist-body" style={{ height }}>
+      <div ref={body} className="sx-rlist-body">
         {boxes.map((box) => (
           <Slot
             key={box.slot}
             slot={box.slot}
             item={box.index < 0 ? FREE : data[box.index]}
-            top={box.top}
             hidden={box.hidden}
             render={renderItem as SlotProps['render']}
             className={boxClass}

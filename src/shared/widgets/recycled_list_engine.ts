@@ -7,12 +7,11 @@ export interface ListOptions {
   followEnd: boolean;
 }
 
-/** What a box draws: the item's index (-1: none), whether it is hidden, and where it goes. */
+/** What a box draws: the item's index (-1: none) and whether it is hidden. */
 export interface BoxPlan {
   slot: number;
   index: number;
   hidden: boolean;
-  top: number;
 }
 
 /** Pixels drawn beyond the viewport by default, above and below. */
@@ -46,6 +45,9 @@ export class RecycledListEngine {
   private committed: (ItemKey | null)[] = [];
   private lastKeys: readonly ItemKey[] | null = null;
   private readonly boxes: (HTMLDivElement | null)[] = [];
+  /** Each box's offset as last written (NaN: none yet), and the body's height. */
+  private readonly placedAt: number[] = [];
+  private bodyHeight = -1;
   private readonly slotOf = new Map<Element, number>();
   private scroller: HTMLElement | null = null;
   private body: HTMLElement | null = null;
@@ -63,7 +65,7 @@ export class RecycledListEngine {
   }
 
   /** For a render: gives the band's items their boxes and says what every box draws. */
-  plan(keys: readonly ItemKey[], options: ListOptions, redraw: () => void): { boxes: BoxPlan[]; shown: (ItemKey | null)[]; height: number } {
+  plan(keys: readonly ItemKey[], options: ListOptions, redraw: () => void): { boxes: BoxPlan[]; shown: (ItemKey | null)[] } {
     this.options = options;
     this.redraw = redraw;
     this.layout.setKeys(keys);
@@ -73,14 +75,37 @@ export class RecycledListEngine {
     const shown = this.pool.held.map((key, slot) => (this.pool.live[slot] ? key : null));
     const boxes = this.pool.held.map((key, slot) => {
       const index = key === null ? -1 : this.layout.indexOfKey(key);
-      const hidden = shown[slot] === null;
-      return { slot, index, hidden, top: index < 0 || hidden ? 0 : this.layout.offsetOf(index) };
+      return { slot, index, hidden: shown[slot] === null };
     });
     // the document order is the items' order, as assistive technology and the focus read them:
     // a reused box moves to its item's place (a move, not a rebuild); hidden ones go last
     const place = (b: BoxPlan) => (b.hidden || b.index < 0 ? keys.length + b.slot : b.index);
     boxes.sort((a, b) => place(a) - place(b));
-    return { boxes, shown, height: this.layout.total };
+    return { boxes, shown };
+  }
+
+  /**
+   * Puts the boxes in view at their items' offsets and sizes the body, writing only what moved.
+   * Done here rather than in a render: a measured height moves the boxes after it, and moving
+   * them this way renders nothing.
+   */
+  private place(): void {
+    const L = this.layout;
+    this.committed.forEach((key, slot) => {
+      const box = this.boxes[slot];
+      if (key === null || !box) return;
+      const index = L.indexOfKey(key);
+      const top = index < 0 ? 0 : L.offsetOf(index);
+      if (this.placedAt[slot] === top) return;
+      this.placedAt[slot] = top;
+      // placed by its offset, not a transform: a transform per box gives the browser a paint
+      // property node per box to layer at every frame
+      box.style.top = `${top}px`;
+    });
+    if (this.body && L.total !== this.bodyHeight) {
+      this.bodyHeight = L.total;
+      this.body.style.height = `${L.total}px`;
+    }
   }
 
   /** A box's element, as React gives it. */
@@ -92,6 +117,7 @@ export class RecycledListEngine {
       this.observer?.unobserve(old);
     }
     this.boxes[slot] = el;
+    this.placedAt[slot] = NaN;
     if (el) this.slotOf.set(el, slot);
   };
 
@@ -132,21 +158,31 @@ export class RecycledListEngine {
     const el = this.scroller;
     const ro = this.observer;
     if (!el || !ro) return;
+    const fresh: number[] = [];
     shown.forEach((key, slot) => {
       if (key === this.committed[slot]) return;
       const box = this.boxes[slot];
       if (!box) return;
       // a fresh observation reports at once, even when the new item is as tall as the old one
       ro.unobserve(box);
-      if (key !== null) ro.observe(box);
+      if (key === null) return;
+      ro.observe(box);
+      fresh.push(slot);
     });
     this.committed = shown;
+    this.place();
     if (this.height <= 0) {
       this.height = el.clientHeight;
       this.bodyTop = this.body?.offsetTop ?? 0;
       this.top = el.scrollTop;
       if (this.height > 0) this.redraw();
       return;
+    }
+    // the items just drawn are measured now and the list placed before anything is painted: a box
+    // moved after its paint (by a height measured a frame later) is painted again
+    if (fresh.length > 0) {
+      const sizes = fresh.map((slot) => ({ slot, size: this.boxes[slot]?.getBoundingClientRect().height ?? 0 }));
+      this.remeasure(sizes, false, true);
     }
     const keysChanged = this.lastKeys !== keys;
     this.lastKeys = keys;
@@ -185,36 +221,50 @@ export class RecycledListEngine {
     }
   }
 
-  /** Sizes arrive after layout, before the paint: the list is placed again in the same frame. */
+  /** Sizes arrive after layout, before the paint: what the reader sees is placed in the same frame. */
   private onResize(entries: ResizeObserverEntry[]): void {
     const el = this.scroller;
     if (!el) return;
-    const L = this.layout;
-    let changed = false;
-    // whether what the reader sees moves: otherwise the boxes are placed again in a task of their
-    // own (they are in the overscan, off screen), not in this frame
-    let seen = false;
-    // the scroller's and the header's sizes first: the anchor below is taken where the items are now
+    let moved = false;
+    // the scroller's and the header's sizes first: the anchor is taken where the items are now
     for (const entry of entries) {
       if (entry.target === el && el.clientHeight !== this.height) {
         this.height = el.clientHeight;
-        changed = seen = true;
+        moved = true;
       } else if (entry.target === this.head && (this.body?.offsetTop ?? 0) !== this.bodyTop) {
         this.bodyTop = this.body?.offsetTop ?? 0;
-        changed = seen = true;
+        moved = true;
       }
     }
+    const sizes: { slot: number; size: number }[] = [];
+    for (const entry of entries) {
+      const slot = this.slotOf.get(entry.target);
+      if (slot !== undefined) sizes.push({ slot, size: entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height });
+    }
+    this.remeasure(sizes, moved, false);
+  }
+
+  /**
+   * Records the boxes' drawn heights and places the list again. `moved`: the viewport or the
+   * header changed. In a commit (`inCommit`) a render asked for runs before the paint.
+   */
+  private remeasure(sizes: { slot: number; size: number }[], moved: boolean, inCommit: boolean): void {
+    const el = this.scroller;
+    if (!el) return;
+    const L = this.layout;
+    let changed = moved;
+    // whether what the reader sees moves: otherwise the boxes are placed again off screen, after
+    // this frame
+    let seen = moved;
     const viewTop = this.top - this.bodyTop;
     let anchor = L.count > 0 ? L.indexAt(viewTop) : -1;
     const anchorAt = anchor >= 0 ? L.offsetOf(anchor) - viewTop : 0;
     // every size read against the offsets as they were, before any of them is applied
     const drawn: { key: ItemKey; from: number; size: number }[] = [];
-    for (const entry of entries) {
-      const slot = this.slotOf.get(entry.target);
-      const key = slot === undefined ? null : this.committed[slot];
+    for (const { slot, size } of sizes) {
+      const key = this.committed[slot];
       const index = key === null || key === undefined ? -1 : L.indexOfKey(key);
       if (key === null || key === undefined || index < 0) continue;
-      const size = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
       drawn.push({ key, from: L.offsetOf(index), size });
     }
     for (const { key, from, size } of drawn) {
@@ -225,25 +275,39 @@ export class RecycledListEngine {
     }
     if (!changed) return;
     if (this.stick && (this.options.followEnd || this.options.startAtEnd)) {
-      flushSync(this.redraw);
-      this.goToEnd(false);
+      this.place();
+      this.goToEnd(inCommit);
       return;
     }
     if (!seen) {
-      this.redraw();
+      if (!inCommit) {
+        // off screen: placed with the render of a task of its own, after this frame
+        this.redraw();
+        return;
+      }
+      this.place();
+      if (!sameBand(this.band(), this.drawn)) this.redraw();
       return;
     }
     // the first item in view stays where it is on screen; a reader at the top stays at the top
     if (anchor >= L.count) anchor = L.count - 1;
     const top = anchor >= 0 && this.top > 0 ? Math.max(0, this.bodyTop + L.offsetOf(anchor) - anchorAt) : this.top;
-    if (Math.abs(top - this.top) < 0.5) {
-      flushSync(this.redraw);
-      return;
+    this.place();
+    if (Math.abs(top - this.top) >= 0.5) {
+      el.scrollTop = top;
+      this.top = el.scrollTop;
     }
-    this.top = top;
-    flushSync(this.redraw);
-    el.scrollTop = top;
-    this.top = el.scrollTop;
-    if (!sameBand(this.band(), this.drawn)) flushSync(this.redraw);
+    // rendered in this frame only when the drawn items no longer fill the viewport
+    if (!this.fills()) {
+      if (inCommit) this.redraw();
+      else flushSync(this.redraw);
+    } else if (!sameBand(this.band(), this.drawn)) this.redraw();
+  }
+
+  /** Whether the items drawn cover the viewport. */
+  private fills(): boolean {
+    const top = this.top - this.bodyTop;
+    const view = this.layout.range(top, top + this.height);
+    return !view || (!!this.drawn && this.drawn[0] <= view[0] && view[1] <= this.drawn[1]);
   }
 }
