@@ -17,7 +17,7 @@ export class ListLayout {
 
   /** The items' keys, in order; measured heights of keys that remain are kept. */
   setKeys(keys: readonly ItemKey[]): void {
-    if (keys.length === this.keys.length && keys.every((k, i) => k === this.keys[i])) return;
+    if (keys === this.keys || (keys.length === this.keys.length && keys.every((k, i) => k === this.keys[i]))) return;
     this.keys = keys;
     this.indexes = null;
     this.dirty = true;
