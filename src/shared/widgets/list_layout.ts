@@ -25,7 +25,10 @@ export class ListLayout {
 
   /** Where `key` is in the list; -1 when it is not. */
   indexOfKey(key: ItemKey): number {
-    this.indexes ??= new Map(this.keys.map((k, i) => [k, i]));
+    if (!this.indexes) {
+      this.indexes = new Map();
+      for (let i = 0; i < this.keys.length; i++) this.indexes.set(this.keys[i]!, i);
+    }
     return this.indexes.get(key) ?? -1;
   }
 
@@ -52,10 +55,10 @@ export class ListLayout {
     const n = this.keys.length;
     if (this.offsets.length !== n + 1) this.offsets = new Float64Array(n + 1);
     let y = 0;
-    this.keys.forEach((key, i) => {
+    for (let i = 0; i < n; i++) {
       this.offsets[i] = y;
-      y += this.heights.get(key) ?? this.estimate;
-    });
+      y += this.heights.get(this.keys[i]!) ?? this.estimate;
+    }
     this.offsets[n] = y;
     this.dirty = false;
     return this.offsets;

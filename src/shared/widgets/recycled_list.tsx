@@ -30,11 +30,19 @@ export interface RecycledListProps<T> {
 }
 
 
-/** Item keys made unique: a repeated key would give two items one box. */
-function uniqueKeys<T>(data: readonly T[], itemKey: (item: T) => ItemKey): ItemKey[] {
+/**
+ * Item keys made unique: a repeated key would give two items one box. A record's key is kept with
+ * it (`known`), so a list of thousands that gains a page or a poll's messages builds no key again.
+ */
+function uniqueKeys<T>(data: readonly T[], itemKey: (item: T) => ItemKey, known: WeakMap<object, ItemKey>): ItemKey[] {
   const seen = new Set<ItemKey>();
   return data.map((item, i) => {
-    let key = itemKey(item);
+    const record = typeof item === 'object' && item !== null ? item : null;
+    let key = record ? known.get(record) : undefined;
+    if (key === undefined) {
+      key = itemKey(item);
+      if (record) known.set(record, key);
+    }
     if (seen.has(key)) key = `${String(key)}#${i}`;
     seen.add(key);
     return key;
@@ -90,10 +98,11 @@ function RecycledListImpl<T>(props: RecycledListProps<T>) {
   const body = useRef<HTMLDivElement>(null);
   const headBox = useRef<HTMLDivElement>(null);
   const [engine] = useState(() => new RecycledListEngine(estimatedHeight));
+  const [known] = useState(() => new WeakMap<object, ItemKey>());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the keys follow the data; `itemKey` is read with it
-  const keys = useMemo(() => uniqueKeys(data, itemKey), [data]);
+  const keys = useMemo(() => uniqueKeys(data, itemKey, known), [data]);
   const { boxes, shown } = engine.plan(keys, { overscan, startAtEnd, followEnd }, redraw);
   const boxClass = `sx-rlist-slot ${itemClassName}`;
 

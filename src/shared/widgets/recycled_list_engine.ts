@@ -48,6 +48,8 @@ export class RecycledListEngine {
   /** Each box's offset as last written (NaN: none yet), and the body's height. */
   private readonly placedAt: number[] = [];
   private bodyHeight = -1;
+  /** A render asked for in a task of its own. */
+  private later = false;
   private readonly slotOf = new Map<Element, number>();
   private scroller: HTMLElement | null = null;
   private body: HTMLElement | null = null;
@@ -179,8 +181,11 @@ export class RecycledListEngine {
       return;
     }
     // the items just drawn are measured now and the list placed before anything is painted: a box
-    // moved after its paint (by a height measured a frame later) is painted again
-    if (fresh.length > 0) {
+    // moved after its paint (by a height measured a frame later) is painted again. Not while the
+    // list follows its end: a poll's rows then draw, measure and scroll again in one long task,
+    // and the frame's observer places them
+    const following = this.stick && (this.options.followEnd || this.options.startAtEnd);
+    if (fresh.length > 0 && !following) {
       const sizes = fresh.map((slot) => ({ slot, size: this.boxes[slot]?.getBoundingClientRect().height ?? 0 }));
       this.remeasure(sizes, false, true);
     }
@@ -214,11 +219,25 @@ export class RecycledListEngine {
       this.top = el.scrollTop;
       if (sameBand(this.band(), this.drawn)) break;
       if (inCommit) {
-        this.redraw();
+        if (this.fills()) this.redrawLater();
+        else this.redraw();
         break;
       }
       flushSync(this.redraw);
     }
+  }
+
+  /**
+   * A render in a task of its own. Asked for inside a commit, a render runs before the commit's
+   * task ends, and one measured row after another would chain renders into one long task.
+   */
+  private redrawLater(): void {
+    if (this.later) return;
+    this.later = true;
+    setTimeout(() => {
+      this.later = false;
+      if (this.scroller) this.redraw();
+    }, 0);
   }
 
   /** Sizes arrive after layout, before the paint: what the reader sees is placed in the same frame. */
@@ -286,7 +305,7 @@ export class RecycledListEngine {
         return;
       }
       this.place();
-      if (!sameBand(this.band(), this.drawn)) this.redraw();
+      if (!sameBand(this.band(), this.drawn)) this.redrawLater();
       return;
     }
     // the first item in view stays where it is on screen; a reader at the top stays at the top
@@ -301,7 +320,10 @@ export class RecycledListEngine {
     if (!this.fills()) {
       if (inCommit) this.redraw();
       else flushSync(this.redraw);
-    } else if (!sameBand(this.band(), this.drawn)) this.redraw();
+    } else if (!sameBand(this.band(), this.drawn)) {
+      if (inCommit) this.redrawLater();
+      else this.redraw();
+    }
   }
 
   /** Whether the items drawn cover the viewport. */
