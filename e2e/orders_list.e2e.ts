@@ -127,13 +127,16 @@ test.describe('orders list', () => {
     const scroller = await scrollerOf(tiles(tab).first());
     for (const at of [0.6, 0.3, 0]) {
       await scroller.evaluate((el, f) => (el.scrollTop = (el.scrollHeight - el.clientHeight) * f), at);
-      await page.waitForTimeout(150);
-      // what a screen reader or the focus walks through: a run of the list, in its order
-      const shown = await tiles(tab).evaluateAll((els) => els.map((e) => e.querySelector('bdi')?.textContent ?? ''));
-      const from = delivered.indexOf(shown[0]!);
-      expect(from).toBeGreaterThanOrEqual(0);
-      expect(shown).toEqual(delivered.slice(from, from + shown.length));
-      if (at === 0) expect(from).toBe(0);
+      // what a screen reader or the focus walks through once the list is still: a run of the
+      // list, in its order
+      const read = () => tiles(tab).evaluateAll((els) => els.map((e) => e.querySelector('bdi')?.textContent ?? ''));
+      await expect
+        .poll(async () => {
+          const shown = await read();
+          const from = delivered.indexOf(shown[0]!);
+          return from >= 0 && (at > 0 || from === 0) && shown.every((n, k) => n === delivered[from + k]);
+        })
+        .toBe(true);
     }
     // far fewer row boxes than orders, hidden ones included
     expect(await tab.locator('.sx-order-tile').count()).toBeLessThan(delivered.length);

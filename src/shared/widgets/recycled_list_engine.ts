@@ -20,6 +20,9 @@ export const OVERSCAN = { top: 200, bottom: 400 };
 /** Closer than this to the end counts as at the end. */
 const END_SLACK = 4;
 
+/** Quiet time after the last scroll event before the boxes are put back in reading order. */
+const SETTLE_MS = 100;
+
 const sameBand = (a: [number, number] | null, b: [number, number] | null) => a === b || (!!a && !!b && a[0] === b[0] && a[1] === b[1]);
 
 /**
@@ -50,6 +53,12 @@ export class RecycledListEngine {
   private bodyHeight = -1;
   /** A render asked for in a task of its own. */
   private later = false;
+  /** The boxes in document order at the last render. */
+  private order: number[] = [];
+  /** Not scrolling: the boxes are in reading order. */
+  private settled = true;
+  private lastScroll = 0;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly slotOf = new Map<Element, number>();
   private scroller: HTMLElement | null = null;
   private body: HTMLElement | null = null;
@@ -79,10 +88,20 @@ export class RecycledListEngine {
       const index = key === null ? -1 : this.layout.indexOfKey(key);
       return { slot, index, hidden: shown[slot] === null };
     });
-    // the document order is the items' order, as assistive technology and the focus read them:
-    // a reused box moves to its item's place (a move, not a rebuild); hidden ones go last
-    const place = (b: BoxPlan) => (b.hidden || b.index < 0 ? keys.length + b.slot : b.index);
-    boxes.sort((a, b) => place(a) - place(b));
+    // at rest the document order is the items' order, as assistive technology and the focus read
+    // them; hidden boxes go last. While the list scrolls the boxes keep their places: a moved box
+    // is styled and laid out again whole, and the order is mended once the scrolling stops
+    if (this.settled) {
+      const place = (b: BoxPlan) => (b.hidden || b.index < 0 ? keys.length + b.slot : b.index);
+      boxes.sort((a, b) => place(a) - place(b));
+    } else {
+      const rank = new Array<number>(boxes.length).fill(Infinity);
+      this.order.forEach((slot, i) => {
+        if (slot < rank.length) rank[slot] = i;
+      });
+      boxes.sort((a, b) => rank[a.slot]! - rank[b.slot]! || a.slot - b.slot);
+    }
+    this.order = boxes.map((b) => b.slot);
     return { boxes, shown };
   }
 
@@ -139,6 +158,8 @@ export class RecycledListEngine {
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       scroller.removeEventListener('scroll', onScroll);
+      if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+      this.settleTimer = null;
       ro.disconnect();
       this.observer = null;
       this.scroller = null;
@@ -150,9 +171,28 @@ export class RecycledListEngine {
     if (!el) return;
     this.top = el.scrollTop;
     this.stick = this.top + el.clientHeight >= el.scrollHeight - END_SLACK;
+    this.lastScroll = performance.now();
+    if (this.settled) {
+      this.settled = false;
+      this.settleLater(SETTLE_MS);
+    }
     // rendered in a task of its own after this frame: the overscan covers the step meanwhile, and
     // the frame's own work (layout, paint) is not made longer by the render
     if (!sameBand(this.band(), this.drawn)) this.redraw();
+  }
+
+  /** Puts the boxes back in reading order once no scroll event has come for a while. */
+  private settleLater(wait: number): void {
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = null;
+      const quiet = performance.now() - this.lastScroll;
+      if (quiet < SETTLE_MS) {
+        this.settleLater(SETTLE_MS - quiet);
+        return;
+      }
+      this.settled = true;
+      if (this.scroller) this.redraw();
+    }, wait);
   }
 
   /** After each commit: a box given another item is measured again. */
