@@ -45,11 +45,17 @@ const ICONS: readonly (readonly [readonly string[], string])[] = [
   [['loyalty', 'reward', 'point'], giftOutline],
 ];
 
+// a long list asks for the same few types over and over
+const known = new Map<string, string>();
+
 /** The ionicon for a notification type; the bell for an unknown or missing one. */
 export function notificationIcon(type: string | null | undefined): string {
-  const t = (type ?? '').toLowerCase();
-  for (const [words, icon] of ICONS) {
-    if (words.some((w) => t.includes(w))) return icon;
+  const t = type ?? '';
+  let icon = known.get(t);
+  if (icon === undefined) {
+    const lower = t.toLowerCase();
+    icon = ICONS.find(([words]) => words.some((w) => lower.includes(w)))?.[1] ?? notificationsOutline;
+    if (known.size < 200) known.set(t, icon);
   }
-  return notificationsOutline;
+  return icon;
 }
