@@ -56,6 +56,22 @@ export interface GlyphProps {
  * has arrived and costs little in long lists.
  */
 export function Glyph({ icon, label, className, flipRtl, style }: GlyphProps) {
+  if (label === undefined && !className && !flipRtl && !style) return plain(icon);
+  return glyphElement(icon, label, className, flipRtl, style);
+}
+
+// the bare icon, the same element every time: a row drawn again with the same icon skips it
+const plainGlyphs = new Map<string, ReactElement>();
+function plain(icon: string): ReactElement {
+  let el = plainGlyphs.get(icon);
+  if (!el) {
+    el = glyphElement(icon, undefined, undefined, false, undefined);
+    plainGlyphs.set(icon, el);
+  }
+  return el;
+}
+
+function glyphElement(icon: string, label: string | undefined, className: string | undefined, flipRtl: boolean | undefined, style: CSSProperties | undefined): ReactElement {
   const svg = drawing(icon);
   const cls = ['sx-glyph', flipRtl ? 'sx-glyph-flip' : '', className ?? ''].filter(Boolean).join(' ');
   const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
