@@ -53,6 +53,8 @@ export class RecycledListEngine {
   private bodyHeight = -1;
   /** A render asked for in a task of its own. */
   private later = false;
+  /** Following the end asked for in a task of its own. */
+  private follow = false;
   /** The boxes in document order at the last render. */
   private order: number[] = [];
   /** Not scrolling: the boxes are in reading order. */
@@ -237,8 +239,21 @@ export class RecycledListEngine {
       this.stick = true;
       this.goToEnd(true);
     } else if (keysChanged && this.options.followEnd && this.stick) {
-      this.goToEnd(true);
+      this.followLater();
     }
+  }
+
+  /**
+   * Follows items that came to the end, in a task of its own: the commit that brought them draws
+   * nothing new, and drawing the new end there too made one long task of a poll of many messages.
+   */
+  private followLater(): void {
+    if (this.follow) return;
+    this.follow = true;
+    setTimeout(() => {
+      this.follow = false;
+      if (this.scroller && this.stick) this.goToEnd(false);
+    }, 0);
   }
 
   /** Goes to the last item and stays there while items come, until the reader scrolls away. */
