@@ -51,10 +51,8 @@ export class RecycledListEngine {
   /** Each box's offset as last written (NaN: none yet), and the body's height. */
   private readonly placedAt: number[] = [];
   private bodyHeight = -1;
-  /** A render asked for in a task of its own. */
-  private later = false;
-  /** Following the end asked for in a task of its own. */
-  private follow = false;
+  /** What is asked for in a task of its own and not yet run. */
+  private readonly pending = new Set<'redraw' | 'follow'>();
   /** The boxes in document order at the last render. */
   private order: number[] = [];
   /** Not scrolling: the boxes are in reading order. */
@@ -248,12 +246,9 @@ export class RecycledListEngine {
    * nothing new, and drawing the new end there too made one long task of a poll of many messages.
    */
   private followLater(): void {
-    if (this.follow) return;
-    this.follow = true;
-    setTimeout(() => {
-      this.follow = false;
-      if (this.scroller && this.stick) this.goToEnd(false);
-    }, 0);
+    this.inOwnTask('follow', () => {
+      if (this.stick) this.goToEnd(false);
+    });
   }
 
   /** Goes to the last item and stays there while items come, until the reader scrolls away. */
@@ -287,11 +282,16 @@ export class RecycledListEngine {
    * task ends, and one measured row after another would chain renders into one long task.
    */
   private redrawLater(): void {
-    if (this.later) return;
-    this.later = true;
+    this.inOwnTask('redraw', () => this.redraw());
+  }
+
+  /** Runs `run` once in a task of its own, however often it is asked for meanwhile; not once detached. */
+  private inOwnTask(what: 'redraw' | 'follow', run: () => void): void {
+    if (this.pending.has(what)) return;
+    this.pending.add(what);
     setTimeout(() => {
-      this.later = false;
-      if (this.scroller) this.redraw();
+      this.pending.delete(what);
+      if (this.scroller) run();
     }, 0);
   }
 
