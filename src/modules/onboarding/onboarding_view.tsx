@@ -4,7 +4,7 @@ import { nav } from '../../core/navigation/navigator';
 import { AppTheme } from '../../shared/theme/app_theme';
 import { OnboardingStore } from '../../core/storage/onboarding_store';
 import { BrandLogo } from '../../shared/widgets/brand_logo';
-import { Glyph } from '../../shared/widgets/glyph';
+import { Glyph, prepareGlyphs } from '../../shared/widgets/glyph';
 import { dragOffset, flowOf, settlePage, trackPercent, type Flow } from './pager';
 import { SLIDES, type _Slide } from './slides';
 import './onboarding.css';
@@ -12,6 +12,9 @@ import './onboarding.css';
 const LAST = SLIDES.length - 1;
 const WARM_UP_MS = 1200; // past the first slide's entrance
 const PAGE_EASE = 'transform 420ms cubic-bezier(0.33, 1, 0.68, 1)'; // ease-out cubic
+
+// the module is fetched while the splash waits: its icons are parsed then, not in the first render
+prepareGlyphs([...SLIDES.map((s) => s.icon), checkmark, chevronBack, chevronForward, checkbox, squareOutline]);
 
 interface Drag {
   id: number;
@@ -182,7 +185,7 @@ export function OnboardingView() {
       >
         <div className="ob-track" ref={trackRef}>
           {SLIDES.map((slide, i) => (
-            <SlidePage key={i} slide={slide} active={i === page} />
+            <SlidePage key={i} slide={slide} active={i === page} near={Math.abs(i - page) <= 1} />
           ))}
         </div>
       </div>
@@ -225,7 +228,12 @@ export function OnboardingView() {
   );
 }
 
-function SlidePage({ slide, active }: { slide: _Slide; active: boolean }) {
+/**
+ * A slide; only the current one and its neighbours (reachable by one swipe) carry their content,
+ * so the tour's first render builds three slides, not five.
+ */
+function SlidePage({ slide, active, near }: { slide: _Slide; active: boolean; near: boolean }) {
+  if (!near) return <section className="ob-slide" aria-hidden="true" />;
   return (
     <section className={active ? 'ob-slide ob-active' : 'ob-slide'} aria-hidden={active ? undefined : true}>
       <div className="ob-float">

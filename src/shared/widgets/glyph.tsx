@@ -60,6 +60,14 @@ export function Glyph({ icon, label, className, flipRtl, style }: GlyphProps) {
   return glyphElement(icon, label, className, flipRtl, style);
 }
 
+/**
+ * Parses icons ahead of their first drawing: a screen fetched before it shows (the tour, while the
+ * splash waits) does this work then instead of in its first render.
+ */
+export function prepareGlyphs(icons: readonly string[]): void {
+  for (const icon of icons) plain(icon);
+}
+
 // the bare icon, the same element every time: a row drawn again with the same icon skips it
 const plainGlyphs = new Map<string, ReactElement>();
 function plain(icon: string): ReactElement {
