@@ -52,6 +52,25 @@ function contentPolicy(apiBase: string): Plugin {
   };
 }
 
+// The faces the first screens set their text in: fetched with the page, so that text is laid out
+// once in its own font instead of in a fallback first and again when each face arrives
+const EARLY_FONTS = /ibm-plex-sans-arabic-(arabic|latin)-(400|700)-normal-[^/]*\.woff2$/;
+
+/** Preload links in index.html for the early font faces of the build's output. */
+function fontPreload(): Plugin {
+  return {
+    name: 'sx-font-preload',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => {
+        const fonts = Object.keys(ctx.bundle ?? {}).filter((f) => EARLY_FONTS.test(f)).sort();
+        const links = fonts.map((f) => `<link rel="preload" href="./${f}" as="font" type="font/woff2" crossorigin>`);
+        return links.length === 0 ? html : html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+      },
+    },
+  };
+}
+
 // Ionic declares no side effects of its own; without this every component ships.
 function ionicSideEffects(id: string): boolean {
   if (/\.css$/.test(id)) return true;
@@ -66,7 +85,7 @@ export default defineConfig(({ mode }) => {
   const sandboxPort = process.env.SANDBOX_PORT || '8787';
   return {
     base: './',
-    plugins: [react(), contentPolicy(apiBase)],
+    plugins: [react(), contentPolicy(apiBase), fontPreload()],
     define: {
       'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBase),
     },
