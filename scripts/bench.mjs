@@ -97,10 +97,13 @@ async function measure(path) {
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto(origin + path, { waitUntil: 'commit' });
+  // polled now and then, not at every frame: a check at each frame would make the page draw
+  // frames it would not draw otherwise, and that work would be measured with the launch
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+    polling: 200,
     timeout: 60_000,
   });
-  if (path === '/') await page.waitForFunction(() => window.__tourShown !== undefined, null, { timeout: 60_000 });
+  if (path === '/') await page.waitForFunction(() => window.__tourShown !== undefined, null, { polling: 200, timeout: 60_000 });
   const result = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
     const mounted = window.__splashMounted ?? fcp;

@@ -64,7 +64,14 @@ export async function run({ browser, origin }) {
     await control(origin, 'POST', '/faults', { method: 'GET', path: '/chat/conversations/1/poll', body: { data: fresh, typing: [] }, times: 1 });
     await control(origin, 'POST', '/faults', { method: 'GET', path: '/chat/conversations/1/poll', body: { data: [], typing: [] } });
     await control(origin, 'POST', '/faults', { method: 'POST', path: '/chat/conversations/1/*', body: { message: 'ok' } });
-    await page.getByText(`جديدة ${POLLED}`, { exact: true }).waitFor({ timeout: 60_000 });
+    // waited for with a plain text check now and then: a locator's text matching runs in the page
+    // at every frame and its own tasks would be measured with the poll's
+    const last = `جديدة ${POLLED}`;
+    const until = Date.now() + 60_000;
+    while (!(await page.evaluate((text) => document.body.textContent.includes(text), last))) {
+      if (Date.now() > until) throw new Error('the poll\'s messages did not show');
+      await new Promise((r) => setTimeout(r, 250));
+    }
     await page.waitForTimeout(1500);
     poll = await page.evaluate(() => window.__pollTasks);
   } finally {

@@ -58,7 +58,8 @@ async function launchToFigures(context, origin) {
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto(origin + '/', { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__figuresShown !== undefined, null, { timeout: 60_000 });
+  // polled now and then, not at every frame, which would make the page draw frames of its own
+  await page.waitForFunction(() => window.__figuresShown !== undefined, null, { polling: 200, timeout: 60_000 });
   const ms = await page.evaluate(() => window.__figuresShown);
   await page.close();
   return ms;
@@ -71,7 +72,7 @@ async function plainPageFirstPaint(browser, origin) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`${origin}/baseline.html`, { waitUntil: 'commit' });
-  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60_000 });
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { polling: 200, timeout: 60_000 });
   const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
   await context.close();
   return fcp;
