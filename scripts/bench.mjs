@@ -80,21 +80,26 @@ async function measure(path) {
       // swipeable then, as its handlers are attached with it. The title fades in from nothing:
       // the browser's element timing reports an invisible first paint only now and then, so the
       // moment is its entry animation's start plus its delay (the element timing of its first
-      // paint when it has no animation)
-      const title = document.querySelector('.ob-active .ob-title');
+      // paint when it has no animation). Only in the page on top: a screen built ahead of its
+      // turn is in the document already, hidden, its animations paused
+      const title = document.querySelector('.sx-stack-top .ob-active .ob-title');
       if (title) {
         obs.disconnect();
         title.setAttribute('elementtiming', 'tour');
-        requestAnimationFrame(() => {
+        requestAnimationFrame(function started() {
           const anim = title.getAnimations()[0];
           if (!anim) return;
+          if (anim.playState === 'paused') {
+            requestAnimationFrame(started);
+            return;
+          }
           window.__tourAnimated = true;
           void anim.ready.then(() => {
-            window.__tourShown = Number(anim.startTime) + Number(anim.effect.getTiming().delay ?? 0);
+            if (anim.startTime !== null) window.__tourShown = Number(anim.startTime) + Number(anim.effect.getTiming().delay ?? 0);
           });
         });
       }
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
   });
   await page.goto(origin + path, { waitUntil: 'commit' });
   // polled now and then, not at every frame: a check at each frame would make the page draw

@@ -11,17 +11,21 @@ import { ScreenBoundary } from './screen_boundary';
  */
 export const StackOutlet = observer(function StackOutlet() {
   const stack = nav.stack;
+  // a screen built ahead is laid out hidden; one needing the toolkit waits for its turn
+  const staged = nav.staged && !AppPages.needsToolkit([nav.staged.name]) ? nav.staged : null;
+  const pages = staged ? [...stack, staged] : stack;
   return (
     <div className="sx-stack">
-      {stack.map((entry, i) => {
+      {pages.map((entry, i) => {
         const route = AppPages.find(entry.name);
         if (!route) return null;
         const Screen = route.screen;
-        const top = i === stack.length - 1;
+        const top = entry !== staged && i === stack.length - 1;
+        const place = entry === staged ? 'sx-stack-staged' : top ? 'sx-stack-top' : 'sx-stack-below';
         return (
           <div
             key={entry.key}
-            className={top ? 'sx-stack-page sx-stack-top' : 'sx-stack-page sx-stack-below'}
+            className={`sx-stack-page ${place}`}
             aria-hidden={top ? undefined : true}
             inert={top ? undefined : true}
             data-route={entry.name}

@@ -109,6 +109,34 @@ describe('Navigator', () => {
     expect(bound).toEqual(['/splash', '/login']);
   });
 
+  it('shows a screen built ahead as the same entry, and builds none for a screen with a binding', () => {
+    const { nav, bound } = setup();
+    nav.setRoutes([{ name: '/splash' }, { name: '/onboarding' }, { name: '/login' }, { name: '/root', binding: () => bound.push('/root') }]);
+    nav.replaceAll('/splash');
+    nav.stage('/root'); // its controllers would belong to the splash
+    expect(nav.staged).toBeNull();
+    nav.stage('/onboarding');
+    const staged = nav.staged!;
+    expect(staged.name).toBe('/onboarding');
+    expect(names(nav)).toEqual(['/splash']);
+    nav.replaceAll('/onboarding');
+    expect(nav.stack).toEqual([staged]);
+    expect(nav.staged).toBeNull();
+    nav.stage('/onboarding'); // already shown
+    expect(nav.staged).toBeNull();
+
+    // another screen shown first drops what was built ahead
+    nav.stage('/login');
+    void nav.push('/splash');
+    expect(nav.staged).toBeNull();
+    nav.stage('/login');
+    nav.replaceAll('/root');
+    expect(nav.staged).toBeNull();
+    expect(names(nav)).toEqual(['/root']);
+    nav.replaceAll('/login');
+    expect(nav.current!.key).not.toBe(staged.key);
+  });
+
   it('holds an in-app link until the first real screen is up', () => {
     const { nav } = setup();
     nav.openWhenReady({ name: '/order', arg: 42 }); // start-up: no screen yet

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observableRef, observableShallow } from 'mobx';
 import type { RouteArgList, RouteLink, RouteName } from './routes';
 import { registry, type ServiceRegistry } from '../registry/service_registry';
 
@@ -32,6 +32,8 @@ let counter = 0;
  */
 export class Navigator {
   stack: StackItem[] = [];
+  /** A screen built ahead, hidden, for the next `replaceAll` to it (the tour, while the splash waits). */
+  staged: StackItem | null = null;
   private routes = new Map<RouteName, RouteDefinition>();
   private pendingDeepLink: RouteLink | null = null;
   private readonly leaveGuards = new Map<string, LeaveGuard>();
@@ -39,6 +41,8 @@ export class Navigator {
   constructor(private readonly reg: ServiceRegistry = registry) {
     makeObservable<Navigator, 'remove' | 'pushEntry'>(this, {
       stack: observableShallow,
+      staged: observableRef,
+      stage: action,
       current: computed,
       canGoBack: computed,
       push: action,
@@ -67,6 +71,16 @@ export class Navigator {
     await this.routes.get(name)?.preload?.().catch(() => undefined);
   }
 
+  /**
+   * Builds `name` hidden below nothing, so that a `replaceAll` to it shows what is already laid
+   * out. Only a screen without a binding: controllers belong to the screen on top.
+   */
+  stage(name: RouteName): void {
+    const def = this.routes.get(name);
+    if (!def || def.binding || this.staged || this.current?.name === name) return;
+    this.staged = this.makeItem(name, undefined, () => undefined);
+  }
+
   get current(): RouteEntry | undefined {
     return this.stack[this.stack.length - 1];
   }
@@ -91,6 +105,7 @@ export class Navigator {
     if (!def) return Promise.resolve(undefined); // a screen that does not exist yet
     return new Promise<unknown>((resolve) => {
       const item = this.makeItem(name, arg, resolve);
+      this.staged = null;
       this.stack = [...this.stack, item];
       def.binding?.();
     });
@@ -142,6 +157,7 @@ export class Navigator {
     if (!def || this.current?.name === name) return;
     const old = this.stack.slice(-1);
     const item = this.makeItem(name, undefined, () => undefined);
+    this.staged = null;
     this.stack = [...this.stack.slice(0, -1), item];
     def.binding?.();
     this.remove(old, undefined);
@@ -152,7 +168,9 @@ export class Navigator {
     const def = this.routes.get(name);
     if (!def) return;
     const old = this.stack;
-    this.stack = [this.makeItem(name, args[0], () => undefined)];
+    const staged = this.staged;
+    this.staged = null;
+    this.stack = [staged?.name === name && args[0] === undefined ? staged : this.makeItem(name, args[0], () => undefined)];
     def.binding?.();
     this.remove(old, undefined);
     this.flushDeepLink();

@@ -16,7 +16,8 @@ export async function decideLaunch(): Promise<void> {
   if (decided) return;
   decided = true;
   if (!OnboardingStore.done && !TokenStore.isLoggedIn) {
-    void nav.preload('/onboarding');
+    // built hidden as soon as its code is here: the wait then covers its first layout
+    void nav.preload('/onboarding').then(() => nav.stage('/onboarding'));
     await delay(300);
     nav.replaceAll('/onboarding');
     return;
