@@ -72,8 +72,8 @@ export class Navigator {
   }
 
   /**
-   * Builds `name` hidden below nothing, so that a `replaceAll` to it shows what is already laid
-   * out. Only a screen without a binding: controllers belong to the screen on top.
+   * Builds `name` ahead of its turn, hidden, so that a `replaceAll` to it shows what is already
+   * laid out. Only a screen without a binding: controllers belong to the screen on top.
    */
   stage(name: RouteName): void {
     const def = this.routes.get(name);
