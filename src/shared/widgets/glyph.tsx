@@ -65,7 +65,7 @@ export function Glyph({ icon, label, className, flipRtl, style }: GlyphProps) {
  * splash waits) does this work then instead of in its first render.
  */
 export function prepareGlyphs(icons: readonly string[]): void {
-  for (const icon of icons) plain(icon);
+  for (const icon of icons) drawing(icon);
 }
 
 // the bare icon, the same element every time: a row drawn again with the same icon skips it
