@@ -11,8 +11,9 @@ import {
 } from './helpers/catalogue';
 import { scrollerOf, startingWith } from './helpers/ui';
 
-// the line under the name: the price the customer pays, then the stock
+// the line under the name: the price the customer pays, then the stock, each figure in an LTR isolate
 const subline = (card: import('@playwright/test').Locator) => card.getByText(/مخزون/);
+const ltr = (figure: string) => `\u2066${figure}\u2069`;
 
 const LIST = '/merchant/mobile/products';
 
@@ -21,7 +22,7 @@ test.describe('products list', () => {
     const tab = await openProductsTab(page, market);
     const speaker = productCard(tab, 'سماعة بلوتوث نيلكو برو');
     // the sale price the customer pays, not the base price of 45,000
-    await expect(subline(speaker)).toHaveText('38,999.5 SDG • مخزون 25');
+    await expect(subline(speaker)).toHaveText(`${ltr('38,999.5 SDG')} • مخزون ${ltr('25')}`);
     await expect(productStatus(speaker)).toHaveText('معروض');
     await expect(productStatus(speaker)).toHaveCSS('color', 'rgb(18, 183, 106)');
     await expect(speaker.locator('img')).toHaveAttribute('src', /^blob:/);
@@ -34,7 +35,7 @@ test.describe('products list', () => {
     await expect(charger.locator('img')).toHaveCount(0);
 
     const phone = productCard(tab, 'هاتف صحارى إكس 12');
-    await expect(subline(phone)).toHaveText('640 USD • مخزون 0');
+    await expect(subline(phone)).toHaveText(`${ltr('640 USD')} • مخزون ${ltr('0')}`);
     await expect(productStatus(phone)).toHaveText('نفد');
   });
 

@@ -1,5 +1,6 @@
 import { memo, type MouseEvent } from 'react';
 import { imageOutline } from 'ionicons/icons';
+import { ltrIsolate } from '../../core/utils/bidi';
 import { money } from '../../core/utils/format';
 import type { MerchantProduct } from '../../data/models/product_model';
 import { AppTheme } from '../../shared/theme/app_theme';
@@ -37,12 +38,8 @@ export const ProductCard = memo(function ProductCard({ product, onOpen, onMenu }
         )}
         <span className="pr-card-text">
           <span className="pr-card-name">{product.name}</span>
-          <span className="pr-card-sub">
-            <bdi dir="ltr">{money(product.effectivePrice, product.currency)}</bdi>
-            {' • '}
-            {'مخزون '}
-            <bdi dir="ltr">{String(product.stock)}</bdi>
-          </span>
+          {/* one text node, figures in isolates: a row handed another product rewrites one text */}
+          <span className="pr-card-sub">{`${ltrIsolate(money(product.effectivePrice, product.currency))} • مخزون ${ltrIsolate(String(product.stock))}`}</span>
         </span>
       </button>
       <button
