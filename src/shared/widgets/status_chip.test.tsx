@@ -5,7 +5,8 @@ import { StatusChip } from './status_chip';
 
 // jsdom runs the test: the style sheet is read from the checkout, which the runner starts in
 const css = readFileSync('src/shared/widgets/widgets.css', 'utf8');
-const rule = (selector: string) => new RegExp(`\\${selector} \\{([^}]*)\\}`).exec(css)?.[1] ?? '';
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const rule = (selector: string) => new RegExp(`${escape(selector)} \\{([^}]*)\\}`).exec(css)?.[1] ?? '';
 
 describe('StatusChip', () => {
   // a class with no rule behind it would draw the chip with no colour at all
@@ -14,8 +15,9 @@ describe('StatusChip', () => {
     const chip = container.firstElementChild as HTMLElement;
     expect(chip.className).toBe(`sx-status-chip sx-chip-${tone}`);
     expect(chip.getAttribute('style')).toBeNull();
-    expect(rule(`.sx-chip-${tone}`)).toContain(`color: var(--sx-${tone});`);
-    expect(rule(`.sx-chip-${tone}`)).toContain(`var(--sx-${tone}) 12%`);
+    expect(rule(`.sx-chip-${tone}`)).toContain(`--sx-chip: var(--sx-${tone});`);
+    expect(rule(".sx-status-chip[class*='sx-chip-']")).toContain('color: var(--sx-chip);');
+    expect(rule(".sx-status-chip[class*='sx-chip-']")).toContain('var(--sx-chip) 12%');
   });
 
   it('any other colour is drawn inline, with its 12% wash', () => {
