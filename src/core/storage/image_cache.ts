@@ -18,10 +18,44 @@ export function isLoadableUrl(url: string | null | undefined): url is string {
 // One request per address while several views wait for the same picture.
 const inflight = new Map<string, Promise<CachedImage>>();
 
+/**
+ * How long a picture waits for the cache. The web view's cache storage has been seen to stop
+ * answering altogether (after a page closed in the middle of a write); its pictures would spin
+ * forever. Past this wait they load directly, and that storage is not asked again.
+ */
+export const CACHE_ANSWER_MS = 3000;
+let stuckStorage: CacheStorage | null = null;
+const STUCK = Symbol('stuck');
+
+function inTime<T>(work: Promise<T>): Promise<T | typeof STUCK> {
+  const storage = caches;
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      stuckStorage = storage;
+      resolve(STUCK);
+    }, CACHE_ANSWER_MS);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+function usableStorage(): boolean {
+  return typeof caches !== 'undefined' && caches !== stuckStorage;
+}
+
 async function openCache(): Promise<Cache | null> {
-  if (typeof caches === 'undefined') return null;
+  if (!usableStorage()) return null;
   try {
-    return await caches.open(CACHE_NAME);
+    const cache = await inTime(caches.open(CACHE_NAME));
+    return cache === STUCK ? null : cache;
   } catch {
     return null; // storage refused (private mode, quota): load directly
   }
@@ -30,8 +64,12 @@ async function openCache(): Promise<Cache | null> {
 async function load(url: string): Promise<CachedImage> {
   const cache = await openCache();
   if (!cache) return { kind: 'direct' };
-  const hit = await cache.match(url).catch(() => undefined);
-  if (hit) return { kind: 'blob', blob: await hit.blob() };
+  const hit = await inTime(cache.match(url)).catch(() => undefined);
+  if (hit === STUCK) return { kind: 'direct' };
+  if (hit) {
+    const blob = await inTime(hit.blob());
+    return blob === STUCK ? { kind: 'direct' } : { kind: 'blob', blob };
+  }
 
   let res: Response;
   try {
@@ -43,7 +81,8 @@ async function load(url: string): Promise<CachedImage> {
   if (res.type === 'opaque') return { kind: 'direct' };
   if (!res.ok) throw new Error(`image status ${res.status}`);
   const blob = await res.clone().blob();
-  await cache.put(url, res).catch(() => undefined); // a full disk only costs a refetch
+  // the picture shows without waiting for the disk; a full disk only costs a refetch
+  void cache.put(url, res).catch(() => undefined);
   return { kind: 'blob', blob };
 }
 
@@ -61,7 +100,7 @@ export function loadImage(url: string): Promise<CachedImage> {
 /** Drops a cached entry whose bytes turned out not to be a picture. */
 export async function forgetImage(url: string): Promise<void> {
   const cache = await openCache();
-  await cache?.delete(url.trim()).catch(() => false);
+  if (cache) await inTime(cache.delete(url.trim())).catch(() => false);
 }
 
 /**
@@ -70,5 +109,7 @@ export async function forgetImage(url: string): Promise<void> {
  */
 export async function clearImageCache(): Promise<void> {
   if (typeof caches === 'undefined') return;
-  await caches.delete(CACHE_NAME).catch(() => false);
+  // asked even of a storage that stopped answering, which may still carry it out later; sign-out
+  // does not wait past the limit for it
+  await inTime(caches.delete(CACHE_NAME)).catch(() => false);
 }

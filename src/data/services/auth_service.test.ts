@@ -4,6 +4,7 @@ import { FakePlatform } from '../../core/platform/fake/fake_platform';
 import { PushService } from '../../core/services/push_service';
 import { sessionServices } from '../../core/services/session_services';
 import { KvStore } from '../../core/storage/kv_store';
+import { CACHE_ANSWER_MS } from '../../core/storage/image_cache';
 import { TokenStore } from '../../core/storage/token_store';
 import { MalformedAnswer } from '../../core/utils/json_utils';
 import { RecordingApi, settle } from '../../test/recording_api';
@@ -140,6 +141,23 @@ describe('AuthService.logout', () => {
       await expect(auth.logout()).rejects.toThrow();
       expect(deleted).toEqual(['sx-images', 'sx-images']);
     } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('does not wait past its limit for a picture cache that stopped answering', async () => {
+    vi.stubGlobal('caches', { delete: () => new Promise<boolean>(() => undefined) });
+    await pushStarted();
+    vi.useFakeTimers();
+    try {
+      let done = false;
+      void auth.logout().then(() => (done = true));
+      // the push token's removal has its own wait before
+      await vi.advanceTimersByTimeAsync(CACHE_ANSWER_MS + 5000);
+      expect(done).toBe(true);
+      expect(TokenStore.isLoggedIn).toBe(false);
+    } finally {
+      vi.useRealTimers();
       vi.unstubAllGlobals();
     }
   });

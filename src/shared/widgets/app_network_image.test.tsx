@@ -1,4 +1,5 @@
-import { fireEvent, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { CACHE_ANSWER_MS } from '../../core/storage/image_cache';
 import { AppNetworkImage } from './app_network_image';
 
 /** A Cache Storage stand-in holding responses per URL. */
@@ -84,6 +85,40 @@ describe('AppNetworkImage', () => {
     // drawn already: shown at once as the box's background
     expect(second.container.querySelector<HTMLElement>('.sx-img')!.style.backgroundImage).toBe('url("blob:test/1")');
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a fetched picture without waiting for the cache to store it', async () => {
+    const { storage, cache } = fakeCaches();
+    cache.put.mockImplementation(() => new Promise<undefined>(() => undefined));
+    vi.stubGlobal('caches', storage);
+    fetchMock.mockResolvedValue(new Response(png(), { status: 200, headers: { 'content-type': 'image/png' } }));
+    const { container } = render(<AppNetworkImage url="https://cdn.example/p/7.png" />);
+    await waitFor(() => expect(picture(container)).toHaveAttribute('src', expect.stringMatching(/^blob:/)));
+  });
+
+  it('loads pictures directly once the cache stops answering, and asks it no more', async () => {
+    vi.useFakeTimers();
+    try {
+      const stuck = { match: vi.fn(() => new Promise<Response | undefined>(() => undefined)), put: vi.fn(), delete: vi.fn() };
+      const storage = { open: vi.fn(async () => stuck) };
+      vi.stubGlobal('caches', storage);
+      const url = 'https://cdn.example/p/8.png';
+      const first = render(<AppNetworkImage url={url} />);
+      await act(() => vi.advanceTimersByTimeAsync(CACHE_ANSWER_MS - 1));
+      expect(picture(first.container)).toBeNull();
+      expect(spinner(first.container)).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(picture(first.container)).toHaveAttribute('src', url);
+
+      const next = 'https://cdn.example/p/9.png';
+      const second = render(<AppNetworkImage url={next} />);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(picture(second.container)).toHaveAttribute('src', next);
+      expect(storage.open).toHaveBeenCalledTimes(1);
+      expect(fetchMock).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('without Cache Storage lets a plain image load the URL, anonymously', async () => {
