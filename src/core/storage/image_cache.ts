@@ -20,8 +20,8 @@ const inflight = new Map<string, Promise<CachedImage>>();
 
 /**
  * How long a picture waits for the cache. The web view's cache storage has been seen to stop
- * answering altogether (after a page closed in the middle of a write); its pictures would spin
- * forever. Past this wait they load directly, and that storage is not asked again.
+ * answering altogether for the rest of a page's life; its pictures would spin forever. Past this
+ * wait they load directly, and that storage is not asked again.
  */
 export const CACHE_ANSWER_MS = 3000;
 let stuckStorage: CacheStorage | null = null;
