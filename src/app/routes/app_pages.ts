@@ -26,12 +26,13 @@ import { loadToolkit } from '../shell/toolkit';
 
 export interface AppRoute extends ScreenRoute, RouteDefinition {}
 
-const homeRoutes: FeatureRoutes = {
+const homeRoutes = {
   '/root': lazyRoute(() => import('../home/root_view'), (m) => m.RootView),
-};
+} satisfies FeatureRoutes;
 
-// Every feature's screens, joined; a name the route map does not know does not compile.
-const table: FeatureRoutes = {
+// Every feature's screens, joined: a name the route map does not know, or a route of the map
+// without a screen, does not compile.
+const table = {
   ...splashRoutes,
   ...onboardingRoutes,
   ...authRoutes,
@@ -54,7 +55,7 @@ const table: FeatureRoutes = {
   ...accountSecurityRoutes,
   ...preferencesRoutes,
   ...profileRoutes,
-};
+} satisfies Record<RouteName, ScreenRoute>;
 
 /** A screen drawn with the toolkit brings the toolkit's root with its code when fetched ahead. */
 function withToolkit(route: ScreenRoute): ScreenRoute {
@@ -65,7 +66,7 @@ function withToolkit(route: ScreenRoute): ScreenRoute {
 
 const routes: readonly AppRoute[] = (Object.keys(table) as RouteName[]).map((name) => ({
   name,
-  ...withToolkit(table[name]!),
+  ...withToolkit(table[name]),
 }));
 
 export const AppPages = {

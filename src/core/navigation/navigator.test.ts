@@ -24,6 +24,30 @@ function setup() {
 const names = (nav: Navigator) => nav.stack.map((e) => e.name);
 
 describe('Navigator', () => {
+  it.each<[string, (nav: Navigator, own: string) => void, boolean, string[]]>([
+    ['on top: it closes with its result', () => undefined, true, ['/root']],
+    ['another screen opened over it: that one stays', (nav) => void nav.push('/orders'), false, ['/root', '/order', '/orders']],
+    ['already left: nothing more is closed', (nav) => nav.back(), false, ['/root']],
+    [
+      'left, and another screen of its kind opened: that one stays',
+      (nav) => {
+        nav.back();
+        void nav.push('/order', 8);
+      },
+      false,
+      ['/root', '/order'],
+    ],
+  ])('a screen closing itself, %s', async (_label, meanwhile, closed, stack) => {
+    const { nav } = setup();
+    nav.replaceAll('/root');
+    const result = nav.push('/order', 7);
+    const own = nav.current!.key;
+    meanwhile(nav, own);
+    expect(nav.close(own, 'saved')).toBe(closed);
+    expect(names(nav)).toEqual(stack);
+    if (closed) await expect(result).resolves.toBe('saved');
+  });
+
   it('completes a push with the result the screen is closed with', async () => {
     const { nav } = setup();
     nav.replaceAll('/root');

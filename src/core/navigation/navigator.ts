@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observableRef, observableShallow } from 'mobx';
-import type { RouteArgList, RouteLink, RouteName } from './routes';
+import type { RouteArgList, RouteLink, RouteName, RouteResult } from './routes';
 import { registry, type ServiceRegistry } from '../registry/service_registry';
 
 export interface RouteEntry {
@@ -48,6 +48,7 @@ export class Navigator {
       push: action,
       pushEntry: action,
       back: action,
+      close: action,
       replace: action,
       replaceAll: action,
       remove: action,
@@ -94,8 +95,8 @@ export class Navigator {
    * Shows `name` on top; completes with the result it is closed with. Pushing the route on top
    * again with an equal argument does nothing and completes at once with no result.
    */
-  push<N extends RouteName>(name: N, ...args: RouteArgList<N>): Promise<unknown> {
-    return this.pushEntry(name, args[0]);
+  push<N extends RouteName>(name: N, ...args: RouteArgList<N>): Promise<RouteResult<N>> {
+    return this.pushEntry(name, args[0]) as Promise<RouteResult<N>>;
   }
 
   private pushEntry(name: RouteName, arg: unknown): Promise<unknown> {
@@ -111,7 +112,18 @@ export class Navigator {
     });
   }
 
-  /** Closes the current screen and hands `result` to whoever pushed it. */
+  /**
+   * A screen closing itself (a save that succeeded): closes the entry `key` and hands `result`
+   * to whoever pushed it, only while that entry is on top. When the merchant has meanwhile
+   * opened another screen, or left this one, nothing happens; true when it closed.
+   */
+  close(key: string, result?: unknown): boolean {
+    if (this.current?.key !== key || this.stack.length <= 1) return false;
+    this.back(result);
+    return true;
+  }
+
+  /** Closes the current screen and hands `result` to whoever pushed it (the back gesture). */
   back(result?: unknown): void {
     if (this.stack.length <= 1) return;
     const top = this.stack[this.stack.length - 1]!;

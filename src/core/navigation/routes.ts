@@ -1,9 +1,17 @@
 /**
+ * Arguments whose types are records of the data layer, which this layer may not import: the
+ * feature that shows the route declares them here (`declare module`), and the whole program
+ * sees them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RecordRouteArgs {}
+
+/**
  * Every route name of the app and the navigation argument its screen expects. No screen is
- * imported here: the route table (which joins the features' screens) must fit this map, and
+ * imported here: the route table (which joins the features' screens) must cover this map, and
  * every push is checked against it.
  */
-export interface RouteArgs {
+export interface RouteArgs extends RecordRouteArgs {
   '/splash': undefined;
   '/onboarding': undefined;
   '/login': undefined;
@@ -34,14 +42,21 @@ export interface RouteArgs {
   '/kyc': undefined;
   '/referral': undefined;
   '/notifications': undefined;
-  /** The notification record as the centre read it. */
-  '/notification': object;
   '/account-security': undefined;
   '/preferences': undefined;
   '/profile-edit': undefined;
 }
 
 export type RouteName = keyof RouteArgs;
+
+/** What a screen hands back to whoever pushed it, for the routes that hand anything back. */
+export interface RouteResults {
+  /** The product was saved. */
+  '/product-form': true;
+}
+
+/** The result a push of `N` completes with: undefined when the screen closed without one. */
+export type RouteResult<N extends RouteName> = (N extends keyof RouteResults ? RouteResults[N] : never) | undefined;
 
 /** The arguments a push of `N` takes: none, an optional one or a required one. */
 export type RouteArgList<N extends RouteName> = [RouteArgs[N]] extends [undefined]

@@ -106,3 +106,70 @@ describe('PagedList', () => {
     });
   });
 });
+
+describe('silent reloads', () => {
+  it('Loadable.refresh shows a new value, and a failure changes nothing and shows no loader', async () => {
+    const { calls, fetch } = scripted<[], string>();
+    const l = new Loadable(fetch, 'تعذّر التحميل.');
+    const first = l.load();
+    calls[0]!.resolve('shown');
+    await first;
+    const failed = l.refresh();
+    expect(l.loading).toBe(false);
+    calls[1]!.reject(new ApiException('غير متاح'));
+    await expect(failed).resolves.toBe(false);
+    expect({ value: l.value, error: l.error }).toEqual({ value: 'shown', error: '' });
+    const ok = l.refresh();
+    calls[2]!.resolve('newer');
+    await expect(ok).resolves.toBe(true);
+    expect(l.value).toBe('newer');
+  });
+
+  it('Loadable.refresh leaves a load under way to answer', async () => {
+    const { calls, fetch } = scripted<[], string>();
+    const l = new Loadable(fetch, 'x');
+    void l.load();
+    await expect(l.refresh()).resolves.toBe(false);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('the message rule shows the server message over its field errors', async () => {
+    const l = new Loadable(() => Promise.reject(new ApiException('الفترة غير متاحة', { days: ['قيمة غير صالحة'] })), 'x', {
+      rule: 'message',
+    });
+    await l.load();
+    expect(l.error).toBe('الفترة غير متاحة');
+  });
+
+  it('PagedList.reload asks the query last asked for, even when it failed', async () => {
+    const { calls, fetch } = scripted<[string, number], Page<number>>();
+    const list = new PagedList<number, string>(fetch, 'x', '');
+    const first = list.load('a');
+    calls[0]!.resolve({ data: [1], nextPage: null });
+    await first;
+    const failed = list.load('b');
+    calls[1]!.reject(new Error('offline'));
+    await failed;
+    void list.reload();
+    expect(calls[2]!.args).toEqual(['b', 1]);
+  });
+
+  it('PagedList.refresh replaces the shown pages silently and keeps them on failure', async () => {
+    const { calls, fetch } = scripted<[string, number], Page<number>>();
+    const list = new PagedList<number, string>(fetch, 'x', '');
+    expect(list.loaded).toBe(false);
+    const first = list.load('a');
+    calls[0]!.resolve({ data: [], nextPage: null });
+    await first;
+    expect(list.loaded).toBe(true);
+    const failed = list.refresh();
+    expect({ loading: list.loading, args: calls[1]!.args }).toEqual({ loading: false, args: ['a', 1] });
+    calls[1]!.reject(new Error('offline'));
+    await failed;
+    expect({ items: list.items, error: list.error }).toEqual({ items: [], error: '' });
+    const ok = list.refresh();
+    calls[2]!.resolve({ data: [7], nextPage: 2 });
+    await ok;
+    expect({ items: list.items, hasMore: list.hasMore }).toEqual({ items: [7], hasMore: true });
+  });
+});

@@ -1,5 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { loadFailureText } from './failure_text';
+import { failureText, type FailureRule } from './failure_text';
+
+export interface LoadOptions {
+  /** Which of the server's texts a failure shows; a field error first unless told otherwise. */
+  rule?: FailureRule;
+}
 
 /**
  * One thing a screen loads: the last value that arrived, whether a load runs, and what the last
@@ -13,12 +18,15 @@ export class Loadable<T> {
   /** The last failure's text; "" after a success or while none happened. */
   error = '';
   private token = 0;
+  private readonly rule: FailureRule;
 
   constructor(
     private readonly fetch: () => Promise<T>,
-    /** Shown for failures that carry no message of the server's. */
-    private readonly failureText: string,
+    /** Shown for failures that carry no text of the server's. */
+    private readonly fallback: string,
+    options: LoadOptions = {},
   ) {
+    this.rule = options.rule ?? 'field-first';
     makeObservable<Loadable<T>, 'token'>(this, {
       value: observableRef,
       loading: observable,
@@ -46,10 +54,30 @@ export class Loadable<T> {
       runInAction(() => (this.value = value));
       return true;
     } catch (error) {
-      if (token === this.token) runInAction(() => (this.error = loadFailureText(error, this.failureText)));
+      if (token === this.token) runInAction(() => (this.error = failureText(error, this.fallback, this.rule)));
       return false;
     } finally {
       if (token === this.token) runInAction(() => (this.loading = false));
+    }
+  }
+
+  /**
+   * A silent reload (a poll, a counter): no loading state, and a failure changes nothing on
+   * screen. A load under way answers for it.
+   */
+  async refresh(): Promise<boolean> {
+    if (this.loading) return false;
+    const token = ++this.token;
+    try {
+      const value = await this.fetch();
+      if (token !== this.token) return false;
+      runInAction(() => {
+        this.value = value;
+        this.error = '';
+      });
+      return true;
+    } catch {
+      return false;
     }
   }
 

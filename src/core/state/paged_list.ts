@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { loadFailureText } from './failure_text';
+import { failureText, type FailureRule } from './failure_text';
+import type { LoadOptions } from './loadable';
 
 /** One page as a list endpoint answers it. */
 export interface Page<T> {
@@ -20,19 +21,29 @@ export class PagedList<T, Q> {
   loadingMore = false;
   error = '';
   nextPage: number | null = null;
+  /** Whether a first page has arrived (an empty one included). */
+  loaded = false;
   /** The query the items on screen were loaded with. */
   shownQuery: Q;
-
+  /** The query last asked for (shown or not yet), which a retry asks again. */
+  private askedQuery: Q;
   private token = 0;
   private version = 0;
+  private readonly rule: FailureRule;
 
   constructor(
     private readonly fetch: (query: Q, page: number) => Promise<Page<T>>,
-    private readonly failureText: string,
+    /** Shown for failures that carry no text of the server's. */
+    private readonly fallback: string,
     initialQuery: Q,
+    options: LoadOptions = {},
   ) {
     this.shownQuery = initialQuery;
-    makeObservable<PagedList<T, Q>, 'token' | 'version'>(this, {
+    this.askedQuery = initialQuery;
+    this.rule = options.rule ?? 'field-first';
+    makeObservable<PagedList<T, Q>, 'token' | 'version' | 'askedQuery' | 'rule'>(this, {
+      askedQuery: false,
+      rule: false,
       items: observableRef,
       loading: observable,
       loadingMore: observable,
@@ -42,6 +53,7 @@ export class PagedList<T, Q> {
       token: false,
       version: false,
       hasMore: computed,
+      loaded: observable,
       clearError: action,
     });
   }
@@ -50,9 +62,15 @@ export class PagedList<T, Q> {
     return this.nextPage !== null;
   }
 
+  /** Page 1 again for the query last asked for: a retry, a pull-to-refresh. */
+  reload(): Promise<PageLoad> {
+    return this.load(this.askedQuery);
+  }
+
   /** Page 1 for `query`, replacing the list when it arrives. */
   async load(query: Q): Promise<PageLoad> {
     const token = ++this.token;
+    this.askedQuery = query;
     runInAction(() => {
       this.loading = true;
       this.error = '';
@@ -65,15 +83,41 @@ export class PagedList<T, Q> {
         this.nextPage = page.nextPage;
         this.shownQuery = query;
         this.version += 1;
+        this.loaded = true;
         this.loadingMore = false;
       });
       return 'shown';
     } catch (error) {
       if (token !== this.token) return 'stale';
-      runInAction(() => (this.error = loadFailureText(error, this.failureText)));
+      runInAction(() => (this.error = failureText(error, this.fallback, this.rule)));
       return 'failed';
     } finally {
       if (token === this.token) runInAction(() => (this.loading = false));
+    }
+  }
+
+  /**
+   * A silent reload of page 1 for the shown query (a timer's): no loading state, a failure
+   * changes nothing, and a load under way answers for it. The pages beyond the first go.
+   */
+  async refresh(): Promise<boolean> {
+    if (this.loading) return false;
+    const token = ++this.token;
+    const query = this.shownQuery;
+    try {
+      const page = await this.fetch(query, 1);
+      if (token !== this.token) return false;
+      runInAction(() => {
+        this.items = page.data;
+        this.nextPage = page.nextPage;
+        this.version += 1;
+        this.loaded = true;
+        this.loadingMore = false;
+        this.error = '';
+      });
+      return true;
+    } catch {
+      return false;
     }
   }
 

@@ -10,8 +10,8 @@ export function authBinding(): void {
   registry.lazyPut(AuthController, () => new AuthController());
 }
 
-export const authRoutes: FeatureRoutes = {
+export const authRoutes = {
   '/login': lazyRoute(() => import('./login_view'), (m) => m.LoginView, { binding: authBinding }),
   '/register': lazyRoute(() => import('./register_view'), (m) => m.RegisterView, { binding: authBinding }),
   '/otp': lazyRoute(() => import('./otp_view'), (m) => m.OtpView, { binding: authBinding }),
-};
+} satisfies FeatureRoutes;

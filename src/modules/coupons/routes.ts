@@ -1,5 +1,5 @@
 import { lazyRoute, type FeatureRoutes } from '../../core/navigation/screen_routes';
 
-export const couponsRoutes: FeatureRoutes = {
+export const couponsRoutes = {
   '/coupons': lazyRoute(() => import('./coupons_view'), (m) => m.CouponsView),
-};
+} satisfies FeatureRoutes;

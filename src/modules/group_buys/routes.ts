@@ -1,5 +1,5 @@
 import { lazyRoute, type FeatureRoutes } from '../../core/navigation/screen_routes';
 
-export const groupBuysRoutes: FeatureRoutes = {
+export const groupBuysRoutes = {
   '/group-buys': lazyRoute(() => import('./group_buys_view'), (m) => m.MerchantGroupBuysView),
-};
+} satisfies FeatureRoutes;

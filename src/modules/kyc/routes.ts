@@ -1,5 +1,5 @@
 import { lazyRoute, type FeatureRoutes } from '../../core/navigation/screen_routes';
 
-export const kycRoutes: FeatureRoutes = {
+export const kycRoutes = {
   '/kyc': lazyRoute(() => import('./kyc_view'), (m) => m.KycView),
-};
+} satisfies FeatureRoutes;

@@ -1,28 +1,28 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { notificationsOutline, openOutline } from 'ionicons/icons';
-import { useRoute } from '../../core/navigation/route_context';
+import { useRouteArg } from '../../core/navigation/route_context';
 import { openDeepLink } from '../../core/utils/deep_link';
 import { notificationIcon } from '../../core/utils/notification_icons';
 import { timeAgo } from '../../core/utils/format';
 import { isAppNotification } from '../../data/models/notification_model';
-import { EmptyState } from '../../shared/ui/state_view';
+import { StateView } from '../../shared/ui/state_view';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import './notifications.css';
 
 /** `/notification`: one notification without a link, as the centre read it. */
 export function NotificationDetailView() {
-  const { arg } = useRoute();
-  if (!isAppNotification(arg)) {
+  const n = useRouteArg('/notification');
+  // a restored or linked stack may bring anything: only a record is drawn
+  if (!isAppNotification(n)) {
     return (
       <IonPage>
         <BackAppBar title="الإشعار" />
         <IonContent>
-          <EmptyState icon={notificationsOutline} text="الإشعار غير متاح." />
+          <StateView empty emptyIcon={notificationsOutline} emptyText="الإشعار غير متاح." />
         </IonContent>
       </IonPage>
     );
   }
-  const n = arg;
   return (
     <IonPage>
       <BackAppBar title="تفاصيل الإشعار" />

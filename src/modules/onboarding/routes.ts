@@ -1,5 +1,5 @@
 import { lazyRoute, type FeatureRoutes } from '../../core/navigation/screen_routes';
 
-export const onboardingRoutes: FeatureRoutes = {
+export const onboardingRoutes = {
   '/onboarding': lazyRoute(() => import('./onboarding_view'), (m) => m.OnboardingView, { plain: true }),
-};
+} satisfies FeatureRoutes;

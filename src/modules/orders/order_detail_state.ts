@@ -2,7 +2,7 @@ import { computed, makeObservable, observable, observableRef, runInAction } from
 import type { MerchantOrderDetail, OrderAction } from '../../data/models/order_model';
 import type { MerchantService } from '../../data/services/merchant_service';
 import { errorText } from '../../shared/ui/messages';
-import { loadFailureText } from '../../core/state/failure_text';
+import { failureText } from '../../core/state/failure_text';
 import * as dialogs from './order_action_dialogs';
 import type { DialogAnswer, DialogRequest } from './order_action_dialogs';
 import { invoiceLink, mapSearchUrl } from './order_links';
@@ -101,7 +101,7 @@ export class OrderDetailState {
           this.stale = false;
         });
     } catch (error) {
-      if (token === this.loadToken) runInAction(() => (this.error = loadFailureText(error, LOAD_FAILED)));
+      if (token === this.loadToken) runInAction(() => (this.error = failureText(error, LOAD_FAILED)));
     } finally {
       if (token === this.loadToken) runInAction(() => (this.loading = false));
     }

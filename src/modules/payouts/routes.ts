@@ -1,5 +1,5 @@
 import { lazyRoute, type FeatureRoutes } from '../../core/navigation/screen_routes';
 
-export const payoutsRoutes: FeatureRoutes = {
+export const payoutsRoutes = {
   '/payouts': lazyRoute(() => import('./bank_accounts_view'), (m) => m.BankAccountsView),
-};
+} satisfies FeatureRoutes;

@@ -1,5 +1,5 @@
 import { lazyRoute, type FeatureRoutes } from '../../core/navigation/screen_routes';
 
-export const profileRoutes: FeatureRoutes = {
+export const profileRoutes = {
   '/profile-edit': lazyRoute(() => import('./profile_edit_view'), (m) => m.ProfileEditView),
-};
+} satisfies FeatureRoutes;

@@ -1,5 +1,4 @@
 import { Loadable } from '../../core/state/loadable';
-import { messageOnly } from '../../core/state/message_only';
 import { registry } from '../../core/registry/service_registry';
 import type { ReferralInfo } from '../../data/models/referral_model';
 import { ReferralService } from '../../data/services/referral_service';
@@ -11,7 +10,7 @@ export class ReferralController {
   private readonly record: Loadable<ReferralInfo>;
 
   constructor(service: ReferralService = registry.find(ReferralService)) {
-    this.record = new Loadable(messageOnly(() => service.referral(), REFERRAL_LOAD_FAILED), REFERRAL_LOAD_FAILED);
+    this.record = new Loadable(() => service.referral(), REFERRAL_LOAD_FAILED, { rule: 'message' });
   }
 
   onInit(): void {

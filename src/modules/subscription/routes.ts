@@ -1,5 +1,5 @@
 import { lazyRoute, type FeatureRoutes } from '../../core/navigation/screen_routes';
 
-export const subscriptionRoutes: FeatureRoutes = {
+export const subscriptionRoutes = {
   '/subscription': lazyRoute(() => import('./subscription_view'), (m) => m.SubscriptionView),
-};
+} satisfies FeatureRoutes;

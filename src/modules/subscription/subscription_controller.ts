@@ -1,5 +1,4 @@
 import { Loadable } from '../../core/state/loadable';
-import { messageOnly } from '../../core/state/message_only';
 import { registry } from '../../core/registry/service_registry';
 import type { MerchantSubscription } from '../../data/models/subscription_model';
 import { MerchantService } from '../../data/services/merchant_service';
@@ -11,7 +10,7 @@ export class SubscriptionController {
   private readonly record: Loadable<MerchantSubscription>;
 
   constructor(service: MerchantService = registry.find(MerchantService)) {
-    this.record = new Loadable(messageOnly(() => service.subscription(), SUBSCRIPTION_LOAD_FAILED), SUBSCRIPTION_LOAD_FAILED);
+    this.record = new Loadable(() => service.subscription(), SUBSCRIPTION_LOAD_FAILED, { rule: 'message' });
   }
 
   onInit(): void {

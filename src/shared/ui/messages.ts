@@ -1,7 +1,7 @@
 // Transient messages: success, failure and notices at the top, the white snack at the bottom.
 // Light on purpose (mobx only): controllers and start-up import it; `MessageHost` draws it.
 import { action, makeObservable, observableRef } from 'mobx';
-import { ApiException } from '../../core/network/api_exception';
+import { failureText, type FailureRule } from '../../core/state/failure_text';
 
 export type MessagePlace = 'top' | 'bottom';
 
@@ -58,11 +58,13 @@ export const messageStore = new MessageStore();
 
 const GENERIC_FAILURE = 'تعذّر إتمام العملية. تحقّق من اتصالك بالإنترنت وحاول مجددًا.';
 
-/** The text a failure is shown with: a text as is, a field error first, then the server's message. */
-export function errorText(error: unknown): string {
+/**
+ * The text a failure is shown with: a text as is, else the one failure rule (a field error
+ * first, then the server's message, unless the screen asks for the message alone).
+ */
+export function errorText(error: unknown, rule: FailureRule = 'field-first', fallback = GENERIC_FAILURE): string {
   if (typeof error === 'string') return error;
-  if (error instanceof ApiException) return error.firstError ?? error.message;
-  return GENERIC_FAILURE;
+  return failureText(error, fallback, rule);
 }
 
 /** Success: top, green, 2 s. */
@@ -71,8 +73,8 @@ export function showOk(text: string): void {
 }
 
 /** Failure of any kind: top, red, 3 s; never throws on an odd value. */
-export function showErr(error: unknown): void {
-  messageStore.show('top', 'تعذّر', errorText(error), 'err', 3000);
+export function showErr(error: unknown, rule: FailureRule = 'field-first'): void {
+  messageStore.show('top', 'تعذّر', errorText(error, rule), 'err', 3000);
 }
 
 /** A titled message at the top for 3 s: local validation ("تنبيه", "مطلوب"), a plain "تم". */

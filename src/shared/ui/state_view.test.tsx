@@ -1,5 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { cubeOutline } from 'ionicons/icons';
+import { ApiException } from '../../core/network/api_exception';
+import { Loadable } from '../../core/state/loadable';
+import { PagedList } from '../../core/state/paged_list';
 import { StateView, type StateViewProps } from './state_view';
 
 const LIST = <ul aria-label="المنتجات" />;
@@ -41,5 +44,42 @@ describe('StateView', () => {
     const loaded = { name: 'متجر' } as { name: string } | null;
     rerender(<StateView empty={loaded === null}>{() => <p>{loaded!.name}</p>}</StateView>);
     expect(screen.getByText('متجر')).toBeInTheDocument();
+  });
+});
+
+describe('StateView over a Loadable or a PagedList', () => {
+  it('draws the loader, then the error with a retry that loads again, then the value', async () => {
+    let fail = true;
+    const source = new Loadable(() => (fail ? Promise.reject(new ApiException('انقطع الاتصال')) : Promise.resolve({ name: 'متجر' })), 'x');
+    render(<StateView source={source}>{(v) => <p>{v.name}</p>}</StateView>);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(() => source.load());
+    fail = false;
+    fireEvent.click(screen.getByText('إعادة المحاولة'));
+    expect(await screen.findByText('متجر')).toBeInTheDocument();
+  });
+
+  it('a loaded value that counts as empty draws the empty state', async () => {
+    const source = new Loadable(() => Promise.resolve([] as string[]), 'x');
+    await source.load();
+    render(
+      <StateView source={source} isEmpty={(v) => v.length === 0} emptyText="لا حركات بعد.">
+        {(v) => <p>{v.join()}</p>}
+      </StateView>,
+    );
+    expect(screen.getByText('لا حركات بعد.')).toBeInTheDocument();
+  });
+
+  it('a list: the loader before its first page, the empty text after an empty one, a retry asking again', async () => {
+    const fetch = vi.fn((_q: string, _page: number) => Promise.resolve({ data: [] as number[], nextPage: null }));
+    const list = new PagedList(fetch, 'x', 'open');
+    render(
+      <StateView list={list} emptyText="لا طلبات.">
+        {(items) => <p>{items.length}</p>}
+      </StateView>,
+    );
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(() => list.load('open'));
+    expect(screen.getByText('لا طلبات.')).toBeInTheDocument();
   });
 });

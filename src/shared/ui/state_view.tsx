@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { refreshOutline } from 'ionicons/icons';
 import { wifiOffOutline } from '../widgets/app_icons';
 import './state_view.css';
@@ -37,6 +38,7 @@ export function EmptyState({ icon, text }: { icon: string; text: string }) {
   );
 }
 
+/** The states drawn by hand: for content that is not one `Loadable` or `PagedList`. */
 export interface StateViewProps {
   /**
    * Nothing to show yet: no items, no record. Shown content always wins over the states below;
@@ -53,11 +55,94 @@ export interface StateViewProps {
   children?: ReactNode | (() => ReactNode);
 }
 
+/** What `StateView` reads of a `Loadable`. */
+export interface LoadSource<T> {
+  readonly value: T | null;
+  readonly loading: boolean;
+  readonly error: string;
+  load(): Promise<unknown>;
+}
+
+/** What `StateView` reads of a `PagedList`. */
+export interface PagedSource<T> {
+  readonly items: readonly T[];
+  readonly loaded: boolean;
+  readonly loading: boolean;
+  readonly error: string;
+  reload(): Promise<unknown>;
+}
+
+/** A screen's `Loadable`: its value, once there, goes to `children`. */
+export interface LoadableViewProps<T> {
+  source: LoadSource<T>;
+  /** A loaded value that counts as nothing to show (an empty list inside a record). */
+  isEmpty?: (value: T) => boolean;
+  emptyIcon?: string;
+  emptyText?: string;
+  /** Defaults to loading the source again. */
+  onRetry?: () => void;
+  children: (value: T) => ReactNode;
+}
+
+/** A screen's `PagedList`: its items, once a first page is there, go to `children`. */
+export interface PagedViewProps<T> {
+  list: PagedSource<T>;
+  emptyIcon?: string;
+  emptyText?: string;
+  /** Defaults to loading the list's first page again. */
+  onRetry?: () => void;
+  children: (items: readonly T[]) => ReactNode;
+}
+
+type AnyStateViewProps = StateViewProps | LoadableViewProps<unknown> | PagedViewProps<unknown>;
+
 /**
  * One load pattern for every screen: the loader or the error only while nothing is shown yet
  * (a reload, failed or not, keeps the shown content), the empty state once loaded with nothing.
+ * Given a `source` (a `Loadable`) or a `list` (a `PagedList`) it reads their state itself.
  */
-export function StateView({ empty, loading = false, error, onRetry, emptyIcon, emptyText, children }: StateViewProps) {
+export function StateView<T>(props: LoadableViewProps<T>): ReactElement;
+export function StateView<T>(props: PagedViewProps<T>): ReactElement;
+export function StateView(props: StateViewProps): ReactElement;
+export function StateView(props: AnyStateViewProps): ReactElement {
+  return <ObservedStateView {...props} />;
+}
+
+const ObservedStateView = observer(function ObservedStateView(props: AnyStateViewProps) {
+  if ('source' in props) {
+    const { source, isEmpty, onRetry, children, ...rest } = props;
+    const value = source.value;
+    const nothing = value === null || (isEmpty?.(value) ?? false);
+    return (
+      <DrawnStates
+        {...rest}
+        empty={nothing}
+        loading={source.loading || (value === null && source.error === '')}
+        error={source.error}
+        onRetry={onRetry ?? (() => void source.load())}
+      >
+        {() => children(value)}
+      </DrawnStates>
+    );
+  }
+  if ('list' in props) {
+    const { list, onRetry, children, ...rest } = props;
+    return (
+      <DrawnStates
+        {...rest}
+        empty={list.items.length === 0}
+        loading={list.loading || (!list.loaded && list.error === '')}
+        error={list.error}
+        onRetry={onRetry ?? (() => void list.reload())}
+      >
+        {() => children(list.items)}
+      </DrawnStates>
+    );
+  }
+  return <DrawnStates {...props} />;
+});
+
+function DrawnStates({ empty, loading = false, error, onRetry, emptyIcon, emptyText, children }: StateViewProps) {
   if (empty) {
     if (loading) return <Loader />;
     if (error) return <ErrorRetry message={error} onRetry={() => onRetry?.()} />;
