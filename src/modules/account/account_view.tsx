@@ -54,7 +54,7 @@ export const AccountView = observer(function AccountView() {
             <IonIcon icon={storefront} />
           </div>
           <div className="sx-account-who">
-            <div style={AppTheme.heading(17, { color: AppTheme.palette.onDark })}>{header.title}</div>
+            <div style={AppTheme.heading('xl-plus', { color: AppTheme.palette.onDark })}>{header.title}</div>
             <div className="sx-account-contact">{header.subtitle}</div>
           </div>
         </div>

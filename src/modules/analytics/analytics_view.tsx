@@ -42,7 +42,7 @@ function _rangePicker(c: AnalyticsController) {
 function _miniMetric(label: string, value: string) {
   return (
     <div className="an-mini">
-      <div className="an-mini-value" style={AppTheme.heading(15, { color: AppTheme.palette.ink })}>
+      <div className="an-mini-value" style={AppTheme.heading('lg', { color: AppTheme.palette.ink })}>
         {ltr(value)}
       </div>
       <div className="an-mini-label">{label}</div>

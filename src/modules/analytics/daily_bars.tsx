@@ -17,7 +17,7 @@ export function DailyBars({ days }: { days: readonly JsonMap[] }) {
   const peak = peakOf(values);
   return (
     <section className="an-section" aria-labelledby="an-daily-title">
-      <h2 id="an-daily-title" className="an-section-title" style={AppTheme.heading(15)}>
+      <h2 id="an-daily-title" className="an-section-title" style={AppTheme.heading('lg')}>
         <IonIcon icon={barChartOutline} aria-hidden="true" />
         الزيارات اليومية
       </h2>

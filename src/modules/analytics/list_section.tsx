@@ -8,7 +8,7 @@ export function ListSection({ kind, icon, rows }: { kind: ListKind; icon: string
   if (rows.length === 0) return null;
   return (
     <section className="an-section" aria-label={kind.title}>
-      <h2 className="an-section-title" style={AppTheme.heading(15)}>
+      <h2 className="an-section-title" style={AppTheme.heading('lg')}>
         <IonIcon icon={icon} aria-hidden="true" />
         {kind.title}
       </h2>

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { callOutline, lockClosed, logInOutline, paperPlane, personAddOutline, personOutline } from 'ionicons/icons';
 import { PasswordField } from '../../shared/ui/password_field';
 import { PhoneField, TextField } from '../../shared/ui/text_field';
+import { AppTheme } from '../../shared/theme/app_theme';
 import { BrandLogo } from '../../shared/widgets/brand_logo';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
 import type { AuthController } from './auth_controller';
@@ -47,7 +48,7 @@ const PasswordForm = observer(function PasswordForm({ c }: { c: AuthController }
   return (
     <form onSubmit={submit} noValidate>
       <h2 className="sx-login-title">تسجيل الدخول</h2>
-      <p className="sx-login-subtitle" style={{ marginBlockEnd: 16 }}>
+      <p className="sx-login-subtitle" style={{ marginBlockEnd: AppTheme.space(8) }}>
         بالبريد الإلكتروني أو رقم الهاتف وكلمة المرور
       </p>
       <TextField
@@ -72,7 +73,7 @@ const PasswordForm = observer(function PasswordForm({ c }: { c: AuthController }
       <IonButton expand="block" type="submit" disabled={c.busy} aria-label="دخول">
         {c.busy ? <BtnSpinner /> : 'دخول'}
       </IonButton>
-      <IonButton expand="block" fill="clear" style={{ marginBlockStart: 8 }} onClick={() => c.toggleMode()}>
+      <IonButton expand="block" fill="clear" style={{ marginBlockStart: AppTheme.space(4) }} onClick={() => c.toggleMode()}>
         الدخول برمز عبر الهاتف أو تلغرام بدل ذلك
       </IonButton>
     </form>
@@ -87,7 +88,7 @@ const CodeForm = observer(function CodeForm({ c }: { c: AuthController }) {
   return (
     <form onSubmit={submit} noValidate>
       <h2 className="sx-login-title">الدخول برقم الهاتف</h2>
-      <p className="sx-login-subtitle" style={{ marginBlockEnd: 18 }}>
+      <p className="sx-login-subtitle" style={{ marginBlockEnd: AppTheme.space(9) }}>
         سنرسل لك رمز الدخول عبر تلغرام أو واتساب أو رسالة نصية
       </p>
       <PhoneField
@@ -114,7 +115,7 @@ const CodeForm = observer(function CodeForm({ c }: { c: AuthController }) {
         <IonIcon slot="start" icon={paperPlane} aria-hidden="true" />
         الدخول عبر تلغرام
       </IonButton>
-      <IonButton expand="block" fill="clear" style={{ marginBlockStart: 8 }} onClick={() => c.toggleMode()}>
+      <IonButton expand="block" fill="clear" style={{ marginBlockStart: AppTheme.space(4) }} onClick={() => c.toggleMode()}>
         لديّ كلمة مرور — دخول مباشر
       </IonButton>
     </form>

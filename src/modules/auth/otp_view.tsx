@@ -68,7 +68,7 @@ export const OtpView = observer(function OtpView() {
           <IonButton
             expand="block"
             fill="clear"
-            style={{ marginBlockStart: 8 }}
+            style={{ marginBlockStart: AppTheme.space(4) }}
             disabled={c.busy}
             onClick={() => void (c.telegramMode ? c.loginViaTelegram() : c.requestOtp())}
           >

@@ -16,6 +16,7 @@ import { shortDate } from '../../core/utils/format';
 import { ChoiceChips } from '../../shared/ui/choice_chips';
 import { PasswordField } from '../../shared/ui/password_field';
 import { PhoneField, TextField } from '../../shared/ui/text_field';
+import { AppTheme } from '../../shared/theme/app_theme';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
 import { ACCOUNT_TYPE_CHIPS, ENTITY_TYPE_CHIPS, GENDER_CHIPS, RegisterController } from './register_controller';
@@ -112,7 +113,7 @@ export const RegisterView = observer(function RegisterView() {
 
           <div className="rg-to-login">
             <IonButton fill="clear" color="dark" onClick={() => c.goToLogin()}>
-              <IonIcon slot="start" icon={logInOutline} style={{ fontSize: 18 }} aria-hidden="true" />
+              <IonIcon slot="start" icon={logInOutline} style={{ fontSize: AppTheme.fontSize('2xl') }} aria-hidden="true" />
               لديك حساب؟ تسجيل الدخول
             </IonButton>
           </div>

@@ -50,7 +50,7 @@ const BidBody = observer(function BidBody({ form, countries, onSubmit }: { form:
 
   return (
     <div className="bd-sheet">
-      <div style={AppTheme.heading(15)}>{`عرض على: ${form.requestTitle}`}</div>
+      <div style={AppTheme.heading('lg')}>{`عرض على: ${form.requestTitle}`}</div>
       {num('سعر المنتج', 'productPrice')}
       <SelectField label="عملة العرض" value={form.currency} options={CURRENCY_OPTIONS} onChange={(v) => form.setCurrency(v)} />
       <div className="bd-pair">

@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import type { OpenRequest } from '../../data/models/bid_models';
 import { LtrNumbers } from '../../shared/widgets/ltr_numbers';
+import { ListCard } from '../../shared/widgets/list_card';
 import { StatusChip } from '../../shared/widgets/status_chip';
 import { requestChip, requestSubtitle } from './request_texts';
 
@@ -8,19 +9,23 @@ import { requestChip, requestSubtitle } from './request_texts';
 export function RequestCard({ request, onOpen, onBid }: { request: OpenRequest; onOpen: () => void; onBid: () => void }) {
   const chip = requestChip(request);
   return (
-    <div className="bd-card" role="group" aria-label={request.title}>
-      <button type="button" className="bd-card-main" onClick={onOpen}>
-        <span className="bd-card-title-line">
-          <span className="bd-card-title">{request.title}</span>
-          {chip && <StatusChip label={chip.label} color={chip.color} />}
-        </span>
-        <span className="bd-card-sub">
-          <LtrNumbers text={requestSubtitle(request)} />
-        </span>
-      </button>
-      <IonButton size="small" className="bd-card-bid" onClick={onBid}>
-        قدّم عرضاً
-      </IonButton>
-    </div>
+    <ListCard
+      label={request.title}
+      className="bd-card"
+      onOpen={onOpen}
+      trailing={
+        <IonButton size="small" className="bd-card-bid" onClick={onBid}>
+          قدّم عرضاً
+        </IonButton>
+      }
+    >
+      <span className="bd-card-title-line">
+        <span className="bd-card-title">{request.title}</span>
+        {chip && <StatusChip label={chip.label} color={chip.color} />}
+      </span>
+      <span className="bd-card-sub">
+        <LtrNumbers text={requestSubtitle(request)} />
+      </span>
+    </ListCard>
   );
 }

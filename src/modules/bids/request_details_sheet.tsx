@@ -11,7 +11,7 @@ export function RequestDetailsSheet({ request, onClose, onBid }: { request: Open
     <Sheet isOpen={request !== null} onClose={onClose} label={request?.title ?? ''}>
       {request && (
         <div className="bd-sheet">
-          <div style={AppTheme.heading(16)}>{request.title}</div>
+          <div style={AppTheme.heading('xl')}>{request.title}</div>
           {requestRows(request).map(([label, value]) => (
             <div key={label} className="bd-row">
               <span className="bd-row-label">{label}</span>

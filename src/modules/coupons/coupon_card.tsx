@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import type { MerchantCoupon } from '../../data/models/coupon_model';
 import { AppTheme } from '../../shared/theme/app_theme';
+import { ListCard } from '../../shared/widgets/list_card';
 import { StatusChip } from '../../shared/widgets/status_chip';
 import { couponTargetLine, couponUsageLine } from './coupon_form';
 import './coupons.css';
@@ -19,27 +20,30 @@ export function CouponCard({
   const target = couponTargetLine(coupon);
   const title = coupon.title ?? '';
   return (
-    <div className="cp-card" data-coupon-id={coupon.id} role="group" aria-label={coupon.code}>
-      <button type="button" className="cp-card-main" onClick={onOpen}>
-        <span className="cp-card-title">
-          <bdi>{coupon.code}</bdi>
-          {title !== '' && ` — ${title}`}
-        </span>
-        <span className="cp-card-usage">{couponUsageLine(coupon)}</span>
-        <span className="cp-card-target" style={{ color: target.color }}>
-          {target.text}
-        </span>
-      </button>
-      <div className="cp-card-trailing">
-        {coupon.isUsable ? (
-          <StatusChip label="فعّال" color={AppTheme.palette.success} />
-        ) : (
-          <StatusChip label="غير فعّال" color={AppTheme.palette.muted} />
-        )}
-        <IonButton fill="clear" className="cp-delete" aria-label="حذف" onClick={onDelete}>
-          <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
-        </IonButton>
-      </div>
-    </div>
+    <ListCard
+      label={coupon.code}
+      onOpen={onOpen}
+      trailing={
+        <div className="cp-card-trailing">
+          {coupon.isUsable ? (
+            <StatusChip label="فعّال" color={AppTheme.palette.success} />
+          ) : (
+            <StatusChip label="غير فعّال" color={AppTheme.palette.muted} />
+          )}
+          <IonButton fill="clear" className="cp-delete" aria-label="حذف" onClick={onDelete}>
+            <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+          </IonButton>
+        </div>
+      }
+    >
+      <span className="cp-card-title">
+        <bdi>{coupon.code}</bdi>
+        {title !== '' && ` — ${title}`}
+      </span>
+      <span className="cp-card-usage">{couponUsageLine(coupon)}</span>
+      <span className="cp-card-target" style={{ color: target.color }}>
+        {target.text}
+      </span>
+    </ListCard>
   );
 }

@@ -66,7 +66,7 @@ describe('the coupon card lines', () => {
   });
 
   it('names its targets', () => {
-    expect(couponTargetLine(coupon({ product_ids: [1, 2] }))).toEqual({ text: 'مستهدِف 2 منتج', color: '#12B76A' });
-    expect(couponTargetLine(coupon({ product_ids: [] }))).toEqual({ text: 'كل المتجر', color: '#74747A' });
+    expect(couponTargetLine(coupon({ product_ids: [1, 2] }))).toEqual({ text: 'مستهدِف 2 منتج', color: 'var(--sx-success)' });
+    expect(couponTargetLine(coupon({ product_ids: [] }))).toEqual({ text: 'كل المتجر', color: 'var(--sx-muted)' });
   });
 });

@@ -27,7 +27,7 @@ export function BalanceCard({ dashboard: d }: { dashboard: MerchantDashboard }) 
   return (
     <section className="db-balance" aria-label="الرصيد">
       <div className="db-balance-label">الرصيد المتاح</div>
-      <bdi dir="ltr" className="db-balance-value" style={AppTheme.heading(28)}>
+      <bdi dir="ltr" className="db-balance-value" style={AppTheme.heading('7xl')}>
         {money(d.balanceAvailable, d.currency)}
       </bdi>
       <div className="db-balance-label">

@@ -16,7 +16,7 @@ function Header({ storeName }: { storeName: string }) {
   return (
     <header className="db-header">
       <div className="db-header-text">
-        <h1 className="db-store-name" style={AppTheme.heading(22, { color: AppTheme.palette.ink })}>
+        <h1 className="db-store-name" style={AppTheme.heading('4xl', { color: AppTheme.palette.ink })}>
           {storeName}
         </h1>
         <div className="db-header-sub">لوحة المتجر</div>
@@ -31,7 +31,7 @@ function RecentOrders({ dashboard }: { dashboard: MerchantDashboard }) {
   return (
     <section aria-labelledby="db-recent-title">
       <div className="db-section-row">
-        <h2 id="db-recent-title" className="db-section-title" style={AppTheme.heading(16)}>
+        <h2 id="db-recent-title" className="db-section-title" style={AppTheme.heading('xl')}>
           أحدث الطلبات
         </h2>
         <IonButton fill="clear" size="small" className="db-see-all" onClick={() => void nav.push('/orders')}>

@@ -37,7 +37,7 @@ function AnswerBody({ question, onPublish }: { question: MerchantQuestion; onPub
   };
   return (
     <div className="en-sheet">
-      <div style={AppTheme.heading(15)}>إجابة السؤال</div>
+      <div style={AppTheme.heading('lg')}>إجابة السؤال</div>
       <TextField label="الإجابة" labelHidden value={text} onChange={setText} multiline={4} autoFocus />
       <SwitchField
         title="إجابة عامة"
@@ -76,7 +76,7 @@ function ReplyBody({ review, onPublish }: { review: MerchantReview; onPublish: (
   };
   return (
     <div className="en-sheet">
-      <div style={AppTheme.heading(15)}>الردّ على التقييم</div>
+      <div style={AppTheme.heading('lg')}>الردّ على التقييم</div>
       <TextField label="الردّ" labelHidden value={text} onChange={setText} multiline={4} autoFocus />
       <IonButton expand="block" className="en-publish" onClick={publish}>
         نشر

@@ -24,10 +24,10 @@ describe('a lot as text', () => {
   ])('a deadline %d minutes ahead reads %s', (minutes, text) => expect(expiryText(ahead(minutes), now)).toBe(text));
 
   it.each<[string, string, string]>([
-    ['open', 'مفتوحة', '#B54708'],
-    ['fulfilled', 'نُفّذت', '#12B76A'],
-    ['failed', 'فشلت', '#F04438'],
-    ['paused', 'paused', '#B54708'],
+    ['open', 'مفتوحة', 'var(--sx-pending)'],
+    ['fulfilled', 'نُفّذت', 'var(--sx-success)'],
+    ['failed', 'فشلت', 'var(--sx-danger)'],
+    ['paused', 'paused', 'var(--sx-pending)'],
   ])('status %s reads %s in %s', (status, text, color) => expect(statusWord(status)).toEqual({ text, color }));
 
   it.each([[130, 100], [-5, 0], [65, 65]])('progress %d draws %d%%', (p, shown) => expect(barPercent(p)).toBe(shown));

@@ -168,7 +168,7 @@ export function OnboardingView() {
 
       <header className="ob-header">
         <BrandLogo size={34} radius={10} />
-        <span className="ob-brand" style={AppTheme.heading(17, { color: AppTheme.palette.ink })}>
+        <span className="ob-brand" style={AppTheme.heading('xl-plus', { color: AppTheme.palette.ink })}>
           تجار سندريكس
         </span>
         <button type="button" className="ob-skip" onClick={_skip}>
@@ -242,7 +242,7 @@ function SlidePage({ slide, active, near }: { slide: _Slide; active: boolean; ne
         </div>
       </div>
       <span className="ob-tag ob-in-tag">{slide.tag}</span>
-      <h1 className="ob-title ob-in-title" style={AppTheme.heading(27)}>
+      <h1 className="ob-title ob-in-title" style={AppTheme.heading('6xl-plus')}>
         {slide.title}
       </h1>
       <p className="ob-body ob-in-body">{slide.body}</p>

@@ -75,7 +75,7 @@ const OrderDetailContent = observer(function OrderDetailContent({
   return (
     <div className="sx-order-detail-body">
       <div className="sx-order-head">
-        <h1 style={AppTheme.heading(18)}>
+        <h1 style={AppTheme.heading('2xl')}>
           طلب <bdi>{o.orderNumber}</bdi>
         </h1>
         <StatusChip label={o.statusLabel} color={statusColor(o.status)} />

@@ -5,6 +5,7 @@ import { money } from '../../core/utils/format';
 import type { MerchantProduct } from '../../data/models/product_model';
 import { AppTheme } from '../../shared/theme/app_theme';
 import { AppNetworkImage } from '../../shared/widgets/app_network_image';
+import { ListCard } from '../../shared/widgets/list_card';
 import { StatusChip } from '../../shared/widgets/status_chip';
 import { Glyph } from '../../shared/widgets/glyph';
 import './catalogue.css';
@@ -27,32 +28,37 @@ export interface ProductCardProps {
 export const ProductCard = memo(function ProductCard({ product, onOpen, onMenu }: ProductCardProps) {
   const chip = productStatusChip(product.status);
   return (
-    <div className="pr-card" data-product-id={product.id} role="group" aria-label={product.name}>
-      <button type="button" className="pr-card-main" onClick={() => onOpen(product)}>
-        {product.image ? (
-          <AppNetworkImage url={product.image} width={52} height={52} radius={8} />
-        ) : (
-          <span className="pr-thumb-empty" role="img">
-            <Glyph icon={imageOutline} />
-          </span>
-        )}
-        <span className="pr-card-text">
-          <span className="pr-card-name">{product.name}</span>
-          {/* one text node, figures in isolates: a row handed another product rewrites one text */}
-          <span className="pr-card-sub">{`${ltrIsolate(money(product.effectivePrice, product.currency))} • مخزون ${ltrIsolate(String(product.stock))}`}</span>
+    <ListCard
+      label={product.name}
+      className="pr-card"
+      onOpen={() => onOpen(product)}
+      inline
+      trailing={
+        <button
+          type="button"
+          className="pr-chip-button"
+          aria-haspopup="menu"
+          onClick={(e) => {
+            e.stopPropagation();
+            onMenu(product, e);
+          }}
+        >
+          <StatusChip label={chip.label} color={chip.color} />
+        </button>
+      }
+    >
+      {product.image ? (
+        <AppNetworkImage url={product.image} width={52} height={52} radius={8} />
+      ) : (
+        <span className="pr-thumb-empty" role="img">
+          <Glyph icon={imageOutline} />
         </span>
-      </button>
-      <button
-        type="button"
-        className="pr-chip-button"
-        aria-haspopup="menu"
-        onClick={(e) => {
-          e.stopPropagation();
-          onMenu(product, e);
-        }}
-      >
-        <StatusChip label={chip.label} color={chip.color} />
-      </button>
-    </div>
+      )}
+      <span className="pr-card-text">
+        <span className="pr-card-name">{product.name}</span>
+        {/* one text node, figures in isolates: a row handed another product rewrites one text */}
+        <span className="pr-card-sub">{`${ltrIsolate(money(product.effectivePrice, product.currency))} • مخزون ${ltrIsolate(String(product.stock))}`}</span>
+      </span>
+    </ListCard>
   );
 });

@@ -22,7 +22,7 @@ function _currentCard({ enforced, current }: MerchantSubscription) {
   return (
     <DarkCard label="باقتك الحالية">
       <div className="sb-soft">باقتك الحالية</div>
-      <div className="sb-current-name" style={AppTheme.heading(24)}>
+      <div className="sb-current-name" style={AppTheme.heading('5xl')}>
         {name}
       </div>
       <div className="sb-current-row">
@@ -43,13 +43,13 @@ function _planCard(plan: SubscriptionPlan, key: number) {
   return (
     <section key={key} className={plan.isCurrent ? 'sb-plan sb-plan-current' : 'sb-plan'} aria-label={plan.name}>
       <div className="sb-plan-head">
-        <h3 className="sb-plan-name" style={AppTheme.heading(16)}>
+        <h3 className="sb-plan-name" style={AppTheme.heading('xl')}>
           {plan.name}
         </h3>
         {plan.isCurrent && <StatusChip label="باقتك" color={AppTheme.palette.yellow} />}
       </div>
       <div className="sb-price-line">
-        <span className="sb-price" style={AppTheme.heading(20)}>
+        <span className="sb-price" style={AppTheme.heading('3xl')}>
           {plan.price > 0 ? <bdi dir="ltr">{money(plan.price, plan.currency)}</bdi> : 'مجانية'}
         </span>
         {plan.interval !== '' && <span className="sb-interval">{`/ ${_interval(plan.interval)}`}</span>}
@@ -92,7 +92,7 @@ export const SubscriptionView = observer(function SubscriptionView() {
           {_currentCard(s)}
           {s.plans.length > 0 && (
             <>
-              <h2 className="sb-heading" style={AppTheme.heading(16)}>
+              <h2 className="sb-heading" style={AppTheme.heading('xl')}>
                 الباقات المتاحة
               </h2>
               {s.plans.map(_planCard)}

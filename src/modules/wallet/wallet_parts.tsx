@@ -23,7 +23,7 @@ export function BalanceCard({ available, pending, currency }: { available: numbe
   return (
     <DarkCard label="الرصيد المتاح">
       <div className="wl-balance-caption">الرصيد المتاح</div>
-      <div className="wl-balance" style={AppTheme.heading(28)}>
+      <div className="wl-balance" style={AppTheme.heading('7xl')}>
         <bdi dir="ltr">{money(available, currency)}</bdi>
       </div>
       <div className="wl-balance-pending">

@@ -57,7 +57,7 @@ export const MerchantWalletView = observer(function MerchantWalletView() {
               حساباتي البنكية
             </IonButton>
           </div>
-          <h2 className="wl-heading" style={AppTheme.heading(16)}>
+          <h2 className="wl-heading" style={AppTheme.heading('xl')}>
             آخر الحركات
           </h2>
           {c.movements.length === 0 ? (

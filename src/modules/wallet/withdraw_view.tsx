@@ -69,7 +69,7 @@ export const WithdrawView = observer(function WithdrawView() {
           <Loader />
         ) : (
           <div className="wd-form">
-            <div style={AppTheme.heading(16)}>
+            <div style={AppTheme.heading('xl')}>
               الرصيد المتاح: <bdi dir="ltr">{money(s.available, s.currency)}</bdi>
             </div>
             {s.minPayout > 0 && (

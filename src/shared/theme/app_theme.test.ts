@@ -7,11 +7,14 @@ describe('AppTheme.heading', () => {
     ['a weight between two shipped ones: the nearest', 640, 600],
     ['a weight lighter than any shipped', 300, 400],
   ])('%s', (_name, weight, expected) => {
-    expect(AppTheme.heading(18, { weight }).fontWeight).toBe(expected);
+    expect(AppTheme.heading('2xl', { weight }).fontWeight).toBe(expected);
   });
 
-  it('keeps the surrounding colour unless one is given', () => {
-    expect(AppTheme.heading(15)).not.toHaveProperty('color');
-    expect(AppTheme.heading(15, { color: '#74747A' })).toMatchObject({ color: '#74747A', fontSize: 15 });
+  it('takes its size from the type scale and keeps the surrounding colour unless one is given', () => {
+    expect(AppTheme.heading('lg')).not.toHaveProperty('color');
+    expect(AppTheme.heading('lg', { color: AppTheme.palette.muted })).toMatchObject({
+      color: 'var(--sx-muted)',
+      fontSize: 'var(--font-size-lg)',
+    });
   });
 });

@@ -6,7 +6,10 @@ export interface CircularSpinnerProps {
   color?: string;
 }
 
-/** An indeterminate ring with an exact stroke width (Ionic's spinner fixes its own). */
+/**
+ * An indeterminate ring with an exact stroke width (Ionic's spinner fixes its own). The colour is
+ * a style, not the `stroke` attribute: a palette colour is a CSS variable.
+ */
 export function CircularSpinner({ size, stroke, color = 'currentColor' }: CircularSpinnerProps) {
   const r = (size - stroke) / 2;
   return (
@@ -23,7 +26,7 @@ export function CircularSpinner({ size, stroke, color = 'currentColor' }: Circul
         cy={size / 2}
         r={r}
         fill="none"
-        stroke={color}
+        style={{ stroke: color }}
         strokeWidth={stroke}
         strokeLinecap="round"
         pathLength={100}

@@ -17,7 +17,7 @@ export function SectionCard({ icon, title, children }: SectionCardProps) {
         <span className="sx-section-badge">
           <IonIcon icon={icon} aria-hidden="true" />
         </span>
-        <h2 className="sx-section-title" style={AppTheme.heading(15)}>
+        <h2 className="sx-section-title" style={AppTheme.heading('lg')}>
           {title}
         </h2>
       </header>

@@ -22,7 +22,7 @@ export function StatCard({ icon, label, value, color }: StatCardProps) {
         style={{ color: color ?? AppTheme.palette.amber }}
         aria-hidden="true"
       />
-      <div className="sx-stat-value" style={AppTheme.heading(18, { color: AppTheme.palette.ink })}>
+      <div className="sx-stat-value" style={AppTheme.heading('2xl', { color: AppTheme.palette.ink })}>
         {value}
       </div>
       <div className="sx-stat-label">{label}</div>
