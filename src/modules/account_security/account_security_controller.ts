@@ -5,10 +5,9 @@ import { platform } from '../../core/platform';
 import { registry } from '../../core/registry/service_registry';
 import { BiometricService } from '../../core/services/biometric_service';
 import { confirmStepUp } from '../../core/services/step_up';
-import { TokenStore } from '../../core/storage/token_store';
-import { textForm } from '../../core/utils/json_utils';
 import { isTelegramLink } from '../../core/utils/telegram_link';
 import { AccountService } from '../../data/services/account_service';
+import { session } from '../../data/services/session';
 import { errorText, showNotice } from '../../shared/ui/messages';
 import { emailProblem, fullPhone, passwordProblem } from './account_rules';
 
@@ -19,8 +18,6 @@ const done = (text: string) => showNotice('تم', text);
 function warnFailure(error: unknown): void {
   warn(error instanceof ApiException ? error.message : errorText(error));
 }
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : textForm(v));
 
 /**
  * `/account-security`: the sign-in details, Telegram, quick sign-in and deletion. The rows read
@@ -58,19 +55,19 @@ export class AccountSecurityController {
   }
 
   get email(): string {
-    return text(TokenStore.user?.email);
+    return session.user?.email ?? '';
   }
 
   get phone(): string {
-    return text(TokenStore.user?.phone);
+    return session.user?.phone ?? '';
   }
 
   get hasPassword(): boolean {
-    return TokenStore.user?.has_password === true;
+    return session.user?.hasPassword === true;
   }
 
   get telegramLinked(): boolean {
-    return TokenStore.user?.telegram_linked === true;
+    return session.user?.telegramLinked === true;
   }
 
   /**
