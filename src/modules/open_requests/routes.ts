@@ -2,6 +2,6 @@ import { lazyRoute, type FeatureRoutes } from '../../core/navigation/screen_rout
 
 // Both names build the same screen, on its first tab.
 export const bidsRoutes: FeatureRoutes = {
-  '/open-requests': lazyRoute(() => import('./bids_view'), (m) => m.BidsView),
-  '/my-bids': lazyRoute(() => import('./bids_view'), (m) => m.BidsView),
+  '/open-requests': lazyRoute(() => import('./open_requests_view'), (m) => m.BidsView),
+  '/my-bids': lazyRoute(() => import('./open_requests_view'), (m) => m.BidsView),
 };

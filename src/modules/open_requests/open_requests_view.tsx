@@ -13,10 +13,10 @@ import { TabbedBody } from '../../shared/widgets/tabbed_body';
 import { BidCard } from './bid_card';
 import { BidFormState } from './bid_form';
 import { BidSheet } from './bid_sheet';
-import { BidsController } from './bids_controller';
+import { BidsController } from './open_requests_controller';
 import { RequestCard } from './request_card';
 import { RequestDetailsSheet } from './request_details_sheet';
-import './bids.css';
+import './open_requests.css';
 
 const TABS = ['طلبات مفتوحة', 'عروضي'];
 

@@ -1,5 +1,5 @@
 import { lazyRoute, type FeatureRoutes } from '../../core/navigation/screen_routes';
 
 export const storeSettingsRoutes: FeatureRoutes = {
-  '/store-settings': lazyRoute(() => import('./store_settings_view'), (m) => m.StoreSettingsView),
+  '/store-settings': lazyRoute(() => import('./settings_view'), (m) => m.StoreSettingsView),
 };

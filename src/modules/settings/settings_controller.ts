@@ -16,7 +16,7 @@ import {
   valuesFrom,
   type SettingsFacts,
   type SettingsValues,
-} from './store_settings_values';
+} from './settings_values';
 
 /** The storefront pictures are sharper than the generic upload pick. */
 export const STOREFRONT_PICK: GalleryPickOptions = { quality: 85, maxWidth: 1400 };

@@ -1,7 +1,7 @@
 import { GeoService } from '../../data/services/geo_service';
 import { MerchantService } from '../../data/services/merchant_service';
 import { RecordingApi, settle } from '../../test/recording_api';
-import { BidsController } from './bids_controller';
+import { BidsController } from './open_requests_controller';
 
 const OPEN = '/merchant/mobile/open-requests';
 const MINE = '/merchant/mobile/my-bids';

@@ -3,7 +3,7 @@ import { PickedImage, type PickOutcome } from '../../core/utils/picked_image';
 import { MerchantService } from '../../data/services/merchant_service';
 import { messageStore } from '../../shared/ui/messages';
 import { RecordingApi } from '../../test/recording_api';
-import { StoreSettingsController } from './store_settings_controller';
+import { StoreSettingsController } from './settings_controller';
 
 const PATH = '/merchant/mobile/settings';
 const RECORD = { name: 'متجر النيل', description: 'وصف', direct_payment_allowed: 1, has_payout_account: 1, direct_payment_enabled: 1, direct_payment_terms_accepted: 1 };

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { SwitchField } from '../../shared/ui/switch_field';
-import type { StoreSettingsController } from './store_settings_controller';
-import './store_settings.css';
+import type { StoreSettingsController } from './settings_controller';
+import './settings.css';
 
 /** Direct transfers to the store's own account: the terms, and the switch that needs them. */
 export const DirectPaymentSection = observer(function DirectPaymentSection({ c }: { c: StoreSettingsController }) {
