@@ -13,7 +13,7 @@ import { TabbedBody } from '../../shared/widgets/tabbed_body';
 import { BidCard } from './bid_card';
 import { BidFormState } from './bid_form';
 import { BidSheet } from './bid_sheet';
-import { BidsController } from './open_requests_controller';
+import { OpenRequestsController } from './open_requests_controller';
 import { RequestCard } from './request_card';
 import { RequestDetailsSheet } from './request_details_sheet';
 import './open_requests.css';
@@ -21,8 +21,8 @@ import './open_requests.css';
 const TABS = ['طلبات مفتوحة', 'عروضي'];
 
 /** `/open-requests` and `/my-bids`: customers' open requests and the store's bids, in two tabs. */
-export const BidsView = observer(function BidsView() {
-  const c = useController(BidsController, () => new BidsController());
+export const OpenRequestsView = observer(function OpenRequestsView() {
+  const c = useController(OpenRequestsController, () => new OpenRequestsController());
   const ids = useTabIds();
   const [tab, setTab] = useState(0);
   const [details, setDetails] = useState<OpenRequest | null>(null);

@@ -1,5 +1,6 @@
 import { lazyRoute, type FeatureRoutes } from '../../core/navigation/screen_routes';
 
-export const storeSettingsRoutes: FeatureRoutes = {
-  '/store-settings': lazyRoute(() => import('./settings_view'), (m) => m.StoreSettingsView),
+// The feature is named for the resource it edits; the address stays the one the merchant knows.
+export const settingsRoutes: FeatureRoutes = {
+  '/store-settings': lazyRoute(() => import('./settings_view'), (m) => m.SettingsView),
 };
