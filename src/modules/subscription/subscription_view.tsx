@@ -11,7 +11,7 @@ import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { DarkCard } from '../../shared/widgets/dark_card';
 import { StatusChip } from '../../shared/widgets/status_chip';
 import { SubscriptionController } from './subscription_controller';
-import { _interval, currentChip } from './subscription_texts';
+import { intervalLabel, currentChip } from './subscription_texts';
 import './subscription.css';
 
 const CHIP_COLORS = { pending: AppTheme.palette.pending, success: AppTheme.palette.success } as const;
@@ -52,7 +52,7 @@ function _planCard(plan: SubscriptionPlan, key: number) {
         <span className="sb-price" style={AppTheme.heading(20)}>
           {plan.price > 0 ? <bdi dir="ltr">{money(plan.price, plan.currency)}</bdi> : 'مجانية'}
         </span>
-        {plan.interval !== '' && <span className="sb-interval">{`/ ${_interval(plan.interval)}`}</span>}
+        {plan.interval !== '' && <span className="sb-interval">{`/ ${intervalLabel(plan.interval)}`}</span>}
       </div>
       {plan.features.length > 0 && (
         <ul className="sb-features">
