@@ -14,7 +14,7 @@ import { RecycledList } from '../../shared/widgets/recycled_list';
 import { ChatInboxController } from './chat_inbox_controller';
 import { ChatTile } from './chat_tile';
 import { NewChatSheet } from './new_chat_sheet';
-import { NewChatState } from './new_chat_state';
+import { NewChatState } from './new_chat_controller';
 import './chat.css';
 
 const conversationKey = (x: ChatConversation) => x.id;

@@ -6,7 +6,7 @@ import { Sheet } from '../../shared/ui/dialog';
 import { EmptyState, Loader } from '../../shared/ui/state_view';
 import { TextField } from '../../shared/ui/text_field';
 import { ChatAvatar } from './chat_avatar';
-import type { NewChatState } from './new_chat_state';
+import type { NewChatState } from './new_chat_controller';
 
 /** Search a customer by user name or phone and start a conversation with a tap. */
 export const NewChatSheet = observer(function NewChatSheet({

@@ -9,7 +9,7 @@ import { StateView } from '../../shared/ui/state_view';
 import { TextField } from '../../shared/ui/text_field';
 import { decimalText } from './coupon_form';
 import type { CouponFormState } from './coupon_form_state';
-import { ProductPickerState } from './product_picker_state';
+import { ProductPickerState } from './product_picker_controller';
 import './coupons.css';
 
 /** The coupon's target products, searched in the catalogue; ticks apply at once. */

@@ -11,7 +11,7 @@ import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { TabStrip, useTabIds } from '../../shared/widgets/tab_strip';
 import { TabbedBody } from '../../shared/widgets/tabbed_body';
 import { BidCard } from './bid_card';
-import { BidFormState } from './bid_form';
+import { BidFormState } from './bid_form_state';
 import { BidSheet } from './bid_sheet';
 import { OpenRequestsController } from './open_requests_controller';
 import { RequestCard } from './request_card';

@@ -16,7 +16,7 @@ import { StatusChip } from '../../shared/widgets/status_chip';
 import { statusColor } from '../../shared/widgets/status_color';
 import { OrderActionButton } from './order_action_button';
 import { askOrderAction } from './order_action_ask';
-import { OrderDetailState } from './order_detail_state';
+import { OrderDetailState } from './order_detail_controller';
 import { mediumTap } from './order_haptics';
 import { CustomerBlock, DeliveryBlock, FinanceBlock, ItemsBlock } from './order_info_blocks';
 import { CancellationBlock, ReceiptBlock } from './order_request_blocks';

@@ -4,7 +4,7 @@ import { AppNetworkImage } from '../../shared/widgets/app_network_image';
 import { SectionCard } from '../../shared/widgets/section_card';
 import { Amount, InfoRow } from './order_info_blocks';
 import { OrderActionButton } from './order_action_button';
-import type { OrderDetailState } from './order_detail_state';
+import type { OrderDetailState } from './order_detail_controller';
 
 const RECEIPT_NOTE =
   'المنصّة لا تضمن صحّة هذا الإيصال — أكّد فقط بعد تحقّقك من وصول المبلغ لحسابك. عند التأكيد تُخصم عمولة المنصّة من محفظتك.';

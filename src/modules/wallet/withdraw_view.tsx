@@ -14,7 +14,7 @@ import { Loader } from '../../shared/ui/state_view';
 import { NumberField } from '../../shared/ui/text_field';
 import { BackAppBar, goBackOrRoot } from '../../shared/widgets/back_app_bar';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
-import { WithdrawState } from './withdraw_state';
+import { WithdrawState } from './withdraw_controller';
 import './wallet.css';
 
 /** "سحب 1,500 SDG إلى:" and the account on the next line; yes only on "تأكيد السحب". */

@@ -1,7 +1,7 @@
 import { ApiException } from '../../core/network/api_exception';
 import { MerchantService } from '../../data/services/merchant_service';
 import { RecordingApi } from '../../test/recording_api';
-import { ProductPickerState } from './product_picker_state';
+import { ProductPickerState } from './product_picker_controller';
 
 const LIST = '/merchant/mobile/products';
 const page = (...names: string[]) => ({ data: names.map((name, i) => ({ id: i + 1, name })) });

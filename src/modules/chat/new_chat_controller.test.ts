@@ -1,6 +1,6 @@
 import { RecordingApi } from '../../test/recording_api';
 import { ChatService } from '../../data/services/chat_service';
-import { NewChatState } from './new_chat_state';
+import { NewChatState } from './new_chat_controller';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -2,7 +2,7 @@ import { ApiException } from '../../core/network/api_exception';
 import { MerchantService } from '../../data/services/merchant_service';
 import { RecordingApi } from '../../test/recording_api';
 import type { DialogAnswer, DialogRequest } from './order_action_dialogs';
-import { OrderDetailState, orderIdOf } from './order_detail_state';
+import { OrderDetailState, orderIdOf } from './order_detail_controller';
 
 const PATH = '/merchant/mobile/orders/7';
 
