@@ -4,7 +4,7 @@ import { AppNetworkImage } from '../../shared/widgets/app_network_image';
 import { SectionCard } from '../../shared/widgets/section_card';
 import { Amount, InfoRow } from './order_info_blocks';
 import { OrderActionButton } from './order_action_button';
-import type { OrderDetailState } from './order_detail_controller';
+import type { OrderDetailController } from './order_detail_controller';
 
 const RECEIPT_NOTE =
   'المنصّة لا تضمن صحّة هذا الإيصال — أكّد فقط بعد تحقّقك من وصول المبلغ لحسابك. عند التأكيد تُخصم عمولة المنصّة من محفظتك.';
@@ -17,7 +17,7 @@ export function ReceiptBlock({
 }: {
   receipt: DirectReceipt;
   currency: string;
-  state: OrderDetailState;
+  state: OrderDetailController;
 }) {
   return (
     <SectionCard icon={receiptOutline} title="إيصال التحويل المباشر">
@@ -53,7 +53,7 @@ export function ReceiptBlock({
 }
 
 /** A customer's pending request to cancel, to accept or refuse. */
-export function CancellationBlock({ detail: d, state }: { detail: MerchantOrderDetail; state: OrderDetailState }) {
+export function CancellationBlock({ detail: d, state }: { detail: MerchantOrderDetail; state: OrderDetailController }) {
   const reason = d.order.cancelRequestReason;
   return (
     <SectionCard icon={closeCircleOutline} title="طلب إلغاء من العميل">
