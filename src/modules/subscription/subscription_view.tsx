@@ -16,7 +16,7 @@ import './subscription.css';
 
 const CHIP_COLORS = { pending: AppTheme.palette.pending, success: AppTheme.palette.success } as const;
 
-function _currentCard({ enforced, current }: MerchantSubscription) {
+function CurrentPlanCard({ subscription: { enforced, current } }: { subscription: MerchantSubscription }) {
   const chip = currentChip(current);
   const name = current !== null && current.plan !== '' ? current.plan : 'بلا اشتراك';
   return (
@@ -39,9 +39,9 @@ function _currentCard({ enforced, current }: MerchantSubscription) {
   );
 }
 
-function _planCard(plan: SubscriptionPlan, key: number) {
+function PlanCard({ plan }: { plan: SubscriptionPlan }) {
   return (
-    <section key={key} className={plan.isCurrent ? 'sb-plan sb-plan-current' : 'sb-plan'} aria-label={plan.name}>
+    <section className={plan.isCurrent ? 'sb-plan sb-plan-current' : 'sb-plan'} aria-label={plan.name}>
       <div className="sb-plan-head">
         <h3 className="sb-plan-name" style={AppTheme.heading(16)}>
           {plan.name}
@@ -68,7 +68,7 @@ function _planCard(plan: SubscriptionPlan, key: number) {
   );
 }
 
-function _webNote() {
+function WebNote() {
   return (
     <div className="sb-note">
       <IonIcon icon={informationCircleOutline} className="sb-note-icon" aria-hidden="true" />
@@ -89,16 +89,18 @@ export const SubscriptionView = observer(function SubscriptionView() {
       <>
         <PullToRefresh onRefresh={() => c.load()} />
         <div className="sb-list">
-          {_currentCard(s)}
+          <CurrentPlanCard subscription={s} />
           {s.plans.length > 0 && (
             <>
               <h2 className="sb-heading" style={AppTheme.heading(16)}>
                 الباقات المتاحة
               </h2>
-              {s.plans.map(_planCard)}
+              {s.plans.map((plan, i) => (
+                <PlanCard key={i} plan={plan} />
+              ))}
             </>
           )}
-          {_webNote()}
+          <WebNote />
         </div>
       </>
     );
