@@ -74,7 +74,7 @@ export class AccountSecurityController {
    * Runs a dialog's request under the busy flag; true when it went through. A refusal is shown
    * and the dialog stays with what was typed.
    */
-  private async _busy(op: () => Promise<boolean>): Promise<boolean> {
+  private async whileBusy(op: () => Promise<boolean>): Promise<boolean> {
     if (this.busy) return false;
     runInAction(() => (this.busy = true));
     try {
@@ -89,14 +89,14 @@ export class AccountSecurityController {
   }
 
   /** A form dialog's save: true closes the dialog with "حُفظ التغيير.". */
-  private async _form(op: () => Promise<boolean>): Promise<boolean> {
-    const ok = await this._busy(op);
+  private async savingForm(op: () => Promise<boolean>): Promise<boolean> {
+    const ok = await this.whileBusy(op);
     if (ok) done('حُفظ التغيير.');
     return ok;
   }
 
   saveEmail(email: string, password: string): Promise<boolean> {
-    return this._form(async () => {
+    return this.savingForm(async () => {
       const problem = emailProblem(email, this.hasPassword, password);
       if (problem !== null) {
         warn(problem);
@@ -109,7 +109,7 @@ export class AccountSecurityController {
   }
 
   savePassword(current: string, next: string, confirmation: string): Promise<boolean> {
-    return this._form(async () => {
+    return this.savingForm(async () => {
       const problem = passwordProblem(this.hasPassword, current, next, confirmation);
       if (problem !== null) {
         warn(problem);
@@ -122,7 +122,7 @@ export class AccountSecurityController {
 
   /** The phone dialog's first step; true once the code is on its way. */
   sendPhoneCode(countryCode: string, number: string): Promise<boolean> {
-    return this._busy(async () => {
+    return this.whileBusy(async () => {
       if (!(await confirmStepUp())) return false;
       const sent = await this.account().requestPhoneChange(fullPhone(countryCode, number));
       done(sent);
@@ -132,7 +132,7 @@ export class AccountSecurityController {
 
   /** The phone dialog's second step; true once the new number is stored. */
   confirmPhone(countryCode: string, number: string, code: string): Promise<boolean> {
-    return this._busy(async () => {
+    return this.whileBusy(async () => {
       await this.account().confirmPhoneChange(fullPhone(countryCode, number), code.trim());
       done('حُدّث رقم هاتفك.');
       return true;
