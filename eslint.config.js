@@ -74,6 +74,16 @@ export default defineConfig([
     },
   },
   {
+    files: ['src/modules/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    rules: {
+      // screens read the signed-in user as a record; the stored map is the data layer's
+      'no-restricted-properties': [
+        'error',
+        { object: 'TokenStore', property: 'userMap', message: 'Read the signed-in user through session.user.' },
+      ],
+    },
+  },
+  {
     files: TESTS,
     rules: {
       // vi.fn() members passed to expect() and asymmetric matchers (expect.any) type as methods and `any`

@@ -30,14 +30,14 @@ import { showSnack } from '../shared/ui/messages';
  * The services that live while a merchant is signed in, started at a sign-in (or a launch past
  * the lock) and stopped at sign-out, in this order.
  */
-export function _registerSessionServices(): void {
+function registerSessionServices(): void {
   sessionServices.add(PushService.instance);
   sessionServices.add(registry.find(NotifBadgeService));
   sessionServices.add(registry.find(ChatService));
 }
 
 /** The long-lived services, in their registration order; all permanent. */
-export function _registerServices(): void {
+function registerServices(): void {
   const api = ApiClient.instance;
   registry.put(AuthService, new AuthService(api), { permanent: true });
   registry.put(GeoService, new GeoService(api), { permanent: true });
@@ -141,11 +141,11 @@ export async function startUp(): Promise<void> {
     // the device refused: notifications are simply not shown
   }
   // 4. the services
-  _registerServices();
+  registerServices();
   // 5. push
   PushService.configure(() => gate.api, openTapped);
   await PushService.instance.init();
-  _registerSessionServices();
+  registerSessionServices();
   // 6. the launch lock: with quick sign-in on and a token stored, nothing goes on until the
   // merchant has authenticated; a lock that can never be passed signs out as the merchant would
   configureBiometricUi();

@@ -7,7 +7,7 @@ import { authBinding, authRoutes } from '../../modules/auth/routes';
 import { chatRoutes } from '../../modules/chat/routes';
 import { couponsRoutes } from '../../modules/coupons/routes';
 import { notificationsRoutes } from '../../modules/notifications/routes';
-import { bidsRoutes } from '../../modules/bids/routes';
+import { openRequestsRoutes } from '../../modules/open_requests/routes';
 import { groupBuysRoutes } from '../../modules/group_buys/routes';
 import { engagementRoutes } from '../../modules/engagement/routes';
 import { onboardingRoutes } from '../../modules/onboarding/routes';
@@ -20,7 +20,7 @@ import { walletRoutes } from '../../modules/wallet/routes';
 import { payoutsRoutes } from '../../modules/payouts/routes';
 import { subscriptionRoutes } from '../../modules/subscription/routes';
 import { referralRoutes } from '../../modules/referral/routes';
-import { storeSettingsRoutes } from '../../modules/store_settings/routes';
+import { settingsRoutes } from '../../modules/settings/routes';
 import { kycRoutes } from '../../modules/kyc/routes';
 import { loadToolkit } from '../shell/toolkit';
 
@@ -47,9 +47,9 @@ const table = {
   ...payoutsRoutes,
   ...subscriptionRoutes,
   ...referralRoutes,
-  ...storeSettingsRoutes,
+  ...settingsRoutes,
   ...kycRoutes,
-  ...bidsRoutes,
+  ...openRequestsRoutes,
   ...groupBuysRoutes,
   ...engagementRoutes,
   ...accountSecurityRoutes,

@@ -94,7 +94,7 @@ describe('maybeLockOnLaunch', () => {
     await device({ ...SIGNED_IN, biometricsAvailable: true, biometricQueue: answers, store: { ...SIGNED_IN.store, biometric_enabled: true } });
     await BiometricService.maybeLockOnLaunch();
     expect(TokenStore.isLoggedIn).toBe(false);
-    expect(TokenStore.user).toBeNull();
+    expect(TokenStore.userMap).toBeNull();
     expect(fake.device.secureKeys()).toEqual([]);
     expect(fake.device.storeKeys().sort()).toEqual(['biometric_enabled', 'last_login']);
   });

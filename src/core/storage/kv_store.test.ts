@@ -91,7 +91,7 @@ describe('KvStore', () => {
   it('lets a view follow the signed-in user: writes and sign-out are seen by whoever read it', async () => {
     await launch();
     const seen: unknown[] = [];
-    const stop = autorun(() => seen.push(TokenStore.user?.name ?? null));
+    const stop = autorun(() => seen.push(TokenStore.userMap?.name ?? null));
     await TokenStore.save('t1', { name: 'متجر النيل' });
     await KvStore.write('auth_user', { name: 'متجر النيل الجديد' });
     await TokenStore.clear();

@@ -17,7 +17,7 @@ describe('TokenStore', () => {
   it('reads as signed out on a fresh install', () => {
     expect(TokenStore.token).toBeNull();
     expect(TokenStore.isLoggedIn).toBe(false);
-    expect(TokenStore.user).toBeNull();
+    expect(TokenStore.userMap).toBeNull();
     expect(TokenStore.lastLogin).toBeNull();
   });
 
@@ -26,7 +26,7 @@ describe('TokenStore', () => {
     await TokenStore.save('tok', user);
     expect(TokenStore.token).toBe('tok');
     expect(TokenStore.isLoggedIn).toBe(true);
-    expect(TokenStore.user).toEqual(user);
+    expect(TokenStore.userMap).toEqual(user);
     expect(fake.device.secureValue('auth_token')).toBe('tok');
     expect(fake.device.secureValue('auth_user')).toEqual(user);
     expect(fake.device.storeKeys()).toEqual([]);
@@ -38,7 +38,7 @@ describe('TokenStore', () => {
     await KvStore.write('onboarding_done', true);
     await TokenStore.clear();
     expect(TokenStore.isLoggedIn).toBe(false);
-    expect(TokenStore.user).toBeNull();
+    expect(TokenStore.userMap).toBeNull();
     expect(TokenStore.lastLogin).toBe('0912345678');
     expect(KvStore.read('onboarding_done')).toBe(true);
     expect(fake.device.secureKeys()).toEqual([]);
@@ -67,9 +67,9 @@ describe('TokenStore', () => {
   it.each([
     ['auth_token', 42, () => TokenStore.token, null],
     ['auth_token', 42, () => TokenStore.isLoggedIn, false],
-    ['auth_user', ['not', 'a', 'map'], () => TokenStore.user, null],
-    ['auth_user', 'user', () => TokenStore.user, null],
-    ['auth_user', null, () => TokenStore.user, null],
+    ['auth_user', ['not', 'a', 'map'], () => TokenStore.userMap, null],
+    ['auth_user', 'user', () => TokenStore.userMap, null],
+    ['auth_user', null, () => TokenStore.userMap, null],
     ['last_login', 912345678, () => TokenStore.lastLogin, null],
   ])('reads %s holding %j as absent', (key, value, read, expected) => {
     KvStore.resetForTests({ [key]: value });

@@ -7,7 +7,10 @@ function isMap(v: unknown): v is UserMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** The signed-in state: bearer token, the user map as the server sent it, the last identifier. */
+/**
+ * The signed-in state: bearer token, the user map as the server sent it, the last identifier.
+ * The map is for the data layer's session, which reads it into the `User` record the screens use.
+ */
 export const TokenStore = {
   get token(): string | null {
     const v = KvStore.read('auth_token');
@@ -19,7 +22,7 @@ export const TokenStore = {
     return t !== null && t !== '';
   },
 
-  get user(): UserMap | null {
+  get userMap(): UserMap | null {
     const v = KvStore.read('auth_user');
     return isMap(v) ? v : null;
   },

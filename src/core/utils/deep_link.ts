@@ -1,8 +1,6 @@
 import { platform } from '../platform';
-import { _resolveInApp } from './deep_link_routes';
+import { resolveInApp } from './deep_link_routes';
 import type { RouteLink } from '../navigation/routes';
-
-export { _resolveInApp, _trailingId } from './deep_link_routes';
 
 type RouteOpener = (link: RouteLink) => void;
 
@@ -54,7 +52,7 @@ export async function openDeepLink(link: string | null | undefined, opts: DeepLi
   const text = (link ?? '').trim();
   if (text === '') return;
   if (isInAppCandidate(text)) {
-    const resolved = _resolveInApp(text);
+    const resolved = resolveInApp(text);
     if (resolved) {
       try {
         openRoute?.(resolved.route === '/order' ? { name: '/order', arg: resolved.arg } : { name: resolved.route, arg: undefined });

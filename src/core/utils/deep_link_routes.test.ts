@@ -1,6 +1,6 @@
-import { _resolveInApp, _trailingId } from './deep_link_routes';
+import { resolveInApp, trailingId } from './deep_link_routes';
 
-describe('_trailingId', () => {
+describe('trailingId', () => {
   it.each<[string[], number | null]>([
     [['merchant', 'orders', '42'], 42],
     [['orders', '42', 'edit'], 42],
@@ -16,11 +16,11 @@ describe('_trailingId', () => {
     [['orders'], null],
     [[], null],
   ])('%j → %j', (segments, expected) => {
-    expect(_trailingId(segments)).toBe(expected);
+    expect(trailingId(segments)).toBe(expected);
   });
 });
 
-describe('_resolveInApp', () => {
+describe('resolveInApp', () => {
   it.each<[string, string | null, number | null]>([
     // link, route, argument
     ['https://shop.example/merchant/orders/42', '/order', 42],
@@ -54,10 +54,10 @@ describe('_resolveInApp', () => {
     ['http://', null, null],
     ['https://[::1', null, null],
   ])('%s → %s %s', (link, route, arg) => {
-    expect(_resolveInApp(link)).toEqual(route === null ? null : { route, arg });
+    expect(resolveInApp(link)).toEqual(route === null ? null : { route, arg });
   });
 
   it('reads non-Latin segments as written', () => {
-    expect(_resolveInApp('/طلبات/order/15')).toEqual({ route: '/order', arg: 15 });
+    expect(resolveInApp('/طلبات/order/15')).toEqual({ route: '/order', arg: 15 });
   });
 });

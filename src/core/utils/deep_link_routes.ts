@@ -1,7 +1,7 @@
 import type { PlainRoute } from '../navigation/routes';
 
 /** A named route of the app and its argument (an order id for `/order`). */
-export type _Resolved =
+export type InAppRoute =
   | { readonly route: '/order'; readonly arg: number }
   | { readonly route: PlainRoute; readonly arg: null };
 
@@ -9,7 +9,7 @@ export type _Resolved =
 const RELATIVE_BASE = 'x-relative:/';
 
 /** The last segment, walking backwards, that is entirely decimal digits. */
-export function _trailingId(segments: readonly string[]): number | null {
+export function trailingId(segments: readonly string[]): number | null {
   for (let i = segments.length - 1; i >= 0; i--) {
     const s = segments[i] ?? '';
     if (/^\d+$/.test(s)) {
@@ -38,7 +38,7 @@ const ROUTES: readonly (readonly [readonly string[], PlainRoute])[] = [
 ];
 
 /** The screen of the app a link's path points to, or null (then it opens outside). */
-export function _resolveInApp(link: string): _Resolved | null {
+export function resolveInApp(link: string): InAppRoute | null {
   let url: URL;
   try {
     url = new URL(link, RELATIVE_BASE);
@@ -51,7 +51,7 @@ export function _resolveInApp(link: string): _Resolved | null {
     .map(decodeSegment);
   if (segments.length === 0) return null;
   const path = segments.join('/');
-  const id = _trailingId(segments);
+  const id = trailingId(segments);
   // Case-sensitive on purpose: /Orders/5 is not ours.
   if (path.includes('order') && id !== null) return { route: '/order', arg: id };
   for (const [words, route] of ROUTES) {

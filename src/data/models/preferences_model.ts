@@ -19,7 +19,7 @@ export interface Preferences {
 export type ChannelChoice = Pick<Preferences, 'email' | 'sms' | 'whatsapp' | 'push' | 'telegram'>;
 
 /** A flag of this answer: only true, 1 and "1" are on; anything else (missing too) is off. */
-export function _b(v: unknown): boolean {
+function flagOf(v: unknown): boolean {
   return v === true || v === 1 || v === '1';
 }
 
@@ -31,7 +31,7 @@ export const Preferences = {
       const v = member(map, key);
       return v === null || v === undefined ? fallback : textForm(v);
     };
-    const flag = (key: string) => _b(member(map, key));
+    const flag = (key: string) => flagOf(member(map, key));
     return {
       locale: text('preferred_locale', 'ar'),
       currency: text('preferred_currency', 'SDG'),

@@ -1,5 +1,5 @@
 import { MalformedAnswer } from '../../core/utils/json_utils';
-import { _socialFromJson, User } from './user_model';
+import { socialLinksFromJson, User } from './user_model';
 
 describe('User.fromJson', () => {
   it('reads a full user map, coercing loose types', () => {
@@ -21,6 +21,7 @@ describe('User.fromJson', () => {
       wallet_balance: '1500.75',
       affiliate_codes_count: 3.9,
       has_password: '1',
+      telegram_linked: true,
     });
     expect(user).toEqual({
       id: 42,
@@ -40,6 +41,7 @@ describe('User.fromJson', () => {
       walletBalance: 1500.75,
       affiliateCodesCount: 3,
       hasPassword: true,
+      telegramLinked: true,
     });
   });
 
@@ -62,6 +64,7 @@ describe('User.fromJson', () => {
       walletBalance: 0,
       affiliateCodesCount: 0,
       hasPassword: false,
+      telegramLinked: false,
     });
   });
 
@@ -78,10 +81,10 @@ describe('User.fromJson', () => {
   });
 });
 
-describe('_socialFromJson', () => {
+describe('socialLinksFromJson', () => {
   it('keeps entries with a non-blank text form, values untrimmed', () => {
     expect(
-      _socialFromJson({
+      socialLinksFromJson({
         facebook: ' fb.com/nile ',
         whatsapp: 249912345678,
         blank: '   ',
@@ -93,11 +96,11 @@ describe('_socialFromJson', () => {
   });
 
   it.each<unknown>([null, undefined, 'fb.com/nile', ['a'], 3])('reads %j as no links', (v) => {
-    expect(_socialFromJson(v)).toEqual({});
+    expect(socialLinksFromJson(v)).toEqual({});
   });
 
   it('keeps a "__proto__" key as an ordinary entry', () => {
-    const links = _socialFromJson(JSON.parse('{"__proto__": "x.com/a"}'));
+    const links = socialLinksFromJson(JSON.parse('{"__proto__": "x.com/a"}'));
     expect(Object.keys(links)).toEqual(['__proto__']);
     expect(Object.getPrototypeOf(links)).toBe(Object.prototype);
   });

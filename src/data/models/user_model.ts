@@ -34,13 +34,14 @@ export interface User {
   readonly walletBalance: number;
   readonly affiliateCodesCount: number;
   readonly hasPassword: boolean;
+  readonly telegramLinked: boolean;
 }
 
 /**
  * Social links as network → link text; entries whose value is null or blank are dropped.
  * Exported for its tests; records read it through `User.fromJson`.
  */
-export function _socialFromJson(value: unknown): Record<string, string> {
+export function socialLinksFromJson(value: unknown): Record<string, string> {
   if (!isMap(value)) return {};
   const entries: [string, string][] = [];
   for (const key of Object.keys(value)) {
@@ -51,6 +52,11 @@ export function _socialFromJson(value: unknown): Record<string, string> {
   }
   // fromEntries defines own members, so even a "__proto__" key is kept as data.
   return Object.fromEntries(entries);
+}
+
+/** A picture link only when the server sent a non-empty text: a number or a flag links nowhere. */
+function linkOrNull(v: unknown): string | null {
+  return typeof v === 'string' && v !== '' ? v : null;
 }
 
 export const User = {
@@ -65,15 +71,16 @@ export const User = {
       gender: asStrOrNull(get('gender')),
       age: asIntOrNull(get('age')),
       entityType: asStrOrNull(get('entity_type')),
-      avatar: asStrOrNull(get('avatar')),
+      avatar: linkOrNull(get('avatar')),
       countryId: asIntOrNull(get('country_id')),
       cityId: asIntOrNull(get('city_id')),
       bio: asStrOrNull(get('bio')),
-      socialLinks: _socialFromJson(get('social_links')),
+      socialLinks: socialLinksFromJson(get('social_links')),
       profileComplete: asBool(get('profile_complete')),
       walletBalance: asDouble(get('wallet_balance')),
       affiliateCodesCount: asInt(get('affiliate_codes_count')),
       hasPassword: asBool(get('has_password')),
+      telegramLinked: asBool(get('telegram_linked')),
     };
   },
 };

@@ -46,7 +46,7 @@ describe('phone and e-mail changes merge into the stored user', () => {
     expect(api.calls).toEqual([
       { method: 'POST', path: '/account/phone/confirm', body: { phone: '+249933333333', code: '246810' }, query: undefined },
     ]);
-    expect(TokenStore.user).toEqual({ ...STORED_USER, phone: stored });
+    expect(TokenStore.userMap).toEqual({ ...STORED_USER, phone: stored });
     expect(TokenStore.token).toBe('bearer-1');
   });
 
@@ -56,13 +56,13 @@ describe('phone and e-mail changes merge into the stored user', () => {
     expect(Object.keys(lastBody()!)).toEqual(['email']);
     await account.changeEmail('new@sundrix.test', ' p ');
     expect(lastBody()).toEqual({ email: 'new@sundrix.test', current_password: ' p ' });
-    expect(TokenStore.user).toEqual({ ...STORED_USER, email: 'new@sundrix.test' });
+    expect(TokenStore.userMap).toEqual({ ...STORED_USER, email: 'new@sundrix.test' });
   });
 
   it('changes nothing stored when signed out', async () => {
     await openDevice({ store: { auth_user: STORED_USER } });
     await account.changeEmail('new@sundrix.test');
-    expect(TokenStore.user).toEqual(STORED_USER);
+    expect(TokenStore.userMap).toEqual(STORED_USER);
   });
 
   it('uses the server\'s text for a sent code, or its own', async () => {
@@ -80,7 +80,7 @@ describe('password change', () => {
     expect(Object.keys(lastBody()!)).toEqual(['current_password', 'new_password', 'new_password_confirmation']);
     await account.changePassword(undefined, '12345678', '12345678');
     expect(Object.keys(lastBody()!)).toEqual(['new_password', 'new_password_confirmation']);
-    expect(TokenStore.user).toEqual(STORED_USER);
+    expect(TokenStore.userMap).toEqual(STORED_USER);
   });
 });
 
@@ -96,7 +96,7 @@ describe('account deletion', () => {
     await account.deleteAccount(password, reason);
     expect(api.calls[0]).toMatchObject({ method: 'POST', path: '/account/delete', body });
     expect(TokenStore.token).toBeNull();
-    expect(TokenStore.user).toBeNull();
+    expect(TokenStore.userMap).toBeNull();
     sessionExpiry.report(); // what a refused call of the sign-out would do
     expect(sessionExpiry.pending).toBe(false);
   });
@@ -171,7 +171,7 @@ describe('profile', () => {
     expect(api.calls[0]).toMatchObject({ method: 'PUT', path: '/me' });
     expect(lastBody()).toEqual({ name: 'أحمد عثمان', bio: '', social_links: { facebook: 'https://fb.com/x' } });
     expect(Object.keys(lastBody()!)).toEqual(['name', 'bio', 'social_links']);
-    expect(TokenStore.user).toEqual(NEW_USER);
+    expect(TokenStore.userMap).toEqual(NEW_USER);
     expect(user.name).toBe('أحمد عثمان');
   });
 
@@ -181,12 +181,12 @@ describe('profile', () => {
     const form = lastBody() as unknown as MultipartForm;
     expect(form).toBeInstanceOf(MultipartForm);
     expect(form.entries.map((e) => [e.kind, e.name])).toEqual([['file', 'avatar']]);
-    expect(TokenStore.user).toEqual(NEW_USER);
+    expect(TokenStore.userMap).toEqual(NEW_USER);
   });
 
   it('fails on an answer without a user and keeps the stored one', async () => {
     api.on('PUT', '/me', { user: 'x' });
     await expect(account.updateProfile({ name: 'a', bio: '', socialLinks: {} })).rejects.toBeInstanceOf(MalformedAnswer);
-    expect(TokenStore.user).toEqual(STORED_USER);
+    expect(TokenStore.userMap).toEqual(STORED_USER);
   });
 });

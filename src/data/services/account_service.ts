@@ -7,6 +7,7 @@ import { asStr, asStrList, isMap, MalformedAnswer, member, textForm, type JsonMa
 import type { PickedImage } from '../../core/utils/picked_image';
 import { Preferences, type ChannelChoice } from '../models/preferences_model';
 import { User } from '../models/user_model';
+import { session } from './session';
 import { signOut } from './sign_out';
 
 /** What the Telegram link request gives: the link to open ("" when none) and whether one is linked. */
@@ -47,14 +48,14 @@ export class AccountService {
 
   async confirmPhoneChange(phone: string, code: string): Promise<void> {
     const answer = await this.api.post('/account/phone/confirm', { phone, code });
-    await this._mergeUser({ phone: presentText(answer, 'phone') ?? phone });
+    await session.mergeUser({ phone: presentText(answer, 'phone') ?? phone });
   }
 
   async changeEmail(email: string, currentPassword?: string): Promise<void> {
     const body: JsonMap = { email };
     if (currentPassword !== undefined && currentPassword !== '') body.current_password = currentPassword;
     const answer = await this.api.post('/account/email', body);
-    await this._mergeUser({ email: presentText(answer, 'email') ?? email });
+    await session.mergeUser({ email: presentText(answer, 'email') ?? email });
   }
 
   /** The stored user does not change: nothing it holds is the password. */
@@ -92,17 +93,6 @@ export class AccountService {
     return { link: asStr(member(answer, 'link')), linked: linked === true || linked === 1 };
   }
 
-  /**
-   * Brings the stored user up to date with changed fields, keeping everything else it holds;
-   * without a stored sign-in there is nothing to update.
-   */
-  async _mergeUser(fields: JsonMap): Promise<void> {
-    const token = TokenStore.token;
-    const user = TokenStore.user;
-    if (token === null || token === '' || user === null) return;
-    await TokenStore.save(token, { ...user, ...fields });
-  }
-
   // ── notification preferences ─────────────────────────────────────────────
 
   async getPreferences(): Promise<Preferences> {
@@ -137,20 +127,19 @@ export class AccountService {
     if (change.socialLinks.facebook !== undefined) socialLinks.facebook = change.socialLinks.facebook;
     if (change.socialLinks.instagram !== undefined) socialLinks.instagram = change.socialLinks.instagram;
     const answer = await this.api.put('/me', { name: change.name, bio: change.bio, social_links: socialLinks });
-    return this._replaceUser(answer);
+    return this.replaceUser(answer);
   }
 
   async uploadAvatar(image: PickedImage): Promise<User> {
     const form = new MultipartForm().addFile('avatar', image.toMultipart());
-    return this._replaceUser(await this.api.post('/profile/avatar', form));
+    return this.replaceUser(await this.api.post('/profile/avatar', form));
   }
 
   /** The profile answers carry the whole user: it replaces the stored one as it stands. */
-  private async _replaceUser(answer: unknown): Promise<User> {
+  private async replaceUser(answer: unknown): Promise<User> {
     const user = isMap(answer) ? member(answer, 'user') : undefined;
     if (!isMap(user)) throw new MalformedAnswer('the profile answer holds no user');
-    const token = TokenStore.token;
-    if (token !== null && token !== '') await TokenStore.save(token, user);
+    await session.replaceUser(user);
     return User.fromJson(user);
   }
 }

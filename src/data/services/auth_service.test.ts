@@ -41,7 +41,7 @@ describe('AuthService.me', () => {
     expect(api.calls).toEqual([{ method: 'GET', path: '/me', body: undefined, query: undefined }]);
     await settle();
     expect(TokenStore.token).toBe('bearer-1');
-    expect(TokenStore.user).toEqual(FRESH_USER);
+    expect(TokenStore.userMap).toEqual(FRESH_USER);
     expect(fake.device.secureValue('auth_user')).toEqual(FRESH_USER);
   });
 
@@ -54,7 +54,7 @@ describe('AuthService.me', () => {
     expect(user.name).toBe('متجر النيل');
     await settle();
     expect(TokenStore.token).toBeNull();
-    expect(TokenStore.user).toBeNull();
+    expect(TokenStore.userMap).toBeNull();
     expect(fake.device.storeKeys()).not.toContain('auth_user');
     expect(fake.device.secureKeys()).not.toContain('auth_user');
   });
@@ -69,13 +69,13 @@ describe('AuthService.me', () => {
     api.on('GET', '/me', answer);
     await expect(auth.me()).rejects.toBeInstanceOf(MalformedAnswer);
     await settle();
-    expect(TokenStore.user).toEqual(OLD_USER);
+    expect(TokenStore.userMap).toEqual(OLD_USER);
   });
 
   it('passes a server failure on and stores nothing', async () => {
     api.fail('GET', '/me', 'انتهت الجلسة');
     await expect(auth.me()).rejects.toEqual(new ApiException('انتهت الجلسة'));
-    expect(TokenStore.user).toEqual(OLD_USER);
+    expect(TokenStore.userMap).toEqual(OLD_USER);
   });
 });
 
@@ -108,7 +108,7 @@ describe('AuthService.logout', () => {
     expect(fake.device.pushCalls().deleteToken).toBe(1);
     expect(tokenAtLogout).toBe('bearer-1');
     expect(TokenStore.isLoggedIn).toBe(false);
-    expect(TokenStore.user).toBeNull();
+    expect(TokenStore.userMap).toBeNull();
     expect(TokenStore.lastLogin).toBe('0912345678');
     expect(KvStore.read('onboarding_done')).toBe(true);
     expect(fake.device.secureKeys()).toEqual([]);
@@ -127,7 +127,7 @@ describe('AuthService.logout', () => {
     await expect(auth.logout()).resolves.toBeUndefined();
     expect(api.requests).toEqual(['DELETE /device-tokens', 'POST /auth/logout']);
     expect(TokenStore.token).toBeNull();
-    expect(TokenStore.user).toBeNull();
+    expect(TokenStore.userMap).toBeNull();
     expect(TokenStore.lastLogin).toBe('0912345678');
   });
 

@@ -5,6 +5,7 @@ import { TokenStore } from '../../core/storage/token_store';
 import { sessionServices } from '../../core/services/session_services';
 import { asMap, asStr, isMap, MalformedAnswer, member, type JsonMap } from '../../core/utils/json_utils';
 import { User } from '../models/user_model';
+import { session } from './session';
 
 /** The client label every sign-in and registration request carries. */
 export const DEVICE_NAME = 'Sundrix Merchant (Android)';
@@ -51,12 +52,12 @@ function dayText(d: Date): string {
 export class AuthService {
   constructor(private readonly api: ApiClient) {}
 
-  // ── sign-in paths (password, one-time code, Telegram) and _persist ───────
+  // ── sign-in paths (password, one-time code, Telegram) and their common end ───────
 
   /** Password sign-in; `login` is the e-mail, phone or username, already trimmed. */
   async login(login: string, password: string): Promise<User> {
     const answer = await this.api.post('/auth/login', { login, password, device_name: DEVICE_NAME });
-    return this._persist(answer);
+    return this.storeSignIn(answer);
   }
 
   /** Asks the server to send a one-time code; the channel it used, or "" when it says none. */
@@ -72,7 +73,7 @@ export class AuthService {
     if (trimmedName !== '') body.name = trimmedName;
     if (accountType !== '') body.account_type = accountType;
     body.device_name = DEVICE_NAME;
-    return this._persist(await this.api.post('/auth/otp/verify', body));
+    return this.storeSignIn(await this.api.post('/auth/otp/verify', body));
   }
 
   /** Starts a Telegram sign-in: the bot, the link that opens it and the token to verify with. */
@@ -88,7 +89,7 @@ export class AuthService {
     const body: JsonMap = { token, code };
     if (accountType !== '') body.account_type = accountType;
     body.device_name = DEVICE_NAME;
-    return this._persist(await this.api.post('/auth/telegram/login/verify', body));
+    return this.storeSignIn(await this.api.post('/auth/telegram/login/verify', body));
   }
 
   /**
@@ -96,7 +97,7 @@ export class AuthService {
    * the push token. An answer without a usable token or user stores nothing and fails, so a
    * sign-in is never reported while the device stays signed out.
    */
-  async _persist(answer: unknown): Promise<User> {
+  async storeSignIn(answer: unknown): Promise<User> {
     const map = asMap(answer);
     const user = member(map, 'user');
     const token = member(map, 'token');
@@ -104,7 +105,7 @@ export class AuthService {
     if (typeof token !== 'string' || token.trim() === '') {
       throw new MalformedAnswer('the sign-in answer holds no token');
     }
-    await TokenStore.save(token, user);
+    await session.signIn(token, user);
     void sessionServices.start();
     return User.fromJson(user);
   }
@@ -141,7 +142,7 @@ export class AuthService {
       if (value.trim() !== '') body[key] = value.trim();
     }
     body.device_name = DEVICE_NAME;
-    return this._persist(await this.api.post('/auth/register', body));
+    return this.storeSignIn(await this.api.post('/auth/register', body));
   }
 
 
@@ -149,8 +150,7 @@ export class AuthService {
   async me(): Promise<User> {
     const answer = asMap(await this.api.get('/me'));
     const user = asMap(answer.user);
-    const token = TokenStore.token;
-    if (token !== null && token !== '') void TokenStore.save(token, user).catch(() => undefined);
+    void session.replaceUser(user).catch(() => undefined);
     return User.fromJson(user);
   }
 

@@ -84,7 +84,7 @@ describe('AuthService.register', () => {
     ]);
     expect(user).toMatchObject({ id: 9, name: 'سارة محمد' });
     expect(TokenStore.token).toBe('new-token');
-    expect(TokenStore.user).toEqual({ id: 9, name: 'سارة محمد' });
+    expect(TokenStore.userMap).toEqual({ id: 9, name: 'سارة محمد' });
   });
 
   it('leaves out every optional member the form does not have', async () => {

@@ -93,12 +93,12 @@ describe('AuthService sign-in requests', () => {
   });
 });
 
-describe('AuthService._persist', () => {
+describe('AuthService.storeSignIn', () => {
   it('stores token then user as sent and announces the push token with the new token', async () => {
-    const user = await auth._persist({ token: '7|abc', user: { ...USER, extra: 'kept' } });
+    const user = await auth.storeSignIn({ token: '7|abc', user: { ...USER, extra: 'kept' } });
     expect(user.id).toBe(7);
     expect(TokenStore.token).toBe('7|abc');
-    expect(TokenStore.user).toEqual({ ...USER, extra: 'kept' });
+    expect(TokenStore.userMap).toEqual({ ...USER, extra: 'kept' });
     expect(fake.device.secureValue('auth_token')).toBe('7|abc');
     await settle();
     expect(api.requests).toEqual(['POST /device-tokens']);
@@ -115,10 +115,10 @@ describe('AuthService._persist', () => {
     ['a user that is text', { token: '7|abc', user: 'متجر' }],
     ['an answer that is no map', ['7|abc', USER]],
   ])('refuses an answer with %s and stores nothing', async (_, answer) => {
-    await expect(auth._persist(answer)).rejects.toBeInstanceOf(MalformedAnswer);
+    await expect(auth.storeSignIn(answer)).rejects.toBeInstanceOf(MalformedAnswer);
     await settle();
     expect(TokenStore.isLoggedIn).toBe(false);
-    expect(TokenStore.user).toBeNull();
+    expect(TokenStore.userMap).toBeNull();
     expect(fake.device.secureKeys()).toEqual([]);
     expect(api.requests).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { User } from '../../data/models/user_model';
 import { accountHeader } from './account_header';
 
 describe('accountHeader', () => {
@@ -9,6 +10,6 @@ describe('accountHeader', () => {
     ['neither', { name: 'أحمد' }, 'أحمد', ''],
     ['an empty name', { name: '  ', phone: 249912 }, 'التاجر', '249912'],
   ])('%s', (_, user, title, subtitle) => {
-    expect(accountHeader(user)).toEqual({ title, subtitle });
+    expect(accountHeader(user === null ? null : User.fromJson(user))).toEqual({ title, subtitle });
   });
 });

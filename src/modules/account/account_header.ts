@@ -1,20 +1,18 @@
-import { asStrOrNull } from '../../core/utils/json_utils';
+import type { User } from '../../data/models/user_model';
 
 export interface AccountHeader {
   title: string;
   subtitle: string;
 }
 
-function present(v: unknown): string | null {
-  const text = asStrOrNull(v);
-  return text !== null && text.trim() !== '' ? text : null;
+function present(text: string | null | undefined): string | null {
+  return text !== null && text !== undefined && text.trim() !== '' ? text : null;
 }
 
 /** Who the header names: the name (else "التاجر"), under it the e-mail, else the phone, else nothing. */
-export function accountHeader(user: Record<string, unknown> | null): AccountHeader {
-  const u = user ?? {};
+export function accountHeader(user: User | null): AccountHeader {
   return {
-    title: present(u.name) ?? 'التاجر',
-    subtitle: present(u.email) ?? present(u.phone) ?? '',
+    title: present(user?.name) ?? 'التاجر',
+    subtitle: present(user?.email) ?? present(user?.phone) ?? '',
   };
 }

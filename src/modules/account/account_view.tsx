@@ -4,18 +4,18 @@ import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { chevronForward, logOutOutline, storefront } from 'ionicons/icons';
 import { nav } from '../../core/navigation/navigator';
 import { AppTheme } from '../../shared/theme/app_theme';
-import { TokenStore } from '../../core/storage/token_store';
 import { ask } from '../../shared/ui/dialogs';
 import { Loader } from '../../shared/ui/state_view';
 import { ACCOUNT_GROUPS } from './account_entries';
 import { accountHeader } from './account_header';
+import { session } from '../../data/services/session';
 import { signOut } from '../../data/services/sign_out';
 import './account.css';
 
 /** The account tab: who is signed in, the way to every other screen, and sign-out. */
 export const AccountView = observer(function AccountView() {
   // the stored user is observable: a refreshed or edited profile shows at once
-  const header = accountHeader(TokenStore.user);
+  const header = accountHeader(session.user);
   const [signingOut, setSigningOut] = useState(false);
   const running = useRef(false);
 

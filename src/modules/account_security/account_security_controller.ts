@@ -5,10 +5,9 @@ import { platform } from '../../core/platform';
 import { registry } from '../../core/registry/service_registry';
 import { BiometricService } from '../../core/services/biometric_service';
 import { confirmStepUp } from '../../core/services/step_up';
-import { TokenStore } from '../../core/storage/token_store';
-import { textForm } from '../../core/utils/json_utils';
 import { isTelegramLink } from '../../core/utils/telegram_link';
 import { AccountService } from '../../data/services/account_service';
+import { session } from '../../data/services/session';
 import { errorText, showNotice } from '../../shared/ui/messages';
 import { emailProblem, fullPhone, passwordProblem } from './account_rules';
 
@@ -19,8 +18,6 @@ const done = (text: string) => showNotice('تم', text);
 function warnFailure(error: unknown): void {
   warn(error instanceof ApiException ? error.message : errorText(error));
 }
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : textForm(v));
 
 /**
  * `/account-security`: the sign-in details, Telegram, quick sign-in and deletion. The rows read
@@ -58,26 +55,26 @@ export class AccountSecurityController {
   }
 
   get email(): string {
-    return text(TokenStore.user?.email);
+    return session.user?.email ?? '';
   }
 
   get phone(): string {
-    return text(TokenStore.user?.phone);
+    return session.user?.phone ?? '';
   }
 
   get hasPassword(): boolean {
-    return TokenStore.user?.has_password === true;
+    return session.user?.hasPassword === true;
   }
 
   get telegramLinked(): boolean {
-    return TokenStore.user?.telegram_linked === true;
+    return session.user?.telegramLinked === true;
   }
 
   /**
    * Runs a dialog's request under the busy flag; true when it went through. A refusal is shown
    * and the dialog stays with what was typed.
    */
-  private async _busy(op: () => Promise<boolean>): Promise<boolean> {
+  private async whileBusy(op: () => Promise<boolean>): Promise<boolean> {
     if (this.busy) return false;
     runInAction(() => (this.busy = true));
     try {
@@ -92,14 +89,14 @@ export class AccountSecurityController {
   }
 
   /** A form dialog's save: true closes the dialog with "حُفظ التغيير.". */
-  private async _form(op: () => Promise<boolean>): Promise<boolean> {
-    const ok = await this._busy(op);
+  private async savingForm(op: () => Promise<boolean>): Promise<boolean> {
+    const ok = await this.whileBusy(op);
     if (ok) done('حُفظ التغيير.');
     return ok;
   }
 
   saveEmail(email: string, password: string): Promise<boolean> {
-    return this._form(async () => {
+    return this.savingForm(async () => {
       const problem = emailProblem(email, this.hasPassword, password);
       if (problem !== null) {
         warn(problem);
@@ -112,7 +109,7 @@ export class AccountSecurityController {
   }
 
   savePassword(current: string, next: string, confirmation: string): Promise<boolean> {
-    return this._form(async () => {
+    return this.savingForm(async () => {
       const problem = passwordProblem(this.hasPassword, current, next, confirmation);
       if (problem !== null) {
         warn(problem);
@@ -125,7 +122,7 @@ export class AccountSecurityController {
 
   /** The phone dialog's first step; true once the code is on its way. */
   sendPhoneCode(countryCode: string, number: string): Promise<boolean> {
-    return this._busy(async () => {
+    return this.whileBusy(async () => {
       if (!(await confirmStepUp())) return false;
       const sent = await this.account().requestPhoneChange(fullPhone(countryCode, number));
       done(sent);
@@ -135,7 +132,7 @@ export class AccountSecurityController {
 
   /** The phone dialog's second step; true once the new number is stored. */
   confirmPhone(countryCode: string, number: string, code: string): Promise<boolean> {
-    return this._busy(async () => {
+    return this.whileBusy(async () => {
       await this.account().confirmPhoneChange(fullPhone(countryCode, number), code.trim());
       done('حُدّث رقم هاتفك.');
       return true;

@@ -14,7 +14,7 @@ import { RecycledList } from '../../shared/widgets/recycled_list';
 import { ChatInboxController } from './chat_inbox_controller';
 import { ChatTile } from './chat_tile';
 import { NewChatSheet } from './new_chat_sheet';
-import { NewChatState } from './new_chat_state';
+import { NewChatController } from './new_chat_controller';
 import './chat.css';
 
 const conversationKey = (x: ChatConversation) => x.id;
@@ -38,9 +38,9 @@ const InboxList = observer(function InboxList({ c }: { c: ChatInboxController })
 /** `/chat`: the merchant's conversations with customers. */
 export const ChatInboxView = observer(function ChatInboxView() {
   const c = useController(ChatInboxController, () => new ChatInboxController());
-  const [sheet, setSheet] = useState<NewChatState | null>(null);
+  const [sheet, setSheet] = useState<NewChatController | null>(null);
 
-  const _newChatSheet = () => setSheet(new NewChatState(c.service));
+  const _newChatSheet = () => setSheet(new NewChatController(c.service));
   const closeSheet = () => {
     sheet?.dispose();
     setSheet(null);

@@ -14,14 +14,15 @@ export const PresenceLine = observer(function PresenceLine({ c }: { c: ChatConve
   return null;
 });
 
-export function _receipt(state: ReceiptState) {
+/** The ticks under an own message: sent, delivered or read. */
+export function Receipt({ state }: { state: ReceiptState }) {
   if (state === 0) return <Glyph className="ch-tick" icon={checkmark} label="أُرسلت" />;
   if (state === 1) return <Glyph className="ch-tick" icon={checkmarkDone} label="وصلت" />;
   return <Glyph className="ch-tick ch-tick-read" icon={checkmarkDone} label="قُرئت" />;
 }
 
 /** One message: a centred system line, or a bubble on its side. */
-export function _bubble(m: ChatMessage, receipt: ReceiptState) {
+export function MessageBubble({ m, receipt }: { m: ChatMessage; receipt: ReceiptState }) {
   if (m.isSystem) {
     return (
       <div className="ch-system">
@@ -42,14 +43,14 @@ export function _bubble(m: ChatMessage, receipt: ReceiptState) {
             {m.edited ? 'معدّلة · ' : ''}
             <bdi>{m.time}</bdi>
           </span>
-          {m.mine && _receipt(receipt)}
+          {m.mine && <Receipt state={receipt} />}
         </div>
       </div>
     </div>
   );
 }
 
-export const _inputBar = observer(function InputBar({ c }: { c: ChatConversationController }) {
+export const InputBar = observer(function InputBar({ c }: { c: ChatConversationController }) {
   return (
     <div className="ch-input-bar">
       <TextField
@@ -74,7 +75,8 @@ export const _inputBar = observer(function InputBar({ c }: { c: ChatConversation
   );
 });
 
-export function _requestBar({ c }: { c: ChatConversationController }) {
+/** A conversation the peer asked for: accept, decline, or decline and block. */
+export function RequestBar({ c }: { c: ChatConversationController }) {
   return (
     <div className="ch-request">
       <div className="ch-request-text">يريد التواصل معك — وافق لاستقبال رسالته.</div>
@@ -91,7 +93,8 @@ export function _requestBar({ c }: { c: ChatConversationController }) {
   );
 }
 
-export function _requestSentBar() {
+/** A request the merchant sent: messages wait for the peer's consent. */
+export function RequestSentBar() {
   return (
     <div className="ch-request ch-request-sent">
       <IonIcon icon={lockClosedOutline} aria-hidden="true" />

@@ -9,12 +9,12 @@ import { StateView } from '../../shared/ui/state_view';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { RecycledList, type RecycledListHandle } from '../../shared/widgets/recycled_list';
 import { ChatConversationController, receiptFor, type ReceiptState } from './conversation_controller';
-import { PresenceLine, _bubble, _inputBar as InputBar, _requestBar as RequestBar, _requestSentBar } from './conversation_parts';
+import { InputBar, MessageBubble, PresenceLine, RequestBar, RequestSentBar } from './conversation_parts';
 import './chat.css';
 
 /** One message, drawn again only when it or its ticks change: no observer per bubble. */
 const Bubble = memo(function Bubble({ m, receipt }: { m: ChatMessage; receipt: ReceiptState }) {
-  return _bubble(m, receipt);
+  return <MessageBubble m={m} receipt={receipt} />;
 });
 
 const messageKey = (m: ChatMessage) => m.clientUid ?? `id${m.id}`;
@@ -57,7 +57,7 @@ export const ChatConversationView = observer(function ChatConversationView() {
   const c = useController(ChatConversationController, () => new ChatConversationController(id));
   let bottom;
   if (c.isRequest) bottom = <RequestBar c={c} />;
-  else if (c.isRequestSent) bottom = _requestSentBar();
+  else if (c.isRequestSent) bottom = <RequestSentBar />;
   else bottom = <InputBar c={c} />;
   return (
     <IonPage className="ch-conversation">

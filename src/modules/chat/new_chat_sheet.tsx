@@ -6,7 +6,7 @@ import { Sheet } from '../../shared/ui/dialog';
 import { EmptyState, Loader } from '../../shared/ui/state_view';
 import { TextField } from '../../shared/ui/text_field';
 import { ChatAvatar } from './chat_avatar';
-import type { NewChatState } from './new_chat_state';
+import type { NewChatController } from './new_chat_controller';
 
 /** Search a customer by user name or phone and start a conversation with a tap. */
 export const NewChatSheet = observer(function NewChatSheet({
@@ -14,7 +14,7 @@ export const NewChatSheet = observer(function NewChatSheet({
   onClose,
   onPick,
 }: {
-  state: NewChatState | null;
+  state: NewChatController | null;
   onClose: () => void;
   onPick: (user: ChatUserResult) => void;
 }) {
@@ -40,7 +40,7 @@ export const NewChatSheet = observer(function NewChatSheet({
   );
 });
 
-const Results = observer(function Results({ state, onPick }: { state: NewChatState; onPick: (u: ChatUserResult) => void }) {
+const Results = observer(function Results({ state, onPick }: { state: NewChatController; onPick: (u: ChatUserResult) => void }) {
   if (state.searching) return <Loader />;
   if (state.results.length === 0) return <EmptyState icon={personCircleOutline} text="اكتب حرفين على الأقل للبحث عن عميل." />;
   return (

@@ -9,7 +9,7 @@ import { StateView } from '../../shared/ui/state_view';
 import { TextField } from '../../shared/ui/text_field';
 import { decimalText } from './coupon_form';
 import type { CouponFormState } from './coupon_form_state';
-import { ProductPickerState } from './product_picker_state';
+import { ProductPickerController } from './product_picker_controller';
 import './coupons.css';
 
 /** The coupon's target products, searched in the catalogue; ticks apply at once. */
@@ -22,7 +22,7 @@ export function ProductPickerSheet({ form, isOpen, onClose }: { form: CouponForm
 }
 
 const PickerBody = observer(function PickerBody({ form, onClose }: { form: CouponFormState; onClose: () => void }) {
-  const [picker] = useState(() => new ProductPickerState(registry.find(MerchantService)));
+  const [picker] = useState(() => new ProductPickerController(registry.find(MerchantService)));
 
   useEffect(() => {
     void picker.fetch('');

@@ -18,6 +18,55 @@ import './engagement.css';
 
 const TABS = ['التقييمات', 'الأسئلة'];
 
+/** The first tab: the store's reviews. */
+const ReviewList = observer(function ReviewList({ c, onReply }: { c: EngagementController; onReply: (r: MerchantReview) => void }) {
+  if (c.reviews.length === 0) return <EmptyState icon={starOutline} text="لا تقييمات بعد." />;
+  return (
+    <div className="en-list">
+      {c.reviews.map((r) => (
+        <ReviewCard
+          key={r.id}
+          review={r}
+          toggling={c.isToggling(r.id)}
+          onToggle={() => void c.toggleReview(r.id)}
+          onReply={() => onReply(r)}
+        />
+      ))}
+    </div>
+  );
+});
+
+/** The second tab: the filter, then the questions asked with it. */
+const QuestionList = observer(function QuestionList({ c, onAnswer }: { c: EngagementController; onAnswer: (q: MerchantQuestion) => void }) {
+  let list: ReactNode;
+  if (c.questionsPending && c.loading) list = <Loader />;
+  else if (c.questionsPending && c.error !== '') list = <ErrorRetry message={c.error} onRetry={() => void c.load()} />;
+  else if (c.questions.length === 0) list = <EmptyState icon={helpCircleOutline} text="لا أسئلة بهذا الفلتر." />;
+  else
+    list = (
+      <div className="en-list">
+        {c.questions.map((q) => (
+          <QuestionCard key={q.id} question={q} onAnswer={() => onAnswer(q)} />
+        ))}
+      </div>
+    );
+  return (
+    <>
+      <div className="en-filter">
+        <button
+          type="button"
+          className={c.unansweredOnly ? 'en-filter-chip en-filter-chip-on' : 'en-filter-chip'}
+          aria-pressed={c.unansweredOnly}
+          onClick={() => c.setUnanswered(!c.unansweredOnly)}
+        >
+          غير المُجابة فقط
+        </button>
+      </div>
+      {list}
+    </>
+  );
+});
+
 /** `/reviews` and `/questions`: the store's reviews and customers' questions, in two tabs. */
 export const EngagementView = observer(function EngagementView() {
   const c = useController(EngagementController, () => new EngagementController());
@@ -46,52 +95,6 @@ export const EngagementView = observer(function EngagementView() {
     <PullToRefresh onRefresh={() => c.load()} />
   );
 
-  const _reviews = (): ReactNode =>
-    c.reviews.length === 0 ? (
-      <EmptyState icon={starOutline} text="لا تقييمات بعد." />
-    ) : (
-      <div className="en-list">
-        {c.reviews.map((r) => (
-          <ReviewCard
-            key={r.id}
-            review={r}
-            toggling={c.isToggling(r.id)}
-            onToggle={() => void c.toggleReview(r.id)}
-            onReply={() => setReplying(r)}
-          />
-        ))}
-      </div>
-    );
-
-  const questionList = (): ReactNode => {
-    if (c.questionsPending && c.loading) return <Loader />;
-    if (c.questionsPending && c.error !== '') return <ErrorRetry message={c.error} onRetry={() => void c.load()} />;
-    if (c.questions.length === 0) return <EmptyState icon={helpCircleOutline} text="لا أسئلة بهذا الفلتر." />;
-    return (
-      <div className="en-list">
-        {c.questions.map((q) => (
-          <QuestionCard key={q.id} question={q} onAnswer={() => setAnswering(q)} />
-        ))}
-      </div>
-    );
-  };
-
-  const _questions = (): ReactNode => (
-    <>
-      <div className="en-filter">
-        <button
-          type="button"
-          className={c.unansweredOnly ? 'en-filter-chip en-filter-chip-on' : 'en-filter-chip'}
-          aria-pressed={c.unansweredOnly}
-          onClick={() => c.setUnanswered(!c.unansweredOnly)}
-        >
-          غير المُجابة فقط
-        </button>
-      </div>
-      {questionList()}
-    </>
-  );
-
   return (
     <IonPage>
       <BackAppBar
@@ -107,7 +110,10 @@ export const EngagementView = observer(function EngagementView() {
           before={refresher}
           selected={tab}
           ids={ids}
-          panels={[_reviews(), _questions()]}
+          panels={[
+            <ReviewList key="reviews" c={c} onReply={setReplying} />,
+            <QuestionList key="questions" c={c} onAnswer={setAnswering} />,
+          ]}
         />
       </IonContent>
       <AnswerSheet question={answering} onClose={() => setAnswering(null)} onPublish={publishAnswer} />

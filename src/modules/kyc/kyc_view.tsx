@@ -10,14 +10,15 @@ import { ID_TYPES, KycController, type KycSlot } from './kyc_controller';
 import { DocTile, StatusBanner } from './kyc_parts';
 import './kyc.css';
 
+/** One document of the form: what is on file, what was picked, and the way to pick it. */
+const SlotTile = observer(function SlotTile({ c, slot, title, onFile, hint }: { c: KycController; slot: KycSlot; title: string; onFile: boolean; hint: string }) {
+  return <DocTile title={title} hint={hint} picked={c.documents[slot]} onFile={onFile} onPick={() => void c.pick(slot)} />;
+});
+
 /** `/kyc`: the verification state and, while the server allows it, the documents form. */
 export const KycView = observer(function KycView() {
   const c = useController(KycController, () => new KycController());
   const s = c.status.value;
-
-  const _docTile = (slot: KycSlot, title: string, onFile: boolean, hint: string) => (
-    <DocTile title={title} hint={hint} picked={c.documents[slot]} onFile={onFile} onPick={() => void c.pick(slot)} />
-  );
 
   const form = () => (
     <div className="kyc-form">
@@ -28,20 +29,21 @@ export const KycView = observer(function KycView() {
       <TextField label="تاريخ الميلاد (YYYY-MM-DD، اختياري)" value={c.dob} onChange={(v) => c.set('dob', v)} ltr />
       <hr className="kyc-divider" />
       <h2 className="kyc-heading">وثيقة الهوية</h2>
-      {_docTile(
-        'front',
-        c.needsBack ? 'الوثيقة — الوجه' : 'صفحة بيانات الجواز',
-        s?.hasFront ?? false,
-        'صورة واضحة، كل الزوايا ظاهرة، بلا انعكاس.',
-      )}
-      {c.needsBack && _docTile('back', 'الوثيقة — الظهر', s?.hasBack ?? false, 'وجه الوثيقة الخلفي كاملاً.')}
+      <SlotTile
+        c={c}
+        slot="front"
+        title={c.needsBack ? 'الوثيقة — الوجه' : 'صفحة بيانات الجواز'}
+        onFile={s?.hasFront ?? false}
+        hint="صورة واضحة، كل الزوايا ظاهرة، بلا انعكاس."
+      />
+      {c.needsBack && <SlotTile c={c} slot="back" title="الوثيقة — الظهر" onFile={s?.hasBack ?? false} hint="وجه الوثيقة الخلفي كاملاً." />}
       {s?.agentDocsRequired && (
         <>
           <hr className="kyc-divider" />
           <h2 className="kyc-heading">وثائق المندوب</h2>
-          {_docTile('driverLicense', 'رخصة القيادة', s.hasDriverLicense, 'سارية المفعول وواضحة.')}
-          {_docTile('vehicleRegistration', 'استمارة المركبة', s.hasVehicleRegistration, 'استمارة المركبة الحالية.')}
-          {_docTile('selfie', 'صورة شخصية (سيلفي)', s.hasSelfie, 'وجهك واضح بإضاءة جيدة.')}
+          <SlotTile c={c} slot="driverLicense" title="رخصة القيادة" onFile={s.hasDriverLicense} hint="سارية المفعول وواضحة." />
+          <SlotTile c={c} slot="vehicleRegistration" title="استمارة المركبة" onFile={s.hasVehicleRegistration} hint="استمارة المركبة الحالية." />
+          <SlotTile c={c} slot="selfie" title="صورة شخصية (سيلفي)" onFile={s.hasSelfie} hint="وجهك واضح بإضاءة جيدة." />
         </>
       )}
       <IonButton

@@ -6,7 +6,7 @@ import { OnboardingStore } from '../../core/storage/onboarding_store';
 import { BrandLogo } from '../../shared/widgets/brand_logo';
 import { Glyph, prepareGlyphs } from '../../shared/widgets/glyph';
 import { dragOffset, flowOf, settlePage, trackPercent, type Flow } from './pager';
-import { SLIDES, type _Slide } from './slides';
+import { SLIDES, type Slide } from './slides';
 import './onboarding.css';
 
 const LAST = SLIDES.length - 1;
@@ -232,7 +232,7 @@ export function OnboardingView() {
  * A slide; only the current one and its neighbours (reachable by one swipe) carry their content,
  * so the tour's first render builds three slides, not five.
  */
-function SlidePage({ slide, active, near }: { slide: _Slide; active: boolean; near: boolean }) {
+function SlidePage({ slide, active, near }: { slide: Slide; active: boolean; near: boolean }) {
   if (!near) return <section className="ob-slide" aria-hidden="true" />;
   return (
     <section className={active ? 'ob-slide ob-active' : 'ob-slide'} aria-hidden={active ? undefined : true}>

@@ -2,7 +2,7 @@ import { cash, megaphone, pin, storefront } from 'ionicons/icons';
 import { truck } from '../../shared/widgets/app_icons';
 
 /** One onboarding slide. */
-export interface _Slide {
+export interface Slide {
   readonly tag: string;
   readonly icon: string;
   readonly title: string;
@@ -10,7 +10,7 @@ export interface _Slide {
   readonly points: readonly [string, string, string];
 }
 
-export const SLIDES: readonly _Slide[] = [
+export const SLIDES: readonly Slide[] = [
   {
     tag: 'بدل البيع العشوائي',
     icon: storefront,

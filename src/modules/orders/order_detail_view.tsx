@@ -16,7 +16,7 @@ import { StatusChip } from '../../shared/widgets/status_chip';
 import { statusColor } from '../../shared/widgets/status_color';
 import { OrderActionButton } from './order_action_button';
 import { askOrderAction } from './order_action_ask';
-import { OrderDetailState } from './order_detail_state';
+import { OrderDetailController } from './order_detail_controller';
 import { mediumTap } from './order_haptics';
 import { CustomerBlock, DeliveryBlock, FinanceBlock, ItemsBlock } from './order_info_blocks';
 import { CancellationBlock, ReceiptBlock } from './order_request_blocks';
@@ -26,9 +26,9 @@ import './orders.css';
 export const OrderDetailView = observer(function OrderDetailView() {
   const route = useRoute();
   const state = useController(
-    OrderDetailState,
+    OrderDetailController,
     () =>
-      new OrderDetailState(route.arg, {
+      new OrderDetailController(route.arg, {
         service: registry.find(MerchantService),
         ask: askOrderAction,
         tap: mediumTap,
@@ -67,7 +67,7 @@ const OrderDetailContent = observer(function OrderDetailContent({
   state,
   detail: d,
 }: {
-  state: OrderDetailState;
+  state: OrderDetailController;
   detail: MerchantOrderDetail;
 }) {
   const o = d.order;

@@ -16,11 +16,11 @@ export const Amount = ({ value, currency, minus = false }: { value: number; curr
 );
 
 /** One label/value line of the money and receipt blocks. */
-export function _row(label: string, value: ReactNode, opts: { color?: string } = {}) {
+export function InfoRow({ label, value, color }: { label: string; value: ReactNode; color?: string }) {
   return (
-    <div className="sx-order-row" key={label}>
+    <div className="sx-order-row">
       <span className="sx-order-row-label" role="term">{label}</span>
-      <span className="sx-order-row-value" role="definition" style={opts.color ? { color: opts.color } : undefined}>
+      <span className="sx-order-row-value" role="definition" style={color ? { color } : undefined}>
         {value}
       </span>
     </div>
@@ -74,14 +74,14 @@ export function FinanceBlock({ detail: d }: { detail: MerchantOrderDetail }) {
   const currency = d.order.currency;
   return (
     <SectionCard icon={cashOutline} title="المالية">
-      {_row('قيمة المنتجات', <Amount value={d.itemsTotal} currency={currency} />)}
-      {d.shippingTotal > 0 && _row('الشحن', <Amount value={d.shippingTotal} currency={currency} />)}
-      {d.discountTotal > 0 && _row('الخصم', <Amount value={d.discountTotal} currency={currency} minus />, { color: danger })}
+      <InfoRow label="قيمة المنتجات" value={<Amount value={d.itemsTotal} currency={currency} />} />
+      {d.shippingTotal > 0 && <InfoRow label="الشحن" value={<Amount value={d.shippingTotal} currency={currency} />} />}
+      {d.discountTotal > 0 && <InfoRow label="الخصم" value={<Amount value={d.discountTotal} currency={currency} minus />} color={danger} />}
       <hr className="sx-order-divider" />
-      {_row('الإجمالي', <Amount value={d.order.grandTotal} currency={currency} />)}
+      <InfoRow label="الإجمالي" value={<Amount value={d.order.grandTotal} currency={currency} />} />
       {d.platformCommission > 0 &&
-        _row('عمولة المنصّة', <Amount value={d.platformCommission} currency={currency} minus />, { color: muted })}
-      {_row('صافي مستحقاتك', <Amount value={d.order.providerNet} currency={currency} />, { color: success })}
+        <InfoRow label="عمولة المنصّة" value={<Amount value={d.platformCommission} currency={currency} minus />} color={muted} />}
+      <InfoRow label="صافي مستحقاتك" value={<Amount value={d.order.providerNet} currency={currency} />} color={success} />
     </SectionCard>
   );
 }

@@ -2,9 +2,9 @@ import { closeCircleOutline, checkmarkOutline, closeOutline, receiptOutline } fr
 import type { DirectReceipt, MerchantOrderDetail } from '../../data/models/order_model';
 import { AppNetworkImage } from '../../shared/widgets/app_network_image';
 import { SectionCard } from '../../shared/widgets/section_card';
-import { Amount, _row } from './order_info_blocks';
+import { Amount, InfoRow } from './order_info_blocks';
 import { OrderActionButton } from './order_action_button';
-import type { OrderDetailState } from './order_detail_state';
+import type { OrderDetailController } from './order_detail_controller';
 
 const RECEIPT_NOTE =
   'المنصّة لا تضمن صحّة هذا الإيصال — أكّد فقط بعد تحقّقك من وصول المبلغ لحسابك. عند التأكيد تُخصم عمولة المنصّة من محفظتك.';
@@ -17,7 +17,7 @@ export function ReceiptBlock({
 }: {
   receipt: DirectReceipt;
   currency: string;
-  state: OrderDetailState;
+  state: OrderDetailController;
 }) {
   return (
     <SectionCard icon={receiptOutline} title="إيصال التحويل المباشر">
@@ -26,9 +26,9 @@ export function ReceiptBlock({
           <AppNetworkImage url={r.imageUrl} height={200} radius={10} alt="إيصال التحويل" />
         </div>
       )}
-      {_row('البنك', r.bankName ?? '—')}
-      {_row('رقم العملية', r.referenceNo === null ? '—' : <bdi dir="ltr">{r.referenceNo}</bdi>)}
-      {r.transferredAmount !== null && _row('المبلغ المحوَّل', <Amount value={r.transferredAmount} currency={currency} />)}
+      <InfoRow label="البنك" value={r.bankName ?? '—'} />
+      <InfoRow label="رقم العملية" value={r.referenceNo === null ? '—' : <bdi dir="ltr">{r.referenceNo}</bdi>} />
+      {r.transferredAmount !== null && <InfoRow label="المبلغ المحوَّل" value={<Amount value={r.transferredAmount} currency={currency} />} />}
       <p className="sx-order-note">{RECEIPT_NOTE}</p>
       <div className="sx-order-pair">
         <OrderActionButton
@@ -53,7 +53,7 @@ export function ReceiptBlock({
 }
 
 /** A customer's pending request to cancel, to accept or refuse. */
-export function CancellationBlock({ detail: d, state }: { detail: MerchantOrderDetail; state: OrderDetailState }) {
+export function CancellationBlock({ detail: d, state }: { detail: MerchantOrderDetail; state: OrderDetailController }) {
   const reason = d.order.cancelRequestReason;
   return (
     <SectionCard icon={closeCircleOutline} title="طلب إلغاء من العميل">

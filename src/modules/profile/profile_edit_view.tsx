@@ -5,10 +5,10 @@ import { camera, cameraOutline, logoFacebook, person } from 'ionicons/icons';
 import { nav } from '../../core/navigation/navigator';
 import { ApiException } from '../../core/network/api_exception';
 import { registry } from '../../core/registry/service_registry';
-import { TokenStore } from '../../core/storage/token_store';
 import { PickedImage } from '../../core/utils/picked_image';
 import { refusalText } from '../../core/utils/picture_fit';
 import { AccountService } from '../../data/services/account_service';
+import { session } from '../../data/services/session';
 import { errorText, showErr, showNotice, showOk } from '../../shared/ui/messages';
 import { TextField } from '../../shared/ui/text_field';
 import { AppNetworkImage } from '../../shared/widgets/app_network_image';
@@ -44,8 +44,8 @@ function useMemoryPicture(): [string | null, (bytes: Uint8Array | null, type?: s
 /** `/profile-edit`: the personal profile (not the store's): name, bio, links and the avatar. */
 export const ProfileEditView = observer(function ProfileEditView() {
   // the fields start from the stored user once, and are not refreshed while the screen is open
-  const [values, setValues] = useState<ProfileValues>(() => profileValuesOf(TokenStore.user));
-  const [avatar, setAvatar] = useState<string | null>(() => avatarOf(TokenStore.user));
+  const [values, setValues] = useState<ProfileValues>(() => profileValuesOf(session.user));
+  const [avatar, setAvatar] = useState<string | null>(() => avatarOf(session.user));
   const [preview, setPreview] = useMemoryPicture();
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);

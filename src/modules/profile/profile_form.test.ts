@@ -1,4 +1,8 @@
+import { User } from '../../data/models/user_model';
 import { avatarOf, profileChangeOf, profileValuesOf } from './profile_form';
+
+// the screen reads the signed-in user as the session's record of the stored map
+const stored = (map: Record<string, unknown> | null) => (map === null ? null : User.fromJson(map));
 
 describe('profileValuesOf', () => {
   it.each([
@@ -9,7 +13,7 @@ describe('profileValuesOf', () => {
       { name: 'أحمد', bio: 'نبذة', social_links: { facebook: 'https://fb.com/a', instagram: 'https://ig.com/a', whatsapp: '+249' } },
       { name: 'أحمد', bio: 'نبذة', facebook: 'https://fb.com/a', instagram: 'https://ig.com/a' },
     ],
-  ])('%j opens as %j', (user, values) => expect(profileValuesOf(user)).toEqual(values));
+  ])('%j opens as %j', (user, values) => expect(profileValuesOf(stored(user))).toEqual(values));
 });
 
 describe('profileChangeOf', () => {
@@ -24,7 +28,8 @@ describe('profileChangeOf', () => {
 });
 
 it('reads the avatar only when it is a non-empty text', () => {
-  expect(avatarOf({ avatar: '' })).toBeNull();
-  expect(avatarOf({ avatar: 5 })).toBeNull();
-  expect(avatarOf({ avatar: 'https://x/a.jpg' })).toBe('https://x/a.jpg');
+  expect(avatarOf(stored({ avatar: '' }))).toBeNull();
+  expect(avatarOf(stored({ avatar: 5 }))).toBeNull();
+  expect(avatarOf(stored({ avatar: 'https://x/a.jpg' }))).toBe('https://x/a.jpg');
+  expect(avatarOf(null)).toBeNull();
 });

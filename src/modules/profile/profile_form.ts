@@ -1,4 +1,4 @@
-import { textForm } from '../../core/utils/json_utils';
+import type { User } from '../../data/models/user_model';
 import type { ProfileChange } from '../../data/services/account_service';
 
 export interface ProfileValues {
@@ -8,20 +8,16 @@ export interface ProfileValues {
   instagram: string;
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : textForm(v));
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** The form's starting texts from the stored user; an absent user or odd links read as empty. */
-export function profileValuesOf(user: Record<string, unknown> | null): ProfileValues {
-  const u = user ?? {};
-  const links = isMap(u.social_links) ? u.social_links : {};
-  return { name: text(u.name), bio: text(u.bio), facebook: text(links.facebook), instagram: text(links.instagram) };
+/** The form's starting texts from the signed-in user; no user or no link reads as empty. */
+export function profileValuesOf(user: User | null): ProfileValues {
+  const links = user?.socialLinks ?? {};
+  return { name: user?.name ?? '', bio: user?.bio ?? '', facebook: links.facebook ?? '', instagram: links.instagram ?? '' };
 }
 
-/** The stored user's avatar link, or null when it has none. */
-export function avatarOf(user: Record<string, unknown> | null): string | null {
+/** The signed-in user's avatar link, or null when it has none. */
+export function avatarOf(user: User | null): string | null {
   const v = user?.avatar;
-  return typeof v === 'string' && v !== '' ? v : null;
+  return v !== null && v !== undefined && v !== '' ? v : null;
 }
 
 /** What is sent: trimmed texts, each link only when something is left of it. */

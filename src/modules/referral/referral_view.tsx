@@ -31,16 +31,16 @@ async function _shareWhatsApp(link: string): Promise<void> {
   if (!opened) await _copy(link, 'رابط الدعوة');
 }
 
-function _miniBtn(icon: string, label: string, action: () => void) {
+function MiniButton({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
   return (
-    <button type="button" className="rf-mini" onClick={action}>
+    <button type="button" className="rf-mini" onClick={onClick}>
       <IonIcon icon={icon} aria-hidden="true" />
       <span>{label}</span>
     </button>
   );
 }
 
-function _stat(label: string, value: string, tone: 'ink' | 'success') {
+function Stat({ label, value, tone }: { label: string; value: string; tone: 'ink' | 'success' }) {
   return (
     <div className={`rf-stat rf-stat-${tone}`}>
       <bdi dir="ltr" className="rf-stat-value">
@@ -60,8 +60,8 @@ function ReferralContent({ info: i }: { info: ReferralInfo }) {
           {i.code}
         </div>
         <div className="rf-mini-row">
-          {_miniBtn(copyOutline, 'نسخ الرمز', () => void _copy(i.code, 'الرمز'))}
-          {_miniBtn(linkOutline, 'نسخ الرابط', () => void _copy(i.link, 'رابط الدعوة'))}
+          <MiniButton icon={copyOutline} label="نسخ الرمز" onClick={() => void _copy(i.code, 'الرمز')} />
+          <MiniButton icon={linkOutline} label="نسخ الرابط" onClick={() => void _copy(i.link, 'رابط الدعوة')} />
         </div>
       </DarkCard>
       <IonButton expand="block" className="rf-whatsapp" onClick={() => void _shareWhatsApp(i.link)}>
@@ -85,8 +85,8 @@ function ReferralContent({ info: i }: { info: ReferralInfo }) {
         </p>
       </div>
       <div className="rf-stats">
-        {_stat('المدعوّون', String(i.invited), 'ink')}
-        {_stat('مكافآتك', sdg(i.earned), 'success')}
+        <Stat label="المدعوّون" value={String(i.invited)} tone="ink" />
+        <Stat label="مكافآتك" value={sdg(i.earned)} tone="success" />
       </div>
     </div>
   );

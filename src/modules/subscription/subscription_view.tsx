@@ -11,12 +11,12 @@ import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { DarkCard } from '../../shared/widgets/dark_card';
 import { StatusChip } from '../../shared/widgets/status_chip';
 import { SubscriptionController } from './subscription_controller';
-import { _interval, currentChip } from './subscription_texts';
+import { intervalLabel, currentChip } from './subscription_texts';
 import './subscription.css';
 
 const CHIP_COLORS = { pending: AppTheme.palette.pending, success: AppTheme.palette.success } as const;
 
-function _currentCard({ enforced, current }: MerchantSubscription) {
+function CurrentPlanCard({ subscription: { enforced, current } }: { subscription: MerchantSubscription }) {
   const chip = currentChip(current);
   const name = current !== null && current.plan !== '' ? current.plan : 'بلا اشتراك';
   return (
@@ -39,9 +39,9 @@ function _currentCard({ enforced, current }: MerchantSubscription) {
   );
 }
 
-function _planCard(plan: SubscriptionPlan, key: number) {
+function PlanCard({ plan }: { plan: SubscriptionPlan }) {
   return (
-    <section key={key} className={plan.isCurrent ? 'sb-plan sb-plan-current' : 'sb-plan'} aria-label={plan.name}>
+    <section className={plan.isCurrent ? 'sb-plan sb-plan-current' : 'sb-plan'} aria-label={plan.name}>
       <div className="sb-plan-head">
         <h3 className="sb-plan-name" style={AppTheme.heading('xl')}>
           {plan.name}
@@ -52,7 +52,7 @@ function _planCard(plan: SubscriptionPlan, key: number) {
         <span className="sb-price" style={AppTheme.heading('3xl')}>
           {plan.price > 0 ? <bdi dir="ltr">{money(plan.price, plan.currency)}</bdi> : 'مجانية'}
         </span>
-        {plan.interval !== '' && <span className="sb-interval">{`/ ${_interval(plan.interval)}`}</span>}
+        {plan.interval !== '' && <span className="sb-interval">{`/ ${intervalLabel(plan.interval)}`}</span>}
       </div>
       {plan.features.length > 0 && (
         <ul className="sb-features">
@@ -68,7 +68,7 @@ function _planCard(plan: SubscriptionPlan, key: number) {
   );
 }
 
-function _webNote() {
+function WebNote() {
   return (
     <div className="sb-note">
       <IonIcon icon={informationCircleOutline} className="sb-note-icon" aria-hidden="true" />
@@ -89,16 +89,18 @@ export const SubscriptionView = observer(function SubscriptionView() {
       <>
         <PullToRefresh onRefresh={() => c.load()} />
         <div className="sb-list">
-          {_currentCard(s)}
+          <CurrentPlanCard subscription={s} />
           {s.plans.length > 0 && (
             <>
               <h2 className="sb-heading" style={AppTheme.heading('xl')}>
                 الباقات المتاحة
               </h2>
-              {s.plans.map(_planCard)}
+              {s.plans.map((plan, i) => (
+                <PlanCard key={i} plan={plan} />
+              ))}
             </>
           )}
-          {_webNote()}
+          <WebNote />
         </div>
       </>
     );

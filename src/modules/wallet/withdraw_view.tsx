@@ -14,7 +14,7 @@ import { Loader } from '../../shared/ui/state_view';
 import { NumberField } from '../../shared/ui/text_field';
 import { BackAppBar, goBackOrRoot } from '../../shared/widgets/back_app_bar';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
-import { WithdrawState } from './withdraw_state';
+import { WithdrawController } from './withdraw_controller';
 import './wallet.css';
 
 /** "سحب 1,500 SDG إلى:" and the account on the next line; yes only on "تأكيد السحب". */
@@ -43,7 +43,7 @@ const accountText = (a: PayoutAccount) => `${PayoutAccount.provider(a)} — ${a.
 
 /** `/withdraw`: asks for part of the available balance to be paid to one of the store's accounts. */
 export const WithdrawView = observer(function WithdrawView() {
-  const [s] = useState(() => new WithdrawState());
+  const [s] = useState(() => new WithdrawController());
   useEffect(() => {
     void s.load();
   }, [s]);

@@ -16,19 +16,19 @@ import {
   valuesFrom,
   type SettingsFacts,
   type SettingsValues,
-} from './store_settings_values';
+} from './settings_values';
 
 /** The storefront pictures are sharper than the generic upload pick. */
 export const STOREFRONT_PICK: GalleryPickOptions = { quality: 85, maxWidth: 1400 };
 
 export type StorePicture = 'logo' | 'cover';
 
-export interface StoreSettingsDeps {
+export interface SettingsDeps {
   service: () => MerchantService;
   pick: (opts: GalleryPickOptions) => Promise<PickOutcome>;
 }
 
-const defaultDeps: StoreSettingsDeps = {
+const defaultDeps: SettingsDeps = {
   service: () => registry.find(MerchantService),
   pick: (opts) => PickedImage.pickUpTo(1, opts),
 };
@@ -39,7 +39,7 @@ const snapshot = (v: SettingsValues) => JSON.stringify(v);
  * `/store-settings`: the storefront's form. Nothing may be saved before the stored settings
  * arrived (saving the defaults would wipe them); a failed save keeps every edit.
  */
-export class StoreSettingsController implements Lifecycle {
+export class SettingsController implements Lifecycle {
   values: SettingsValues = initialValues();
   facts: SettingsFacts = { slugLocked: false, directAllowed: false, hasPayoutAccount: false };
   templates: readonly StoreTemplate[] = [];
@@ -52,9 +52,9 @@ export class StoreSettingsController implements Lifecycle {
   private closed = false;
   readonly settings: Loadable<StoreSettings>;
 
-  constructor(private readonly deps: StoreSettingsDeps = defaultDeps) {
+  constructor(private readonly deps: SettingsDeps = defaultDeps) {
     this.settings = new Loadable(() => this.deps.service().settings(), 'تعذّر تحميل إعدادات المتجر.');
-    makeObservable<StoreSettingsController, 'savedValues' | 'picturesSaved'>(this, {
+    makeObservable<SettingsController, 'savedValues' | 'picturesSaved'>(this, {
       values: observable,
       facts: observableRef,
       templates: observableRef,

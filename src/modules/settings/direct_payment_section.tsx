@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { SwitchField } from '../../shared/ui/switch_field';
-import type { StoreSettingsController } from './store_settings_controller';
-import './store_settings.css';
+import type { SettingsController } from './settings_controller';
+import './settings.css';
 
 /** Direct transfers to the store's own account: the terms, and the switch that needs them. */
-export const DirectPaymentSection = observer(function DirectPaymentSection({ c }: { c: StoreSettingsController }) {
+export const DirectPaymentSection = observer(function DirectPaymentSection({ c }: { c: SettingsController }) {
   return (
     <section className="ss-direct" aria-label="الدفع المباشر لحسابك">
       <h3 className="ss-direct-title">الدفع المباشر لحسابك</h3>

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { checkmark, checkmarkCircle } from 'ionicons/icons';
 import { hexColor, toCss } from '../../core/utils/hex_color';
 import type { StoreTemplate } from '../../data/models/store_settings_model';
-import { DEFAULT_ACCENT_COLOR, DEFAULT_MAIN_COLOR } from './store_settings_values';
-import './store_settings.css';
+import { DEFAULT_ACCENT_COLOR, DEFAULT_MAIN_COLOR } from './settings_values';
+import './settings.css';
 
 /** The seven swatches offered for both colours, in order. */
 export const PALETTE = ['#1A1A1A', '#3B2EC9', '#039855', '#E5208A', '#B54708', '#0E7490', '#7C3AED'] as const;

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
 import { observer } from 'mobx-react-lite';
@@ -11,18 +11,50 @@ import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { TabStrip, useTabIds } from '../../shared/widgets/tab_strip';
 import { TabbedBody } from '../../shared/widgets/tabbed_body';
 import { BidCard } from './bid_card';
-import { BidFormState } from './bid_form';
+import { BidFormState } from './bid_form_state';
 import { BidSheet } from './bid_sheet';
-import { BidsController } from './bids_controller';
+import { OpenRequestsController } from './open_requests_controller';
 import { RequestCard } from './request_card';
 import { RequestDetailsSheet } from './request_details_sheet';
-import './bids.css';
+import './open_requests.css';
 
 const TABS = ['طلبات مفتوحة', 'عروضي'];
 
+/** The first tab: customers' open requests. */
+const RequestList = observer(function RequestList({
+  c,
+  onOpen,
+  onBid,
+}: {
+  c: OpenRequestsController;
+  onOpen: (r: OpenRequest) => void;
+  onBid: (r: OpenRequest) => void;
+}) {
+  if (c.requests.length === 0) return <EmptyState icon={fileTrayOutline} text="لا طلبات مفتوحة حالياً." />;
+  return (
+    <div className="bd-list">
+      {c.requests.map((r) => (
+        <RequestCard key={r.id} request={r} onOpen={() => onOpen(r)} onBid={() => onBid(r)} />
+      ))}
+    </div>
+  );
+});
+
+/** The second tab: the store's own bids. */
+const MyBidList = observer(function MyBidList({ c }: { c: OpenRequestsController }) {
+  if (c.bids.length === 0) return <EmptyState icon={hammerOutline} text="لم تقدّم عروضاً بعد." />;
+  return (
+    <div className="bd-list">
+      {c.bids.map((b, i) => (
+        <BidCard key={`${b.id}-${i}`} bid={b} />
+      ))}
+    </div>
+  );
+});
+
 /** `/open-requests` and `/my-bids`: customers' open requests and the store's bids, in two tabs. */
-export const BidsView = observer(function BidsView() {
-  const c = useController(BidsController, () => new BidsController());
+export const OpenRequestsView = observer(function OpenRequestsView() {
+  const c = useController(OpenRequestsController, () => new OpenRequestsController());
   const ids = useTabIds();
   const [tab, setTab] = useState(0);
   const [details, setDetails] = useState<OpenRequest | null>(null);
@@ -51,28 +83,6 @@ export const BidsView = observer(function BidsView() {
     <PullToRefresh onRefresh={() => c.load()} />
   );
 
-  const _openList = (): ReactNode =>
-    c.requests.length === 0 ? (
-      <EmptyState icon={fileTrayOutline} text="لا طلبات مفتوحة حالياً." />
-    ) : (
-      <div className="bd-list">
-        {c.requests.map((r) => (
-          <RequestCard key={r.id} request={r} onOpen={() => setDetails(r)} onBid={() => openBid(r)} />
-        ))}
-      </div>
-    );
-
-  const _mineList = (): ReactNode =>
-    c.bids.length === 0 ? (
-      <EmptyState icon={hammerOutline} text="لم تقدّم عروضاً بعد." />
-    ) : (
-      <div className="bd-list">
-        {c.bids.map((b, i) => (
-          <BidCard key={`${b.id}-${i}`} bid={b} />
-        ))}
-      </div>
-    );
-
   return (
     <IonPage>
       <BackAppBar title="العروض" bottom={<TabStrip label="العروض" tabs={TABS} selected={tab} onSelect={setTab} ids={ids} />} />
@@ -85,7 +95,7 @@ export const BidsView = observer(function BidsView() {
           before={refresher}
           selected={tab}
           ids={ids}
-          panels={[_openList(), _mineList()]}
+          panels={[<RequestList key="open" c={c} onOpen={setDetails} onBid={openBid} />, <MyBidList key="mine" c={c} />]}
         />
       </IonContent>
       <RequestDetailsSheet request={details} onClose={() => setDetails(null)} onBid={openBid} />

@@ -1,18 +1,18 @@
 import { GeoService } from '../../data/services/geo_service';
 import { MerchantService } from '../../data/services/merchant_service';
 import { RecordingApi, settle } from '../../test/recording_api';
-import { BidsController } from './bids_controller';
+import { OpenRequestsController } from './open_requests_controller';
 
 const OPEN = '/merchant/mobile/open-requests';
 const MINE = '/merchant/mobile/my-bids';
 
 function setup() {
   const api = new RecordingApi();
-  const c = new BidsController(new MerchantService(api.asClient()), new GeoService(api.asClient()));
+  const c = new OpenRequestsController(new MerchantService(api.asClient()), new GeoService(api.asClient()));
   return { api, c };
 }
 
-describe('BidsController', () => {
+describe('OpenRequestsController', () => {
   it('loads the requests, then the bids, and the countries beside them', async () => {
     const { api, c } = setup();
     api.on('GET', OPEN, { data: [{ id: 6, title: 'هاتف' }] });

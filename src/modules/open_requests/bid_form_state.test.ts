@@ -1,4 +1,4 @@
-import { BidFormState, localDateTime } from './bid_form';
+import { BidFormState, localDateTime } from './bid_form_state';
 
 const OPENED = new Date(2025, 2, 7, 14, 35, 12, 250);
 

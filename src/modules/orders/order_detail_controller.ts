@@ -44,7 +44,7 @@ export function orderIdOf(arg: unknown): number | null {
  * The state of one order's detail screen: the order as last loaded and the one action that may
  * run at a time. Belongs to its route entry, so two stacked detail screens each have their own.
  */
-export class OrderDetailState {
+export class OrderDetailController {
   detail: MerchantOrderDetail | null = null;
   loading = false;
   error = '';

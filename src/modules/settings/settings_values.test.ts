@@ -1,5 +1,5 @@
 import { StoreSettings } from '../../data/models/store_settings_model';
-import { buildSettingsFields, initialValues, mayTurnDirect, settingsProblem, valuesFrom, type SettingsFacts } from './store_settings_values';
+import { buildSettingsFields, initialValues, mayTurnDirect, settingsProblem, valuesFrom, type SettingsFacts } from './settings_values';
 
 const facts = (over: Partial<SettingsFacts> = {}): SettingsFacts => ({ slugLocked: false, directAllowed: false, hasPayoutAccount: false, ...over });
 const SOCIAL = ['whatsapp', 'facebook', 'instagram', 'tiktok', 'youtube', 'x', 'website'].map((k) => `social_links[${k}]`);

@@ -5,7 +5,7 @@ import type { MerchantService } from '../../data/services/merchant_service';
 const LOAD_FAILED = 'تعذّر تحميل المنتجات.';
 
 /** The coupon product picker's search: page 1 of the catalogue for the current text. */
-export class ProductPickerState {
+export class ProductPickerController {
   text = '';
   products: readonly MerchantProduct[] = [];
   loading = false;

@@ -8,7 +8,7 @@ import { Sheet } from '../../shared/ui/dialog';
 import { DateField } from '../../shared/ui/date_field';
 import { SelectField } from '../../shared/ui/select_field';
 import { NumberField, TextField } from '../../shared/ui/text_field';
-import { BID_CURRENCIES, type BidFormState, type BidText } from './bid_form';
+import { BID_CURRENCIES, type BidFormState, type BidText } from './bid_form_state';
 
 const CURRENCY_OPTIONS = BID_CURRENCIES.map((code) => ({ value: code, label: code }));
 const NO_COUNTRY = '';

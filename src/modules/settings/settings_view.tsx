@@ -14,7 +14,7 @@ import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
 import { MemoryImage } from '../../shared/widgets/memory_image';
 import { DirectPaymentSection } from './direct_payment_section';
-import { StoreSettingsController, type StorePicture } from './store_settings_controller';
+import { SettingsController, type StorePicture } from './settings_controller';
 import {
   ANNOUNCEMENT_MAX,
   DESCRIPTION_MAX,
@@ -22,9 +22,9 @@ import {
   SALE_POLICY_MAX,
   SLUG_MAX,
   type SettingsValues,
-} from './store_settings_values';
+} from './settings_values';
 import { Swatches, TemplatesPicker } from './storefront_pickers';
-import './store_settings.css';
+import './settings.css';
 
 const HEADER_STYLES: readonly { value: HeaderStyle; label: string }[] = [
   { value: 'standard', label: 'قياسي' },
@@ -54,8 +54,8 @@ const confirmDiscard = () =>
   });
 
 /** `/store-settings`: the storefront's sections, saved together in one request. */
-export const StoreSettingsView = observer(function StoreSettingsView() {
-  const c = useController(StoreSettingsController, () => new StoreSettingsController());
+export const SettingsView = observer(function SettingsView() {
+  const c = useController(SettingsController, () => new SettingsController());
   const route = useRoute();
 
   // leaving with edits that were not saved asks first

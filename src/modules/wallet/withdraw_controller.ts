@@ -15,7 +15,7 @@ export type ConfirmWithdrawal = (amount: number, account: PayoutAccount) => Prom
  * The withdrawal screen's state, owned by the screen and gone with it. Loading is silent: a
  * failed read keeps what was there. One request at most runs, whatever is tapped meanwhile.
  */
-export class WithdrawState {
+export class WithdrawController {
   amountText = '';
   accounts: readonly PayoutAccount[] = [];
   selectedId: number | null = null;
@@ -28,7 +28,7 @@ export class WithdrawState {
   private busy = false;
 
   constructor(private readonly service: MerchantService = registry.find(MerchantService)) {
-    makeObservable<WithdrawState, 'busy'>(this, {
+    makeObservable<WithdrawController, 'busy'>(this, {
       amountText: observable,
       accounts: observableRef,
       selectedId: observable,

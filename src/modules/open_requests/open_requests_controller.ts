@@ -12,7 +12,7 @@ interface BidLists {
 }
 
 /** Customers' open requests and the store's bids, loaded one after the other. */
-export class BidsController {
+export class OpenRequestsController {
   countries: readonly GeoItem[] = [];
   private readonly lists: Loadable<BidLists>;
 

@@ -3,14 +3,14 @@ import { PickedImage, type PickOutcome } from '../../core/utils/picked_image';
 import { MerchantService } from '../../data/services/merchant_service';
 import { messageStore } from '../../shared/ui/messages';
 import { RecordingApi } from '../../test/recording_api';
-import { StoreSettingsController } from './store_settings_controller';
+import { SettingsController } from './settings_controller';
 
 const PATH = '/merchant/mobile/settings';
 const RECORD = { name: 'متجر النيل', description: 'وصف', direct_payment_allowed: 1, has_payout_account: 1, direct_payment_enabled: 1, direct_payment_terms_accepted: 1 };
 
 function setup(api: RecordingApi, picks: (PickOutcome | Error)[] = []) {
   const service = new MerchantService(api.asClient());
-  return new StoreSettingsController({
+  return new SettingsController({
     service: () => service,
     pick: () => {
       const next = picks.shift() ?? { images: [], refused: [] };
@@ -22,7 +22,7 @@ const top = () => messageStore.top && [messageStore.top.title, messageStore.top.
 
 afterEach(() => messageStore.dismiss('top'));
 
-describe('StoreSettingsController', () => {
+describe('SettingsController', () => {
   it('cannot save before one load succeeded; a retry that succeeds fills the form', async () => {
     const api = new RecordingApi().on('GET', PATH, () => {
       throw new ApiException('الخادم مشغول');
@@ -91,7 +91,7 @@ describe('StoreSettingsController', () => {
   it('lets the pictures go when the screen closes, and drops a pick that ends after it', async () => {
     let finish!: (o: PickOutcome) => void;
     const service = new MerchantService(new RecordingApi().on('GET', PATH, { data: RECORD }).asClient());
-    const c = new StoreSettingsController({ service: () => service, pick: () => new Promise((r) => (finish = r)) });
+    const c = new SettingsController({ service: () => service, pick: () => new Promise((r) => (finish = r)) });
     await c.load();
     const picking = c.pick('logo');
     c.onClose();

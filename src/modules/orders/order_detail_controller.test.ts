@@ -2,7 +2,7 @@ import { ApiException } from '../../core/network/api_exception';
 import { MerchantService } from '../../data/services/merchant_service';
 import { RecordingApi } from '../../test/recording_api';
 import type { DialogAnswer, DialogRequest } from './order_action_dialogs';
-import { OrderDetailState, orderIdOf } from './order_detail_state';
+import { OrderDetailController, orderIdOf } from './order_detail_controller';
 
 const PATH = '/merchant/mobile/orders/7';
 
@@ -12,7 +12,7 @@ function setup(answers: DialogAnswer[] = [], opts: { opens?: boolean | Error; al
   const notes: [string, string][] = [];
   const opened: string[] = [];
   let taps = 0;
-  const state = new OrderDetailState(7, {
+  const state = new OrderDetailController(7, {
     service: new MerchantService(api.asClient()),
     ask: async (request) => {
       asked.push(request);
@@ -45,7 +45,7 @@ describe('orderIdOf', () => {
   });
 });
 
-describe('OrderDetailState loading', () => {
+describe('OrderDetailController loading', () => {
   it('loads the order named by the route', async () => {
     const { state, api } = setup();
     await state._load();
@@ -72,7 +72,7 @@ describe('OrderDetailState loading', () => {
 
   it('shows the error view for an argument that names no order, without asking the server', async () => {
     const api = new RecordingApi();
-    const state = new OrderDetailState('abc', {
+    const state = new OrderDetailController('abc', {
       service: new MerchantService(api.asClient()),
       ask: async () => null,
       tap: () => undefined,
@@ -86,7 +86,7 @@ describe('OrderDetailState loading', () => {
   });
 });
 
-type Run = (s: OrderDetailState) => Promise<void>;
+type Run = (s: OrderDetailController) => Promise<void>;
 const ACTIONS: [string, Run, string | null, DialogAnswer, string, Record<string, unknown> | undefined, boolean][] = [
   ['_fulfill', (s) => s._fulfill({ status: 'shipped', label: 'تسليم لجهة التوصيل' }), 'تحديث حالة التنفيذ', '', 'fulfill', { status: 'shipped' }, true],
   ['_markReady', (s) => s._markReady(), 'جاهز للاستلام', '', 'ready-for-pickup', undefined, true],
