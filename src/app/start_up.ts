@@ -6,7 +6,7 @@ import { LocalNotifService } from '../core/services/local_notif_service';
 import { PushService, type PushApi } from '../core/services/push_service';
 import { BiometricService } from '../core/services/biometric_service';
 import { sessionServices } from '../core/services/session_services';
-import { NotifBadgeService } from '../core/services/notif_badge_service';
+import { UnreadCounters } from '../core/services/unread_counters';
 import { TokenStore } from '../core/storage/token_store';
 import { configureDeepLinks, openDeepLink } from '../core/utils/deep_link';
 import { AuthService } from '../data/services/auth_service';
@@ -41,9 +41,10 @@ import { showSnack } from '../shared/ui/messages';
  * the lock) and stopped at sign-out, in this order.
  */
 export function _registerSessionServices(): void {
+  const counters = registry.find(UnreadCounters);
   sessionServices.add(PushService.instance);
-  sessionServices.add(registry.find(NotifBadgeService));
-  sessionServices.add(registry.find(ChatService));
+  sessionServices.add(counters.notifications);
+  sessionServices.add(counters.chat);
 }
 
 /** The long-lived services, in their registration order; all permanent. */
@@ -65,9 +66,13 @@ export function _registerServices(): void {
   registry.put(OpenRequestsService, new OpenRequestsService(api), { permanent: true });
   registry.put(ReviewsService, new ReviewsService(api), { permanent: true });
   registry.put(QuestionsService, new QuestionsService(api), { permanent: true });
-  registry.put(NotificationService, new NotificationService(api), { permanent: true });
-  registry.put(NotifBadgeService, new NotifBadgeService(api), { permanent: true });
-  registry.put(ChatService, new ChatService(api), { permanent: true });
+  const notifications = registry.put(NotificationService, new NotificationService(api), { permanent: true });
+  const chat = registry.put(ChatService, new ChatService(api), { permanent: true });
+  registry.put(
+    UnreadCounters,
+    new UnreadCounters({ notifications: () => notifications.unreadCount(), chat: () => chat.unreadCount() }),
+    { permanent: true },
+  );
   registry.put(CommunityService, new CommunityService(api), { permanent: true });
   registry.put(ReferralService, new ReferralService(api), { permanent: true });
   registry.put(AccountService, new AccountService(api), { permanent: true });
