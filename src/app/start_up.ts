@@ -6,14 +6,24 @@ import { LocalNotifService } from '../core/services/local_notif_service';
 import { PushService, type PushApi } from '../core/services/push_service';
 import { BiometricService } from '../core/services/biometric_service';
 import { sessionServices } from '../core/services/session_services';
-import { NotifBadgeService } from '../core/services/notif_badge_service';
+import { UnreadCounters } from '../core/services/unread_counters';
 import { TokenStore } from '../core/storage/token_store';
 import { configureDeepLinks, openDeepLink } from '../core/utils/deep_link';
 import { AuthService } from '../data/services/auth_service';
 import { UpdateService } from '../data/services/update_service';
-import { AddressService } from '../data/services/address_service';
 import { GeoService } from '../data/services/geo_service';
-import { MerchantService } from '../data/services/merchant_service';
+import { OrdersService } from '../data/services/orders_service';
+import { ProductsService } from '../data/services/products_service';
+import { CouponsService } from '../data/services/coupons_service';
+import { DashboardService } from '../data/services/dashboard_service';
+import { AnalyticsService } from '../data/services/analytics_service';
+import { WalletService } from '../data/services/wallet_service';
+import { PayoutAccountsService } from '../data/services/payout_accounts_service';
+import { SubscriptionService } from '../data/services/subscription_service';
+import { SettingsService } from '../data/services/settings_service';
+import { OpenRequestsService } from '../data/services/open_requests_service';
+import { ReviewsService } from '../data/services/reviews_service';
+import { QuestionsService } from '../data/services/questions_service';
 import { NotificationService } from '../data/services/notification_service';
 import { ChatService } from '../data/services/chat_service';
 import { CommunityService } from '../data/services/community_service';
@@ -31,9 +41,10 @@ import { showSnack } from '../shared/ui/messages';
  * the lock) and stopped at sign-out, in this order.
  */
 function registerSessionServices(): void {
+  const counters = registry.find(UnreadCounters);
   sessionServices.add(PushService.instance);
-  sessionServices.add(registry.find(NotifBadgeService));
-  sessionServices.add(registry.find(ChatService));
+  sessionServices.add(counters.notifications);
+  sessionServices.add(counters.chat);
 }
 
 /** The long-lived services, in their registration order; all permanent. */
@@ -41,13 +52,27 @@ function registerServices(): void {
   const api = ApiClient.instance;
   registry.put(AuthService, new AuthService(api), { permanent: true });
   registry.put(GeoService, new GeoService(api), { permanent: true });
-  registry.put(AddressService, new AddressService(), { permanent: true });
   registry.put(UpdateService, new UpdateService(api), { permanent: true });
   registry.put(KycService, new KycService(api), { permanent: true });
-  registry.put(MerchantService, new MerchantService(api), { permanent: true });
-  registry.put(NotificationService, new NotificationService(api), { permanent: true });
-  registry.put(NotifBadgeService, new NotifBadgeService(api), { permanent: true });
-  registry.put(ChatService, new ChatService(api), { permanent: true });
+  registry.put(OrdersService, new OrdersService(api), { permanent: true });
+  registry.put(ProductsService, new ProductsService(api), { permanent: true });
+  registry.put(CouponsService, new CouponsService(api), { permanent: true });
+  registry.put(DashboardService, new DashboardService(api), { permanent: true });
+  registry.put(AnalyticsService, new AnalyticsService(api), { permanent: true });
+  registry.put(WalletService, new WalletService(api), { permanent: true });
+  registry.put(PayoutAccountsService, new PayoutAccountsService(api), { permanent: true });
+  registry.put(SubscriptionService, new SubscriptionService(api), { permanent: true });
+  registry.put(SettingsService, new SettingsService(api), { permanent: true });
+  registry.put(OpenRequestsService, new OpenRequestsService(api), { permanent: true });
+  registry.put(ReviewsService, new ReviewsService(api), { permanent: true });
+  registry.put(QuestionsService, new QuestionsService(api), { permanent: true });
+  const notifications = registry.put(NotificationService, new NotificationService(api), { permanent: true });
+  const chat = registry.put(ChatService, new ChatService(api), { permanent: true });
+  registry.put(
+    UnreadCounters,
+    new UnreadCounters({ notifications: () => notifications.unreadCount(), chat: () => chat.unreadCount() }),
+    { permanent: true },
+  );
   registry.put(CommunityService, new CommunityService(api), { permanent: true });
   registry.put(ReferralService, new ReferralService(api), { permanent: true });
   registry.put(AccountService, new AccountService(api), { permanent: true });

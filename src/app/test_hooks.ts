@@ -4,8 +4,7 @@ import { nav } from '../core/navigation/navigator';
 import { showErr, showOk } from '../shared/ui/messages';
 import { openDeepLink } from '../core/utils/deep_link';
 import { registry } from '../core/registry/service_registry';
-import { NotifBadgeService } from '../core/services/notif_badge_service';
-import { ChatService } from '../data/services/chat_service';
+import { UnreadCounters } from '../core/services/unread_counters';
 
 declare global {
   interface Window {
@@ -32,8 +31,8 @@ export function installTestHooks(): void {
       if (isRouteName(name)) nav.openWhenReady({ name, arg } as RouteLink);
     },
     counts: () => ({
-      notifications: registry.maybeFind(NotifBadgeService)?.count ?? 0,
-      chat: registry.maybeFind(ChatService)?.unreadCount ?? 0,
+      notifications: registry.maybeFind(UnreadCounters)?.notifications.count ?? 0,
+      chat: registry.maybeFind(UnreadCounters)?.chat.count ?? 0,
     }),
   };
 }

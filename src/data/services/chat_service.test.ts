@@ -1,4 +1,3 @@
-import { KvStore } from '../../core/storage/kv_store';
 import { MalformedAnswer } from '../../core/utils/json_utils';
 import { RecordingApi } from '../../test/recording_api';
 import { ChatConversation, ChatMessage } from '../models/chat_models';
@@ -29,7 +28,7 @@ describe('ChatService requests', () => {
     await s.declineRequest(7, true);
     expect(await s.startWithUser(12)).toEqual({ id: 30, pending: true });
     expect(await s.searchUsers('من')).toEqual([{ id: 12, name: 'منى' }]);
-    expect(await s.unreadNow()).toBe(6);
+    expect(await s.unreadCount()).toBe(6);
     expect(api.calls.map((c) => [c.method, c.path, c.query, c.body])).toEqual([
       ['GET', '/chat/conversations', undefined, undefined],
       ['GET', '/chat/conversations/7/messages', {}, undefined],
@@ -60,39 +59,6 @@ describe('ChatService requests', () => {
   it('a start without a conversation id reads as 0', async () => {
     const api = new RecordingApi().on('POST', '/chat/start/3', { message: 'ok' });
     expect(await new ChatService(api.asClient()).startWithUser(3)).toEqual({ id: 0, pending: false });
-  });
-});
-
-describe('ChatService.unreadCount', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
-    vi.useRealTimers();
-    KvStore.resetForTests();
-  });
-
-  it('signed out sends nothing; signed in it loads every 25 seconds and a failure keeps the count', async () => {
-    let n = 0;
-    const api = new RecordingApi().on('GET', '/chat/unread', () => {
-      n += 1;
-      if (n === 2) throw new Error('500');
-      return { unread: n };
-    });
-    const s = new ChatService(api.asClient());
-    KvStore.resetForTests({});
-    s.start();
-    await vi.advanceTimersByTimeAsync(30_000);
-    expect([s.unreadCount, api.calls.length]).toEqual([0, 0]);
-    s.stop();
-    KvStore.resetForTests({ auth_token: 't' });
-    s.start();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(s.unreadCount).toBe(1);
-    await vi.advanceTimersByTimeAsync(25_000);
-    expect(s.unreadCount).toBe(1);
-    await vi.advanceTimersByTimeAsync(25_000);
-    expect(s.unreadCount).toBe(3);
-    s.stop();
-    expect(s.unreadCount).toBe(0);
   });
 });
 

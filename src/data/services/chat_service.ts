@@ -1,12 +1,8 @@
 import type { ApiClient } from '../../core/network/api_client';
 import { apiPath } from '../../core/network/api_path';
 import { registry } from '../../core/registry/service_registry';
-import { PolledCounter } from '../../core/services/polled_counter';
-import type { SessionService } from '../../core/services/session_services';
 import { asInt, asMap, asMapList, isMap, member } from '../../core/utils/json_utils';
 import { ChatConversation, ChatMessage, ChatThread, type ChatUserResult } from '../models/chat_models';
-
-const UNREAD_PERIOD_MS = 25_000;
 
 export interface ConversationList {
   readonly items: readonly ChatConversation[];
@@ -18,22 +14,12 @@ export interface StartResult {
   readonly pending: boolean;
 }
 
-/**
- * The marketplace's chat, and the app-wide count of unread chat messages for the dashboard's
- * chat button: `registry.maybeFind(ChatService)?.unreadCount ?? 0` inside an observer.
- */
-export class ChatService implements SessionService {
-  private readonly unread = new PolledCounter(() => this.unreadNow(), UNREAD_PERIOD_MS);
-
+/** The marketplace's chat: conversations, their messages, and the count of unread ones. */
+export class ChatService {
   constructor(private readonly api: Pick<ApiClient, 'get' | 'post'>) {}
 
   static get to(): ChatService {
     return registry.find(ChatService);
-  }
-
-  /** Observable. */
-  get unreadCount(): number {
-    return this.unread.count;
   }
 
   async conversations(): Promise<ConversationList> {
@@ -86,20 +72,8 @@ export class ChatService implements SessionService {
     return asMapList(member(body, 'data'));
   }
 
-  async unreadNow(): Promise<number> {
+  /** The chat button's count, across every conversation. */
+  async unreadCount(): Promise<number> {
     return asInt(member(asMap(await this.api.get('/chat/unread')), 'unread'));
-  }
-
-  /** Reloads the count; never fails, sends nothing signed out or before the session began. */
-  refreshUnread(): Promise<void> {
-    return this.unread.refresh();
-  }
-
-  start(): void {
-    this.unread.start();
-  }
-
-  stop(): void {
-    this.unread.stop();
   }
 }

@@ -3,7 +3,7 @@ import { apiPath } from '../../core/network/api_path';
 import { asMap, isMap, MalformedAnswer, member } from '../../core/utils/json_utils';
 import { StoreReputation } from '../models/dashboard_models';
 import { MerchantGroupBuy } from '../models/group_buy_model';
-import { MerchantService } from './merchant_service';
+import { confirmationText } from './confirmation_text';
 
 /** The marketplace's community: trust vouches, what customers share, group buys on the store's products. */
 export class CommunityService {
@@ -28,12 +28,12 @@ export class CommunityService {
   /** Refunds every participant's share. */
   async cancelGroupBuy(id: number): Promise<string> {
     const body = await this.api.post(apiPath`/merchant/mobile/group-buys/${id}/cancel`);
-    return MerchantService._msg(body, 'أُلغيت الدفعة ورُدّت الحصص');
+    return confirmationText(body, 'أُلغيت الدفعة ورُدّت الحصص');
   }
 
   /** Confirms the participants' purchase orders. */
   async fulfillGroupBuy(id: number): Promise<string> {
     const body = await this.api.post(apiPath`/merchant/mobile/group-buys/${id}/fulfill`);
-    return MerchantService._msg(body, 'نُفّذت الدفعة');
+    return confirmationText(body, 'نُفّذت الدفعة');
   }
 }

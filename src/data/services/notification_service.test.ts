@@ -33,4 +33,17 @@ describe('NotificationService', () => {
       { method: 'POST', path: '/notifications/read-all', body: undefined, query: undefined },
     ]);
   });
+
+  it.each<[string, unknown, number | null]>([
+    ['a number', { unread_count: 7 }, 7],
+    ['a fraction, cut to an integer', { unread_count: 7.9 }, 7],
+    ['a text "5", saying nothing', { unread_count: '5' }, null],
+    ['null, saying nothing', { unread_count: null }, null],
+    ['no member, saying nothing', {}, null],
+    ['a list body, saying nothing', [5], null],
+  ])('reads the unread count from %s', async (_, answer, expected) => {
+    const api = new RecordingApi().on('GET', '/notifications/unread-count', answer);
+    expect(await new NotificationService(api.asClient()).unreadCount()).toBe(expected);
+    expect(api.calls).toEqual([{ method: 'GET', path: '/notifications/unread-count', body: undefined, query: undefined }]);
+  });
 });

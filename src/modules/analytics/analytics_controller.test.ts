@@ -1,5 +1,5 @@
 import { ApiException } from '../../core/network/api_exception';
-import { MerchantService } from '../../data/services/merchant_service';
+import { AnalyticsService } from '../../data/services/analytics_service';
 import { RecordingApi, settle, type RecordedCall } from '../../test/recording_api';
 import { AnalyticsController } from './analytics_controller';
 
@@ -19,7 +19,7 @@ function heldApi() {
       }),
     );
   });
-  const c = new AnalyticsController(new MerchantService(api.asClient()));
+  const c = new AnalyticsController(new AnalyticsService(api.asClient()));
   /** Answers the oldest held request for `days`; with a message it fails with that. */
   const answer = async (days: number, failure?: string) => {
     const h = held.splice(held.findIndex((x) => x.days === days), 1)[0]!;
@@ -82,7 +82,7 @@ describe('AnalyticsController', () => {
     const api = new RecordingApi().on('GET', ANALYTICS, () => {
       throw new ApiException('');
     });
-    const c = new AnalyticsController(new MerchantService(api.asClient()));
+    const c = new AnalyticsController(new AnalyticsService(api.asClient()));
     await c.load();
     expect([c.analytics, c.loading, c.error]).toEqual([null, false, 'تعذّر تحميل التحليلات.']);
   });

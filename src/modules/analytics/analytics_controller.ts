@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Loadable } from '../../core/state/loadable';
 import { registry, type Lifecycle } from '../../core/registry/service_registry';
 import type { MerchantAnalytics } from '../../data/models/analytics_models';
-import { MerchantService } from '../../data/services/merchant_service';
+import { AnalyticsService } from '../../data/services/analytics_service';
 
 export const ANALYTICS_LOAD_FAILED = 'تعذّر تحميل التحليلات.';
 export const PERIODS = [7, 30, 90] as const;
@@ -24,7 +24,7 @@ export class AnalyticsController implements Lifecycle {
 
   private readonly figures: Loadable<PeriodFigures>;
 
-  constructor(service: MerchantService = registry.find(MerchantService)) {
+  constructor(service: AnalyticsService = registry.find(AnalyticsService)) {
     this.figures = new Loadable(async () => {
       const days = this.days;
       return { days, analytics: await service.analytics(days) };

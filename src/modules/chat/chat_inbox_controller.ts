@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { nav } from '../../core/navigation/navigator';
 import { ApiException } from '../../core/network/api_exception';
 import { registry } from '../../core/registry/service_registry';
+import { UnreadCounters } from '../../core/services/unread_counters';
 import type { ChatConversation } from '../../data/models/chat_models';
 import { ChatService } from '../../data/services/chat_service';
 
@@ -36,7 +37,7 @@ export class ChatInboxController {
   onClose(): void {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
-    void this.service.refreshUnread();
+    void registry.maybeFind(UnreadCounters)?.chat.refresh();
   }
 
   /** Full reload with loading and error; a failure keeps the rows shown. */

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { nav } from '../../core/navigation/navigator';
 import { ApiException } from '../../core/network/api_exception';
 import { registry } from '../../core/registry/service_registry';
-import { NotifBadgeService } from '../../core/services/notif_badge_service';
+import { UnreadCounters } from '../../core/services/unread_counters';
 import type { ChatMessage, ChatParticipant, ChatThread } from '../../data/models/chat_models';
 import { ChatService } from '../../data/services/chat_service';
 import { showSnack } from '../../shared/ui/messages';
@@ -194,8 +194,9 @@ export class ChatConversationController {
     } catch {
       return;
     }
-    void this.service.refreshUnread();
-    void registry.maybeFind(NotifBadgeService)?.refresh();
+    const counters = registry.maybeFind(UnreadCounters);
+    void counters?.chat.refresh();
+    void counters?.notifications.refresh();
   }
 
   receiptState(m: ChatMessage): ReceiptState {

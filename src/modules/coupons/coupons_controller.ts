@@ -2,16 +2,16 @@ import { actionBound, makeObservable } from 'mobx';
 import { Loadable } from '../../core/state/loadable';
 import { registry } from '../../core/registry/service_registry';
 import type { MerchantCoupon } from '../../data/models/coupon_model';
-import { MerchantService } from '../../data/services/merchant_service';
+import { CouponsService } from '../../data/services/coupons_service';
 
 const LOAD_FAILED = 'تعذّر التحميل.';
 
 /** The store's coupons; saves and deletes reload the list only when they succeed. */
 export class CouponsController {
-  private readonly service: MerchantService;
+  private readonly service: CouponsService;
   private readonly list: Loadable<readonly MerchantCoupon[]>;
 
-  constructor(service: MerchantService = registry.find(MerchantService)) {
+  constructor(service: CouponsService = registry.find(CouponsService)) {
     this.service = service;
     this.list = new Loadable(() => service.coupons(), LOAD_FAILED);
     makeObservable(this, { save: actionBound, remove: actionBound });

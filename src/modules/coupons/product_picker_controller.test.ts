@@ -1,5 +1,5 @@
 import { ApiException } from '../../core/network/api_exception';
-import { MerchantService } from '../../data/services/merchant_service';
+import { ProductsService } from '../../data/services/products_service';
 import { RecordingApi } from '../../test/recording_api';
 import { ProductPickerController } from './product_picker_controller';
 
@@ -9,7 +9,7 @@ const page = (...names: string[]) => ({ data: names.map((name, i) => ({ id: i + 
 describe('ProductPickerController.fetch', () => {
   it('asks page 1 with the trimmed text, or without q when it is empty', async () => {
     const api = new RecordingApi().on('GET', LIST, page('أ'));
-    const picker = new ProductPickerController(new MerchantService(api.asClient()));
+    const picker = new ProductPickerController(new ProductsService(api.asClient()));
     await picker.fetch('   ');
     await picker.fetch(' هاتف ');
     expect(api.calls.map((c) => c.query)).toEqual([{ page: 1 }, { page: 1, q: 'هاتف' }]);
@@ -24,7 +24,7 @@ describe('ProductPickerController.fetch', () => {
       () => new Promise((resolve) => (releaseOld = resolve)),
       page('خلاط'),
     );
-    const picker = new ProductPickerController(new MerchantService(api.asClient()));
+    const picker = new ProductPickerController(new ProductsService(api.asClient()));
     const old = picker.fetch('هاتف');
     await picker.fetch('خلاط');
     releaseOld(page('هاتف'));
@@ -37,7 +37,7 @@ describe('ProductPickerController.fetch', () => {
     const api = new RecordingApi().on('GET', LIST, page('أ'), () => {
       throw new ApiException('الخادم مشغول');
     });
-    const picker = new ProductPickerController(new MerchantService(api.asClient()));
+    const picker = new ProductPickerController(new ProductsService(api.asClient()));
     await picker.fetch('');
     await picker.fetch('x');
     expect(picker.error).toBe('تعذّر تحميل المنتجات.');

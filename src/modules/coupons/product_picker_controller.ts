@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { MerchantProduct } from '../../data/models/product_model';
-import type { MerchantService } from '../../data/services/merchant_service';
+import type { ProductsService } from '../../data/services/products_service';
 
 const LOAD_FAILED = 'تعذّر تحميل المنتجات.';
 
@@ -13,7 +13,7 @@ export class ProductPickerController {
   // Searches may overlap; an answer for an older one is dropped, not shown.
   private searchToken = 0;
 
-  constructor(private readonly service: MerchantService) {
+  constructor(private readonly service: ProductsService) {
     makeObservable(this, {
       text: observable,
       products: observableRef,

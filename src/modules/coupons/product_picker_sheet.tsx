@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { cubeOutline, searchOutline } from 'ionicons/icons';
 import { registry } from '../../core/registry/service_registry';
-import { MerchantService } from '../../data/services/merchant_service';
+import { ProductsService } from '../../data/services/products_service';
 import { Sheet } from '../../shared/ui/dialog';
 import { DialogButton } from '../../shared/ui/dialog_parts';
 import { StateView } from '../../shared/ui/state_view';
@@ -22,7 +22,7 @@ export function ProductPickerSheet({ form, isOpen, onClose }: { form: CouponForm
 }
 
 const PickerBody = observer(function PickerBody({ form, onClose }: { form: CouponFormState; onClose: () => void }) {
-  const [picker] = useState(() => new ProductPickerController(registry.find(MerchantService)));
+  const [picker] = useState(() => new ProductPickerController(registry.find(ProductsService)));
 
   useEffect(() => {
     void picker.fetch('');

@@ -1,6 +1,6 @@
 import { ApiException } from '../../core/network/api_exception';
 import { CommunityService } from '../../data/services/community_service';
-import { MerchantService } from '../../data/services/merchant_service';
+import { DashboardService } from '../../data/services/dashboard_service';
 import { RecordingApi, settle } from '../../test/recording_api';
 import { DashboardController } from './dashboard_controller';
 
@@ -10,7 +10,7 @@ const REPUTATION = '/community/my-reputation';
 function setup(withCommunity = true) {
   const api = new RecordingApi();
   const c = new DashboardController(
-    new MerchantService(api.asClient()),
+    new DashboardService(api.asClient()),
     withCommunity ? new CommunityService(api.asClient()) : null,
   );
   return { api, c };

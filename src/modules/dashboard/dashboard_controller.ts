@@ -3,7 +3,7 @@ import { Loadable } from '../../core/state/loadable';
 import { registry, type Lifecycle } from '../../core/registry/service_registry';
 import type { MerchantDashboard } from '../../data/models/dashboard_models';
 import { CommunityService } from '../../data/services/community_service';
-import { MerchantService } from '../../data/services/merchant_service';
+import { DashboardService } from '../../data/services/dashboard_service';
 
 export const DASHBOARD_LOAD_FAILED = 'تعذّر تحميل اللوحة.';
 
@@ -19,7 +19,7 @@ export class DashboardController implements Lifecycle {
   private reputationToken = 0;
 
   constructor(
-    service: MerchantService = registry.find(MerchantService),
+    service: DashboardService = registry.find(DashboardService),
     private readonly community: CommunityService | null = registry.maybeFind(CommunityService),
   ) {
     this.board = new Loadable(() => service.dashboard(), DASHBOARD_LOAD_FAILED);

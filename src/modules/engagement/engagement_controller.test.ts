@@ -1,5 +1,6 @@
 import { ApiException } from '../../core/network/api_exception';
-import { MerchantService } from '../../data/services/merchant_service';
+import { QuestionsService } from '../../data/services/questions_service';
+import { ReviewsService } from '../../data/services/reviews_service';
 import { messageStore } from '../../shared/ui/messages';
 import { RecordingApi, settle } from '../../test/recording_api';
 import { EngagementController } from './engagement_controller';
@@ -10,7 +11,7 @@ const QUESTIONS = '/merchant/mobile/questions';
 function setup() {
   const api = new RecordingApi();
   api.on('GET', REVIEWS, { data: [{ id: 4, status: 'published' }] });
-  return { api, c: new EngagementController(new MerchantService(api.asClient())) };
+  return { api, c: new EngagementController(new ReviewsService(api.asClient()), new QuestionsService(api.asClient())) };
 }
 
 describe('EngagementController', () => {

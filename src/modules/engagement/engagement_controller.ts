@@ -2,7 +2,8 @@ import { makeObservable, observable, action, runInAction } from 'mobx';
 import { Loadable } from '../../core/state/loadable';
 import { registry } from '../../core/registry/service_registry';
 import type { MerchantQuestion, MerchantReview } from '../../data/models/engagement_models';
-import { MerchantService } from '../../data/services/merchant_service';
+import { QuestionsService } from '../../data/services/questions_service';
+import { ReviewsService } from '../../data/services/reviews_service';
 import { showErr, showNotice } from '../../shared/ui/messages';
 
 interface EngagementLists {
@@ -19,11 +20,14 @@ export class EngagementController {
   readonly toggling = observable.set<number>();
   private readonly lists: Loadable<EngagementLists>;
 
-  constructor(private readonly service: MerchantService = registry.find(MerchantService)) {
+  constructor(
+    private readonly reviewsService: ReviewsService = registry.find(ReviewsService),
+    private readonly questionsService: QuestionsService = registry.find(QuestionsService),
+  ) {
     this.lists = new Loadable(async () => {
       const unansweredOnly = this.unansweredOnly;
-      const reviews = (await service.reviews()).data;
-      const questions = (await service.questions(unansweredOnly)).data;
+      const reviews = (await reviewsService.reviews()).data;
+      const questions = (await questionsService.questions(unansweredOnly)).data;
       return { reviews, questions, unansweredOnly };
     }, 'تعذّر التحميل.');
     makeObservable(this, { unansweredOnly: observable, setUnanswered: action });
@@ -64,12 +68,12 @@ export class EngagementController {
 
   /** Fails (without reloading) when the server refuses. */
   async answer(id: number, text: string, isPublic: boolean): Promise<void> {
-    await this.service.answerQuestion(id, text, isPublic);
+    await this.questionsService.answerQuestion(id, text, isPublic);
     await this.load();
   }
 
   async reply(id: number, text: string): Promise<void> {
-    await this.service.replyReview(id, text);
+    await this.reviewsService.replyReview(id, text);
     await this.load();
   }
 
@@ -82,7 +86,7 @@ export class EngagementController {
     if (this.toggling.has(id)) return;
     runInAction(() => this.toggling.add(id));
     try {
-      const message = await this.service.toggleReview(id);
+      const message = await this.reviewsService.toggleReview(id);
       await this.load();
       showNotice('تم', message);
     } catch (e) {

@@ -1,6 +1,6 @@
 import { nav } from '../../core/navigation/navigator';
 import { registry } from '../../core/registry/service_registry';
-import { NotifBadgeService } from '../../core/services/notif_badge_service';
+import { UnreadCounters } from '../../core/services/unread_counters';
 import { Loadable } from '../../core/state/loadable';
 import { openDeepLink } from '../../core/utils/deep_link';
 import type { AppNotification } from '../../data/models/notification_model';
@@ -26,7 +26,7 @@ export class NotificationsController {
 
   /** Whoever opened the centre (the bell, the account hub), the badge is current on return. */
   onClose(): void {
-    void registry.maybeFind(NotifBadgeService)?.refresh();
+    void registry.maybeFind(UnreadCounters)?.notifications.refresh();
   }
 
   get notifications(): readonly AppNotification[] {

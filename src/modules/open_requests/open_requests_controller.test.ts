@@ -1,5 +1,5 @@
 import { GeoService } from '../../data/services/geo_service';
-import { MerchantService } from '../../data/services/merchant_service';
+import { OpenRequestsService } from '../../data/services/open_requests_service';
 import { RecordingApi, settle } from '../../test/recording_api';
 import { OpenRequestsController } from './open_requests_controller';
 
@@ -8,7 +8,7 @@ const MINE = '/merchant/mobile/my-bids';
 
 function setup() {
   const api = new RecordingApi();
-  const c = new OpenRequestsController(new MerchantService(api.asClient()), new GeoService(api.asClient()));
+  const c = new OpenRequestsController(new OpenRequestsService(api.asClient()), new GeoService(api.asClient()));
   return { api, c };
 }
 

@@ -4,7 +4,7 @@ import { registry } from '../../core/registry/service_registry';
 import type { GeoItem } from '../../data/models/geo_model';
 import type { MerchantBid, OpenRequest } from '../../data/models/bid_models';
 import { GeoService } from '../../data/services/geo_service';
-import { MerchantService } from '../../data/services/merchant_service';
+import { OpenRequestsService } from '../../data/services/open_requests_service';
 
 interface BidLists {
   readonly requests: readonly OpenRequest[];
@@ -17,7 +17,7 @@ export class OpenRequestsController {
   private readonly lists: Loadable<BidLists>;
 
   constructor(
-    private readonly service: MerchantService = registry.find(MerchantService),
+    private readonly service: OpenRequestsService = registry.find(OpenRequestsService),
     private readonly geo: GeoService = registry.find(GeoService),
   ) {
     // the bids are asked for only once the requests arrived

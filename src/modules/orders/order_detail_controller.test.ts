@@ -1,5 +1,5 @@
 import { ApiException } from '../../core/network/api_exception';
-import { MerchantService } from '../../data/services/merchant_service';
+import { OrdersService } from '../../data/services/orders_service';
 import { RecordingApi } from '../../test/recording_api';
 import type { DialogAnswer, DialogRequest } from './order_action_dialogs';
 import { OrderDetailController, orderIdOf } from './order_detail_controller';
@@ -13,7 +13,7 @@ function setup(answers: DialogAnswer[] = [], opts: { opens?: boolean | Error; al
   const opened: string[] = [];
   let taps = 0;
   const state = new OrderDetailController(7, {
-    service: new MerchantService(api.asClient()),
+    service: new OrdersService(api.asClient()),
     ask: async (request) => {
       asked.push(request);
       return answers.shift() ?? null;
@@ -73,7 +73,7 @@ describe('OrderDetailController loading', () => {
   it('shows the error view for an argument that names no order, without asking the server', async () => {
     const api = new RecordingApi();
     const state = new OrderDetailController('abc', {
-      service: new MerchantService(api.asClient()),
+      service: new OrdersService(api.asClient()),
       ask: async () => null,
       tap: () => undefined,
       notify: () => undefined,

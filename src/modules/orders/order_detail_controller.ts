@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { MerchantOrderDetail, OrderAction } from '../../data/models/order_model';
-import type { MerchantService } from '../../data/services/merchant_service';
+import type { OrdersService } from '../../data/services/orders_service';
 import { errorText } from '../../shared/ui/messages';
 import { failureText } from '../../core/state/failure_text';
 import * as dialogs from './order_action_dialogs';
@@ -11,7 +11,7 @@ const LOAD_FAILED = 'تعذّر تحميل الطلب.';
 
 /** What the detail screen needs from the world around it; the view supplies the real ones. */
 export interface OrderDetailDeps {
-  service: MerchantService;
+  service: OrdersService;
   /** Shows a dialog and answers how it was closed. */
   ask(request: DialogRequest): Promise<DialogAnswer>;
   /** The medium haptic tap before a weighty action. */

@@ -7,7 +7,7 @@ import { AppTheme } from '../../shared/theme/app_theme';
 import { platform } from '../../core/platform';
 import { registry } from '../../core/registry/service_registry';
 import type { MerchantOrderDetail } from '../../data/models/order_model';
-import { MerchantService } from '../../data/services/merchant_service';
+import { OrdersService } from '../../data/services/orders_service';
 import { truck } from '../../shared/widgets/app_icons';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { showNotice } from '../../shared/ui/messages';
@@ -29,7 +29,7 @@ export const OrderDetailView = observer(function OrderDetailView() {
     OrderDetailController,
     () =>
       new OrderDetailController(route.arg, {
-        service: registry.find(MerchantService),
+        service: registry.find(OrdersService),
         ask: askOrderAction,
         tap: mediumTap,
         notify: (title, text) => showNotice(title, text),

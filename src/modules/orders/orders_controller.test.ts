@@ -1,7 +1,7 @@
 import { ApiException } from '../../core/network/api_exception';
 import type { Paginated } from '../../data/models/paginated';
 import { MerchantOrder } from '../../data/models/order_model';
-import type { MerchantService } from '../../data/services/merchant_service';
+import type { OrdersService } from '../../data/services/orders_service';
 import { messageStore } from '../../shared/ui/messages';
 import { OrdersController } from './orders_controller';
 
@@ -20,7 +20,7 @@ function fakeService() {
     orders: (q: string, status: string, page = 1) =>
       new Promise<Paginated<MerchantOrder>>((resolve, reject) => calls.push({ q, status, page, resolve, reject })),
   };
-  return { calls, service: service as unknown as MerchantService };
+  return { calls, service: service as unknown as OrdersService };
 }
 
 const orders = (...ids: number[]) => ids.map((id) => MerchantOrder.fromJson({ id }));

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { registry, type Lifecycle } from '../../core/registry/service_registry';
 import type { MerchantOrder } from '../../data/models/order_model';
-import { MerchantService } from '../../data/services/merchant_service';
+import { OrdersService } from '../../data/services/orders_service';
 import { showErr } from '../../shared/ui/messages';
 import { PagedList } from '../../core/state/paged_list';
 
@@ -24,7 +24,7 @@ export class OrdersController implements Lifecycle {
 
   private readonly list: PagedList<MerchantOrder, OrdersQuery>;
 
-  constructor(service: MerchantService = registry.find(MerchantService)) {
+  constructor(service: OrdersService = registry.find(OrdersService)) {
     this.list = new PagedList((q, page) => service.orders(q.query, q.filter, page), LOAD_FAILED, {
       filter: '',
       query: '',

@@ -1,7 +1,7 @@
 import { Loadable } from '../../core/state/loadable';
 import { registry } from '../../core/registry/service_registry';
 import type { PayoutAccount, PayoutAccountPayload } from '../../data/models/payout_account_model';
-import { MerchantService } from '../../data/services/merchant_service';
+import { PayoutAccountsService } from '../../data/services/payout_accounts_service';
 
 const LOAD_FAILED = 'تعذّر التحميل.';
 
@@ -9,7 +9,7 @@ const LOAD_FAILED = 'تعذّر التحميل.';
 export class BankAccountsController {
   private readonly list: Loadable<readonly PayoutAccount[]>;
 
-  constructor(private readonly service: MerchantService = registry.find(MerchantService)) {
+  constructor(private readonly service: PayoutAccountsService = registry.find(PayoutAccountsService)) {
     this.list = new Loadable(() => service.payoutAccounts(), LOAD_FAILED);
   }
 

@@ -7,7 +7,7 @@ import { registry } from '../../core/registry/service_registry';
 import { PickedImage } from '../../core/utils/picked_image';
 import { refusalText } from '../../core/utils/picture_fit';
 import { ProductMeta } from '../../data/models/product_model';
-import { MerchantService } from '../../data/services/merchant_service';
+import { ProductsService } from '../../data/services/products_service';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
 import { errorText, showErr, showNotice, showOk } from '../../shared/ui/messages';
@@ -30,7 +30,7 @@ const PRODUCT_PICK = { quality: 85, maxWidth: 1400 } as const;
 export const ProductFormView = observer(function ProductFormView() {
   const route = useRoute();
   const [s] = useState(() => new ProductFormState(route.arg));
-  const [service] = useState(() => registry.find(MerchantService));
+  const [service] = useState(() => registry.find(ProductsService));
   const mounted = useRef(false);
   const started = useRef(false);
 

@@ -1,6 +1,6 @@
 import { ApiException } from '../../core/network/api_exception';
 import { MerchantProduct } from '../../data/models/product_model';
-import { MerchantService } from '../../data/services/merchant_service';
+import { ProductsService } from '../../data/services/products_service';
 import { messageStore } from '../../shared/ui/messages';
 import { RecordingApi, settle } from '../../test/recording_api';
 import { ProductsController } from './products_controller';
@@ -9,7 +9,7 @@ const LIST = '/merchant/mobile/products';
 const page = (...names: string[]) => ({ data: names.map((name, i) => ({ id: i + 1, name, status: 'active' })) });
 
 function controller(api: RecordingApi) {
-  return new ProductsController(new MerchantService(api.asClient()));
+  return new ProductsController(new ProductsService(api.asClient()));
 }
 
 afterEach(() => messageStore.dismiss('top'));

@@ -2,18 +2,18 @@ import { actionBound, makeObservable } from 'mobx';
 import { Loadable } from '../../core/state/loadable';
 import { registry } from '../../core/registry/service_registry';
 import type { MerchantProduct } from '../../data/models/product_model';
-import { MerchantService } from '../../data/services/merchant_service';
+import { ProductsService } from '../../data/services/products_service';
 import { runAction } from '../../shared/ui/messages';
 
 const LOAD_FAILED = 'تعذّر تحميل المنتجات.';
 
 /** The products list: page 1 of the catalogue, shown, hidden and deleted from here. */
 export class ProductsController {
-  private readonly service: MerchantService;
+  private readonly service: ProductsService;
   // Two loads may overlap (pull-to-refresh during a reload): only the latest one is shown.
   private readonly list: Loadable<readonly MerchantProduct[]>;
 
-  constructor(service: MerchantService = registry.find(MerchantService)) {
+  constructor(service: ProductsService = registry.find(ProductsService)) {
     this.service = service;
     this.list = new Loadable(async () => (await service.products()).data, LOAD_FAILED);
     makeObservable(this, { toggleStatus: actionBound, remove: actionBound });

@@ -1,6 +1,6 @@
 import { ApiException } from '../../core/network/api_exception';
 import { PickedImage, type PickOutcome } from '../../core/utils/picked_image';
-import { MerchantService } from '../../data/services/merchant_service';
+import { SettingsService } from '../../data/services/settings_service';
 import { messageStore } from '../../shared/ui/messages';
 import { RecordingApi } from '../../test/recording_api';
 import { SettingsController } from './settings_controller';
@@ -9,7 +9,7 @@ const PATH = '/merchant/mobile/settings';
 const RECORD = { name: 'متجر النيل', description: 'وصف', direct_payment_allowed: 1, has_payout_account: 1, direct_payment_enabled: 1, direct_payment_terms_accepted: 1 };
 
 function setup(api: RecordingApi, picks: (PickOutcome | Error)[] = []) {
-  const service = new MerchantService(api.asClient());
+  const service = new SettingsService(api.asClient());
   return new SettingsController({
     service: () => service,
     pick: () => {
@@ -90,7 +90,7 @@ describe('SettingsController', () => {
 
   it('lets the pictures go when the screen closes, and drops a pick that ends after it', async () => {
     let finish!: (o: PickOutcome) => void;
-    const service = new MerchantService(new RecordingApi().on('GET', PATH, { data: RECORD }).asClient());
+    const service = new SettingsService(new RecordingApi().on('GET', PATH, { data: RECORD }).asClient());
     const c = new SettingsController({ service: () => service, pick: () => new Promise((r) => (finish = r)) });
     await c.load();
     const picking = c.pick('logo');

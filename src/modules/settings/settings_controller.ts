@@ -5,7 +5,7 @@ import { PickedImage, type PickOutcome } from '../../core/utils/picked_image';
 import type { GalleryPickOptions } from '../../core/platform';
 import { refusalText } from '../../core/utils/picture_fit';
 import type { StoreSettings, StoreTemplate } from '../../data/models/store_settings_model';
-import { MerchantService } from '../../data/services/merchant_service';
+import { SettingsService } from '../../data/services/settings_service';
 import { showErr, showNotice, showOk } from '../../shared/ui/messages';
 import {
   buildSettingsFields,
@@ -24,12 +24,12 @@ export const STOREFRONT_PICK: GalleryPickOptions = { quality: 85, maxWidth: 1400
 export type StorePicture = 'logo' | 'cover';
 
 export interface SettingsDeps {
-  service: () => MerchantService;
+  service: () => SettingsService;
   pick: (opts: GalleryPickOptions) => Promise<PickOutcome>;
 }
 
 const defaultDeps: SettingsDeps = {
-  service: () => registry.find(MerchantService),
+  service: () => registry.find(SettingsService),
   pick: (opts) => PickedImage.pickUpTo(1, opts),
 };
 

@@ -1,7 +1,7 @@
 import { Loadable } from '../../core/state/loadable';
 import { registry } from '../../core/registry/service_registry';
 import type { MerchantSubscription } from '../../data/models/subscription_model';
-import { MerchantService } from '../../data/services/merchant_service';
+import { SubscriptionService } from '../../data/services/subscription_service';
 
 export const SUBSCRIPTION_LOAD_FAILED = 'تعذّر تحميل الاشتراك.';
 
@@ -9,7 +9,7 @@ export const SUBSCRIPTION_LOAD_FAILED = 'تعذّر تحميل الاشتراك.
 export class SubscriptionController {
   private readonly record: Loadable<MerchantSubscription>;
 
-  constructor(service: MerchantService = registry.find(MerchantService)) {
+  constructor(service: SubscriptionService = registry.find(SubscriptionService)) {
     this.record = new Loadable(() => service.subscription(), SUBSCRIPTION_LOAD_FAILED, { rule: 'message' });
   }
 

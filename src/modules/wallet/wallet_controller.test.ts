@@ -1,6 +1,6 @@
 import { RecordingApi, settle } from '../../test/recording_api';
 import { ApiException } from '../../core/network/api_exception';
-import { MerchantService } from '../../data/services/merchant_service';
+import { WalletService } from '../../data/services/wallet_service';
 import { MerchantWalletController } from './wallet_controller';
 
 const WALLET = '/merchant/mobile/wallet';
@@ -8,7 +8,7 @@ const MOVES = '/merchant/mobile/wallet/transactions';
 
 function setup() {
   const api = new RecordingApi();
-  const c = new MerchantWalletController(new MerchantService(api.asClient()));
+  const c = new MerchantWalletController(new WalletService(api.asClient()));
   return { api, c };
 }
 

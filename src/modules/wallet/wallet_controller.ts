@@ -1,7 +1,7 @@
 import { Loadable } from '../../core/state/loadable';
 import { registry } from '../../core/registry/service_registry';
 import { WalletSummary, type WalletMovement } from '../../data/models/wallet_model';
-import { MerchantService } from '../../data/services/merchant_service';
+import { WalletService } from '../../data/services/wallet_service';
 
 const LOAD_FAILED = 'تعذّر تحميل المحفظة.';
 
@@ -13,7 +13,7 @@ export class MerchantWalletController {
   private readonly summaryLoad: Loadable<WalletSummary>;
   private readonly movementsLoad: Loadable<readonly WalletMovement[]>;
 
-  constructor(service: MerchantService = registry.find(MerchantService)) {
+  constructor(service: WalletService = registry.find(WalletService)) {
     this.summaryLoad = new Loadable(() => service.wallet(), LOAD_FAILED);
     this.movementsLoad = new Loadable(() => service.walletTransactions(), LOAD_FAILED);
   }

@@ -4,7 +4,8 @@ import { confirmStepUp } from '../../core/services/step_up';
 import { ltrIsolate } from '../../core/utils/bidi';
 import { money } from '../../core/utils/format';
 import { PayoutAccount } from '../../data/models/payout_account_model';
-import { MerchantService } from '../../data/services/merchant_service';
+import { PayoutAccountsService } from '../../data/services/payout_accounts_service';
+import { WalletService } from '../../data/services/wallet_service';
 import { errorText, showNotice } from '../../shared/ui/messages';
 import { amountProblem, parseAmount } from './withdraw_amount';
 
@@ -27,7 +28,10 @@ export class WithdrawController {
   /** From the first tap to the end of the request: the dialog, the step-up, the answer. */
   private busy = false;
 
-  constructor(private readonly service: MerchantService = registry.find(MerchantService)) {
+  constructor(
+    private readonly walletService: WalletService = registry.find(WalletService),
+    private readonly accountsService: PayoutAccountsService = registry.find(PayoutAccountsService),
+  ) {
     makeObservable<WithdrawController, 'busy'>(this, {
       amountText: observable,
       accounts: observableRef,
@@ -58,13 +62,13 @@ export class WithdrawController {
   /** The wallet, then the accounts; a failure of either keeps what was stored before it. */
   async load(): Promise<void> {
     try {
-      const wallet = await this.service.wallet();
+      const wallet = await this.walletService.wallet();
       runInAction(() => {
         this.available = wallet.balanceAvailable;
         this.minPayout = wallet.minPayout;
         this.currency = wallet.currency;
       });
-      const accounts = await this.service.payoutAccounts();
+      const accounts = await this.accountsService.payoutAccounts();
       runInAction(() => {
         this.accounts = accounts;
         this.selectedId = PayoutAccount.preferredId(accounts);
@@ -95,7 +99,7 @@ export class WithdrawController {
       if (!(await confirm(amount, account))) return null;
       if (!(await confirmStepUp())) return null;
       runInAction(() => (this.submitting = true));
-      return await this.service.withdraw(account.id, amount);
+      return await this.walletService.withdraw(account.id, amount);
     } catch (error) {
       // the server's field error or message; anything else gets the generic text, never a crash
       showNotice('تعذّر', errorText(error));

@@ -1,15 +1,15 @@
 import { MalformedAnswer } from '../../core/utils/json_utils';
 import { RecordingApi } from '../../test/recording_api';
-import { MerchantService } from './merchant_service';
+import { OrdersService } from './orders_service';
 
 const ORDERS = '/merchant/mobile/orders';
 
 function setup() {
   const api = new RecordingApi();
-  return { api, service: new MerchantService(api.asClient()) };
+  return { api, service: new OrdersService(api.asClient()) };
 }
 
-describe('MerchantService orders', () => {
+describe('OrdersService orders', () => {
   it.each<[string, string, number | undefined, Record<string, unknown>]>([
     ['', '', undefined, { page: 1 }],
     ['', 'open', 2, { page: 2, status: 'open' }],
@@ -19,7 +19,7 @@ describe('MerchantService orders', () => {
     const { api, service } = setup();
     api.on('GET', ORDERS, { data: [], meta: { current_page: 1, last_page: 1 } });
     await service.orders(q, status, page);
-    expect(api.calls[0]!.query).toEqual(query);
+    expect(api.calls).toEqual([{ method: 'GET', path: ORDERS, body: undefined, query }]);
     expect(Object.keys(api.calls[0]!.query!)).toEqual(Object.keys(query));
   });
 
@@ -35,10 +35,11 @@ describe('MerchantService orders', () => {
     const { api, service } = setup();
     api.on('GET', `${ORDERS}/9`, { data: { id: 9, order_number: 'NS-9' } }, { data: [] });
     expect((await service.order(9)).order.orderNumber).toBe('NS-9');
+    expect(api.calls[0]).toEqual({ method: 'GET', path: `${ORDERS}/9`, body: undefined, query: undefined });
     await expect(service.order(9)).rejects.toBeInstanceOf(MalformedAnswer);
   });
 
-  const actions: [string, (s: MerchantService) => Promise<string>, string, Record<string, unknown> | undefined, string][] = [
+  const actions: [string, (s: OrdersService) => Promise<string>, string, Record<string, unknown> | undefined, string][] = [
     ['fulfill', (s) => s.fulfill(5, 'shipped'), 'fulfill', { status: 'shipped' }, 'تم تحديث الحالة'],
     ['markReadyForPickup', (s) => s.markReadyForPickup(5), 'ready-for-pickup', undefined, 'تم الإعلان عن الجاهزية'],
     ['confirmPickup', (s) => s.confirmPickup(5, '123456'), 'confirm-pickup', { code: '123456' }, 'تم تأكيد الاستلام'],
@@ -56,7 +57,7 @@ describe('MerchantService orders', () => {
     expect(await run(service)).toBe('تم بنجاح');
     expect(await run(service)).toBe(fallback);
     expect(await run(service)).toBe(fallback);
-    expect(api.calls[0]).toMatchObject({ method: 'POST', path });
-    expect(api.calls[0]!.body).toEqual(body);
+    expect(api.calls[0]).toEqual({ method: 'POST', path, body, query: undefined });
+    expect(Object.keys(api.calls[0]!.body ?? {})).toEqual(Object.keys(body ?? {}));
   });
 });

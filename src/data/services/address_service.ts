@@ -1,2 +1,0 @@
-/** Registered for the address screens to come; it has no operation yet. */
-export class AddressService {}
