@@ -114,35 +114,34 @@ const ObservedStateView = observer(function ObservedStateView(props: AnyStateVie
     const value = source.value;
     const nothing = value === null || (isEmpty?.(value) ?? false);
     return (
-      <DrawnStates
-        {...rest}
-        empty={nothing}
-        loading={source.loading || (value === null && source.error === '')}
-        error={source.error}
-        onRetry={onRetry ?? (() => void source.load())}
-      >
-        {() => children(value)}
-      </DrawnStates>
+      drawnStates({
+        ...rest,
+        empty: nothing,
+        loading: source.loading || (value === null && source.error === ''),
+        error: source.error,
+        onRetry: onRetry ?? (() => void source.load()),
+        children: () => children(value),
+      })
     );
   }
   if ('list' in props) {
     const { list, onRetry, children, ...rest } = props;
     return (
-      <DrawnStates
-        {...rest}
-        empty={list.items.length === 0}
-        loading={list.loading || (!list.loaded && list.error === '')}
-        error={list.error}
-        onRetry={onRetry ?? (() => void list.reload())}
-      >
-        {() => children(list.items)}
-      </DrawnStates>
+      drawnStates({
+        ...rest,
+        empty: list.items.length === 0,
+        loading: list.loading || (!list.loaded && list.error === ''),
+        error: list.error,
+        onRetry: onRetry ?? (() => void list.reload()),
+        children: () => children(list.items),
+      })
     );
   }
-  return <DrawnStates {...props} />;
+  return drawnStates(props);
 });
 
-function DrawnStates({ empty, loading = false, error, onRetry, emptyIcon, emptyText, children }: StateViewProps) {
+// called, not mounted: the content is drawn in the observer's own render, so what it reads is tracked
+function drawnStates({ empty, loading = false, error, onRetry, emptyIcon, emptyText, children }: StateViewProps) {
   if (empty) {
     if (loading) return <Loader />;
     if (error) return <ErrorRetry message={error} onRetry={() => onRetry?.()} />;
