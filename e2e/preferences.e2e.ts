@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, device, launchSignedIn } from './helpers/fixtures';
 import { onlyRequest, openScreen } from './helpers/account';
 import { expectMessage, field } from './helpers/ui';
-import type { SentPush } from '../sandbox/resources/notifications/deliver';
+import type { SentPush } from '../sandbox/core/records/notifications';
 
 const SCREEN = '/preferences';
 const toggle = (page: Page, title: string) => page.getByRole('switch', { name: title, exact: true });

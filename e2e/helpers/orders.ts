@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { seedOrders } from '../../sandbox/resources/orders/seed';
-import type { OrderRecord } from '../../sandbox/resources/orders/records';
+import type { OrderRecord } from '../../sandbox/core/records/orders';
 import type { FakeDeviceInit } from '../../src/core/platform/fake/fake_types';
 import { expect, expectRoutes, launch, shellBuilt, toast, type Market } from './fixtures';
 import { screenOf, scrollerOf, tab, tabPanel } from './ui';
