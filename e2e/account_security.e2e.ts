@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, device, expectRoutes, launchSignedIn, routes } from './helpers/fixtures';
+import { expect, test, device, expectRoutes, launchSignedIn, openScreen, routes } from './helpers/fixtures';
+import { onlyRequest } from './helpers/journal';
 import { DEMO_LOGIN, DEMO_PASSWORD, DEMO_PHONE_CODE } from '../sandbox/resources/auth/seed';
-import { launchWithoutPassword, onlyRequest, openScreen, row, storedUser } from './helpers/account';
+import { launchWithoutPassword, row, storedUser } from './helpers/account';
 import { dialog, expectMessage, field } from './helpers/ui';
 
 const SCREEN = '/account-security';

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Market } from './helpers/fixtures';
-import { calendar, couponCard, couponOpener, couponTarget, expectToast, onlyRequest, openCoupons, pickDate } from './helpers/catalogue';
+import { onlyRequest } from './helpers/journal';
+import { calendar, couponCard, couponOpener, couponTarget, expectToast, openCoupons, pickDate } from './helpers/catalogue';
 import { datePicker, dialog } from './helpers/ui';
 
 const COUPONS = '/merchant/mobile/coupons';

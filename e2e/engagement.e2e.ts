@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Market } from './helpers/fixtures';
-import { onlyRequest } from './helpers/catalogue';
+import { onlyRequest } from './helpers/journal';
 import { card, openEngagement, requestLines } from './helpers/engagement';
 import { expectMessage, toast } from './helpers/ui';
 

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Market } from './helpers/fixtures';
-import { onlyRequest } from './helpers/catalogue';
+import { onlyRequest } from './helpers/journal';
 import { card, openEngagement, requestLines } from './helpers/engagement';
-import { expectMessage } from './helpers/ui';
+import { chip, expectMessage } from './helpers/ui';
 
 const LOTS = '/merchant/mobile/group-buys';
 const FILLED = 'سماعة بلوتوث نيلكو برو'; // lot 1: open and filled
@@ -11,7 +11,6 @@ const NO_DEADLINE = 'هاتف صحارى إكس 12'; // lot 3: open, no deadline
 
 const openLots = (page: Page, market: Market, keepJournal = false) =>
   openEngagement(page, market, '/group-buys', (s) => s.getByRole('group').or(s.getByText(/^لا توجد دفعات/)), { keepJournal });
-const chip = (screen: Locator, label: string) => screen.getByRole('radio', { name: label, exact: true });
 const executeButton = (c: Locator) => c.getByRole('button', { name: 'تنفيذ الدفعة' });
 const cancelButton = (c: Locator) => c.getByRole('button', { name: 'إلغاء وردّ الحصص' });
 const NOTE = 'يُتاح التنفيذ بعد اكتمال الحصص.';

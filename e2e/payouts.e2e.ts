@@ -1,14 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, device, type Market } from './helpers/fixtures';
-import { ACCOUNTS, count, dialog, expectMessage, openScreen, screen } from './helpers/money';
+import { expect, test, device, launchSignedIn, openScreen, type Market } from './helpers/fixtures';
+import { ACCOUNTS, count, dialog, expectMessage, screen } from './helpers/money';
+import { field } from './helpers/ui';
 import type { FakeDeviceInit } from '../src/core/platform/fake/fake_types';
 
 const list = (page: Page) => screen(page, '/payouts').getByRole('list', { name: 'حساباتي البنكية' });
 const card = (page: Page, title: string) => list(page).getByRole('listitem').filter({ hasText: title });
-const field = (sheet: Locator, label: string) => sheet.getByLabel(label, { exact: true });
 
 async function openPayouts(page: Page, market: Market, init: FakeDeviceInit = {}) {
-  await openScreen(page, market, '/payouts', init);
+  await launchSignedIn(page, market, init);
+  await openScreen(page, '/payouts');
   await expect(card(page, 'بنك الخرطوم — أحمد عثمان')).toBeVisible();
   await market.clearJournal();
 }
@@ -140,8 +141,8 @@ test.describe('payout accounts', () => {
   test('an empty list invites to add one; a failed first load shows the reason and a retry', async ({ page, market }) => {
     await market.fault({ method: 'GET', path: ACCOUNTS, status: 422, body: { message: 'تعذّر الوصول إلى الحسابات' }, times: 1 });
     await market.fault({ method: 'GET', path: ACCOUNTS, body: { data: [] }, times: 1 });
-    await openScreen(page, market, '/payouts');
-    const s = screen(page, '/payouts');
+    await launchSignedIn(page, market);
+    const s = await openScreen(page, '/payouts');
     await expect(s.getByText('تعذّر الوصول إلى الحسابات', { exact: true })).toBeVisible();
     await s.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await expect(s.getByText('أضِف حساباً لاستلام سحوباتك.', { exact: true })).toBeVisible();

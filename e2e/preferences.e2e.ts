@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, device, launchSignedIn } from './helpers/fixtures';
-import { onlyRequest, openScreen } from './helpers/account';
+import { expect, test, device, launchSignedIn, openScreen } from './helpers/fixtures';
+import { onlyRequest } from './helpers/journal';
 import { expectMessage, field } from './helpers/ui';
 import type { SentPush } from '../sandbox/core/records/notifications';
 

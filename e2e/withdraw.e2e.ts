@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, device, expectRoutes, type Market } from './helpers/fixtures';
-import { ACCOUNTS, asMerchant, count, dialog, expectMessage, ltr, openScreen, screen, WALLET, WITHDRAW } from './helpers/money';
+import { expect, test, device, expectRoutes, launchSignedIn, openScreen, type Market } from './helpers/fixtures';
+import { ACCOUNTS, asMerchant, count, dialog, expectMessage, ltr, screen, WALLET, WITHDRAW } from './helpers/money';
 import type { FakeDeviceInit } from '../src/core/platform/fake/fake_types';
 
 const amountField = (page: Page) => screen(page, '/withdraw').getByLabel('المبلغ المطلوب سحبه');
@@ -9,7 +9,8 @@ const sendButton = (page: Page) => screen(page, '/withdraw').getByRole('button',
 const confirmDialog = (page: Page) => dialog(page, 'تأكيد طلب السحب');
 
 async function openWithdraw(page: Page, market: Market, init: FakeDeviceInit = {}) {
-  const s = await openScreen(page, market, '/withdraw', init);
+  await launchSignedIn(page, market, init);
+  const s = await openScreen(page, '/withdraw');
   await expect(s.getByText(/^الرصيد المتاح: /)).toBeVisible();
   await market.clearJournal();
   return s;
