@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Market } from './helpers/fixtures';
+import { answersFrom } from './helpers/waits';
 import { onlyRequest } from './helpers/journal';
 import { card, openEngagement, requestLines } from './helpers/engagement';
 import { chip, expectMessage } from './helpers/ui';
@@ -115,10 +116,12 @@ test.describe('group buys', () => {
   test('an answer for a filter no longer selected is dropped; a failed switch shows its error', async ({ page, market }) => {
     const screen = await openLots(page, market);
     await market.fault({ method: 'GET', path: LOTS, delayMs: 1500, times: 1 });
+    const answers = answersFrom(page, LOTS);
     await chip(screen, 'منفّذة').click();
     await chip(screen, 'فاشلة').click();
     await expect(card(screen, 'مكبر صوت محمول')).toBeVisible();
-    await page.waitForTimeout(1800);
+    // the slow answer for the first filter arrives last
+    await answers.read(2);
     await expect(card(screen, 'خلاط يدوي 600 واط')).toHaveCount(0);
     await expect(card(screen, 'مكبر صوت محمول')).toBeVisible();
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, device, launchSignedIn, openScreen, type Market } from './helpers/fixtures';
+import { nothingHappensFor } from './helpers/waits';
 import { ACCOUNTS, count, dialog, expectMessage, screen } from './helpers/money';
 import { field } from './helpers/ui';
 import type { FakeDeviceInit } from '../src/core/platform/fake/fake_types';
@@ -62,7 +63,7 @@ test.describe('payout accounts', () => {
     await field(sheet, 'رقم الحساب / IBAN / الهاتف').fill('0912000111');
     await sheet.getByRole('button', { name: 'حفظ' }).dblclick();
     await expect(sheet).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await nothingHappensFor(page, 300);
     expect(await count(market, 'POST', ACCOUNTS)).toBe(1);
     const [sent] = await market.journal({ method: 'POST', path: ACCOUNTS });
     expect(sent!.rawBody).toBe('{"type":"wallet","bank_name":"محفظة فوري","account_name":"أحمد عثمان","account_no":"0912000111","is_default":false}');
@@ -176,7 +177,7 @@ test.describe('payout accounts', () => {
       await card(page, 'محفظة إم كاش — أحمد عثمان').getByRole('button', { name: 'حذف' }).click();
       await dialog(page, 'حذف الحساب').getByRole('button', { name: 'حذف' }).click();
       await expect.poll(() => device(page, (d) => d.biometricPrompts().length)).toBe(2);
-      await page.waitForTimeout(300);
+      await nothingHappensFor(page, 300);
       expect(await count(market, 'DELETE', `${ACCOUNTS}/2`)).toBe(0);
       await expect(list(page).getByRole('listitem')).toHaveCount(2);
     });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, device, expectRoutes, launchSignedIn, openScreen, type Market } from './helpers/fixtures';
+import { nothingHappensFor } from './helpers/waits';
 import { ACCOUNTS, asMerchant, count, dialog, expectMessage, ltr, screen, WALLET, WITHDRAW } from './helpers/money';
 import type { FakeDeviceInit } from '../src/core/platform/fake/fake_types';
 
@@ -115,7 +116,7 @@ test.describe('withdrawal request', () => {
     await sendButton(page).click();
     await confirmDialog(page).getByRole('button', { name: 'تأكيد السحب' }).dblclick();
     await expectRoutes(page, ['/root']);
-    await page.waitForTimeout(300);
+    await nothingHappensFor(page, 300);
     expect(await count(market, 'POST', WITHDRAW)).toBe(1);
   });
 
@@ -182,7 +183,7 @@ test.describe('withdrawal request', () => {
       await sendButton(page).click();
       await confirmDialog(page).getByRole('button', { name: 'تأكيد السحب' }).click();
       await expect.poll(() => device(page, (d) => d.biometricPrompts().length)).toBe(2);
-      await page.waitForTimeout(300);
+      await nothingHappensFor(page, 300);
       expect(await count(market, 'POST', WITHDRAW)).toBe(0);
       await expectRoutes(page, ['/root', '/withdraw']);
       await expect(amountField(page)).toHaveValue('7000');

@@ -56,7 +56,8 @@ export async function scrollToEnd(scope: Locator): Promise<void> {
   for (let i = 0; i < 20; i++) {
     const done = await scroller.evaluate(async (el) => {
       el.scrollTop = el.scrollHeight;
-      await new Promise((r) => setTimeout(r, 60));
+      // the list measures what the scroll brought in on the next frames
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       return Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) < 2;
     });
     if (done) return;
