@@ -8,13 +8,14 @@ export async function drawn(page: Page): Promise<void> {
 }
 
 /**
- * Counts the answers the page reads from the API `path` (`/merchant/mobile/orders`) from now on;
- * `read(n)` waits until n have been read whole and drawn. Call it before the tap that asks.
+ * Counts the answers the page gets from the API `path` (`/merchant/mobile/orders`) from now on;
+ * `read(n)` waits until n have come and the page has drawn after them. Call it before the tap
+ * that asks. (An answer's body may never be read whole: the app drops a failure's.)
  */
 export function answersFrom(page: Page, path: string): { read(n: number): Promise<void> } {
   let count = 0;
   const onResponse = (r: Response) => {
-    if (new URL(r.url()).pathname === `/api/v1${path}`) void r.finished().then(() => count++);
+    if (new URL(r.url()).pathname === `/api/v1${path}`) count++;
   };
   page.on('response', onResponse);
   return {
