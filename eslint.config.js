@@ -6,6 +6,21 @@ import tseslint from 'typescript-eslint';
 
 const TESTS = ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**'];
 
+// Globals by where the code runs (the `globals` package is not installed; these are the ones used).
+const readonly = (names) => Object.fromEntries(names.map((n) => [n, 'readonly']));
+const NODE = readonly([
+  'process', 'console', 'Buffer', 'URL', 'URLSearchParams', 'fetch', 'Response', 'Request', 'Headers',
+  'AbortController', 'AbortSignal', 'TextEncoder', 'TextDecoder', 'performance', 'structuredClone', 'queueMicrotask',
+  'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate',
+]);
+const COMMONJS = readonly(['module', 'require', '__dirname', '__filename']);
+// what the bench hands to page.evaluate runs in the browser
+const BROWSER = readonly([
+  'window', 'document', 'navigator', 'location', 'localStorage', 'getComputedStyle', 'CSS',
+  'requestAnimationFrame', 'cancelAnimationFrame', 'PerformanceObserver', 'MutationObserver', 'IntersectionObserver',
+  'HTMLElement', 'Element', 'Event',
+]);
+
 export default defineConfig([
   {
     ignores: [
@@ -16,10 +31,19 @@ export default defineConfig([
       'test-results/',
       'playwright-report/',
       '.bench/',
-      // the build and test scripts are plain Node JavaScript; the checks here are for the TypeScript
-      '**/*.{js,mjs,cjs}',
     ],
   },
+  {
+    // the build, test and bench scripts and the root configs: plain Node JavaScript
+    files: ['scripts/**/*.mjs', '*.{js,mjs,cjs}'],
+    extends: [js.configs.recommended],
+    languageOptions: { ecmaVersion: 'latest', sourceType: 'module', globals: NODE },
+    rules: {
+      'no-unused-vars': ['error', { args: 'after-used', argsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
+    },
+  },
+  { files: ['*.cjs'], languageOptions: { sourceType: 'commonjs', globals: { ...NODE, ...COMMONJS } } },
+  { files: ['scripts/bench.mjs', 'scripts/bench/**/*.mjs'], languageOptions: { globals: { ...NODE, ...BROWSER } } },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, tseslint.configs.recommendedTypeChecked],

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, device, expectRoutes, launchSignedIn, routes } from './helpers/fixtures';
+import { expect, test, device, expectRoutes, launchSignedIn, openScreen, routes } from './helpers/fixtures';
+import { answersFrom, nothingHappensFor } from './helpers/waits';
+import { onlyRequest } from './helpers/journal';
 import { DEMO_LOGIN, DEMO_PASSWORD, DEMO_PHONE_CODE } from '../sandbox/resources/auth/seed';
-import { launchWithoutPassword, onlyRequest, openScreen, row, storedUser } from './helpers/account';
+import { launchWithoutPassword, row, storedUser } from './helpers/account';
 import { dialog, expectMessage, field } from './helpers/ui';
 
 const SCREEN = '/account-security';
@@ -233,9 +235,10 @@ test.describe('Telegram', () => {
       await launchSignedIn(page, market);
       await market.fault({ method: 'POST', path: '/auth/telegram/link-token', body: { link, linked: false } });
       await openScreen(page, SCREEN);
+      const answer = answersFrom(page, '/auth/telegram/link-token');
       await row(page, 'ربط حساب تلغرام').click();
       await onlyRequest(market, 'POST', '/auth/telegram/link-token');
-      await page.waitForTimeout(300);
+      await answer.read(1);
       expect(await device(page, (d) => d.openedLinks())).toEqual([]);
     });
   }
@@ -268,7 +271,7 @@ test.describe('account deletion', () => {
     expect(await storedUser(page)).toBeUndefined();
     expect((await device(page, (x) => x.pushCalls())).deleteToken).toBeGreaterThan(0);
     // the server ended every sign-in: that is no "session ended" news
-    await page.waitForTimeout(300);
+    await nothingHappensFor(page, 300);
     await expect(page.getByText('انتهت جلستك — سجّل الدخول من جديد.')).toHaveCount(0);
   });
 

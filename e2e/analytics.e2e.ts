@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { test, expect } from './helpers/fixtures';
+import { answersFrom, nothingHappensFor } from './helpers/waits';
 import {
   ANALYTICS_PATH,
   openAnalytics,
@@ -39,7 +40,7 @@ test.describe('analytics', () => {
     }
     await market.clearJournal();
     await periodChip(screen, 30).click();
-    await page.waitForTimeout(300);
+    await nothingHappensFor(page, 300);
     expect(await market.journal({ path: ANALYTICS_PATH })).toEqual([]);
   });
 
@@ -119,11 +120,12 @@ test.describe('analytics', () => {
     await expect(dayBars(screen)).toHaveCount(30);
     // the 7 days' answer comes late, after the 90 days' one
     await serveAnalytics(market, { summary: { visits: 7777 }, visits_by_day: [{ visits: 1 }] }, { delayMs: 1200, times: 1 });
+    const answers = answersFrom(page, ANALYTICS_PATH);
     await periodChip(screen, 7).click();
     await periodChip(screen, 90).click();
     await expect(dayBars(screen)).toHaveCount(90);
     await expect.poll(async () => (await market.journal({ path: ANALYTICS_PATH })).length).toBe(3);
-    await page.waitForTimeout(1500);
+    await answers.read(2);
     await expect(periodChip(screen, 90)).toHaveAttribute('aria-checked', 'true');
     await expect(dayBars(screen)).toHaveCount(90);
     await expect(visits(screen)).not.toContainText('7,777');
@@ -165,9 +167,10 @@ test.describe('analytics', () => {
     const screen = await openAnalytics(page, market, () => serveAnalytics(market, { summary: { visits: 4321 } }, { times: 1 }));
     await expect(visits(screen)).toHaveText('4,321الزيارات');
     await market.fault({ method: 'GET', path: ANALYTICS_PATH, status: 403, body: { message: 'غير متاح لخطتك' } });
+    const refused = answersFrom(page, ANALYTICS_PATH);
     await pullToRefresh(screen);
     await expect.poll(async () => (await market.journal({ path: ANALYTICS_PATH })).length).toBe(2);
-    await page.waitForTimeout(200);
+    await refused.read(1);
     await expect(visits(screen)).toHaveText('4,321الزيارات');
     await expect(screen.getByText('غير متاح لخطتك')).toHaveCount(0);
   });

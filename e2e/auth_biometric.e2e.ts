@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, device, expectRoutes, launch, routes, type Market } from './helpers/fixtures';
+import { nothingHappensFor } from './helpers/waits';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../sandbox/resources/auth/seed';
 import { identifierField, openLogin, passwordField, withAuthorization } from './helpers/sign_in';
 import type { FakeBiometricAnswer } from '../src/core/platform/fake/fake_types';
@@ -77,6 +78,7 @@ test.describe('biometric lock at launch', () => {
     await expect.poll(() => device(page, (d) => d.biometricPrompts().length).catch(() => 0)).toBeGreaterThanOrEqual(4);
     const started = Date.now();
     const before = await device(page, (d) => d.biometricPrompts().length);
+    // a second of prompts, counted: the period is the measure
     await page.waitForTimeout(1000);
     const after = await device(page, (d) => d.biometricPrompts().length);
     // about 2.5 prompts a second: not fewer (no retry), not many more (no busy loop)
@@ -107,7 +109,7 @@ test.describe('biometric lock at launch', () => {
     expect(await device(page, (d) => d.biometricPrompts().length)).toBe(2);
     expect(await device(page, (d) => d.secureKeys())).toEqual([]);
     expect(await device(page, (d) => d.storeKeys().sort())).toEqual(['biometric_enabled', 'last_login', 'onboarding_done']);
-    await page.waitForTimeout(300);
+    await nothingHappensFor(page, 300);
     const journal = await market.journal();
     expect(journal.map((e) => e.path)).not.toContain('/me');
     // only the calls that withdraw what the token can do carry it

@@ -1,4 +1,5 @@
 import { test, expect, expectRoutes, push } from './helpers/fixtures';
+import { nothingHappensFor } from './helpers/waits';
 import { bubble, messageField, openConversation, openInbox, chatRow } from './helpers/chat';
 import { expectMessage, screenOf, scrollerOf } from './helpers/ui';
 import { pauseClock } from './helpers/clock';
@@ -63,7 +64,7 @@ test.describe('chat conversation', () => {
     await expect(bubble(screen, 'أولى بعد التعديل')).toContainText('معدّلة · ');
     await expect(bubble(screen, 'أولى 1')).toHaveCount(0);
     await page.clock.runFor(3_000);
-    await page.waitForTimeout(200);
+    await nothingHappensFor(page, 200);
     // an edit is no new message: no more read markers
     expect(await market.journal({ path: `${C1}/read` })).toHaveLength(1);
     const polls = await market.journal({ path: `${C1}/poll` });
@@ -76,7 +77,7 @@ test.describe('chat conversation', () => {
     await pauseClock(page);
     await messageField(screen).pressSequentially('abc', { delay: 60 });
     await page.clock.runFor(490);
-    await page.waitForTimeout(200);
+    await nothingHappensFor(page, 200);
     expect(await market.journal({ path: `${C1}/typing` })).toEqual([]);
     await page.clock.runFor(20);
     await page.clock.resume();

@@ -1,4 +1,5 @@
 import { test, expect, expectRoutes, launch } from './helpers/fixtures';
+import { nothingHappensFor } from './helpers/waits';
 import { chatRow, openInbox, searchField } from './helpers/chat';
 import { counts } from './helpers/notifications';
 import { expectMessage, screenOf } from './helpers/ui';
@@ -45,7 +46,7 @@ test.describe('chat inbox', () => {
     await expect.poll(reloads).toBe(1);
     await market.event({ type: 'chat_message', conversation_id: 2, body: 'هل لديكم شاحن؟' });
     await page.clock.runFor(13_000);
-    await page.waitForTimeout(200);
+    await nothingHappensFor(page, 200);
     expect(await reloads()).toBe(1);
     await page.clock.runFor(2_000);
     await expect(chatRow(inbox, 'عمر الطيب')).toContainText('هل لديكم شاحن؟');
@@ -68,7 +69,7 @@ test.describe('chat inbox', () => {
     await field.fill('');
     await field.pressSequentially('منى', { delay: 50 });
     await page.clock.runFor(340);
-    await page.waitForTimeout(200);
+    await nothingHappensFor(page, 200);
     expect(await market.journal({ path: '/chat/search-users' })).toEqual([]);
     await page.clock.runFor(20);
     await page.clock.resume();
@@ -109,7 +110,7 @@ test.describe('chat inbox', () => {
     await expectMessage(page, 'تعذّر', 'لا يمكن مراسلة هذا العميل.');
     await market.fault({ method: 'POST', path: '/chat/start/*', body: { data: {} }, times: 1 });
     await row.click();
-    await page.waitForTimeout(300);
+    await nothingHappensFor(page, 300);
     await expectRoutes(page, ['/root', '/chat']);
     await expect(row).toBeVisible();
   });

@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Market } from './helpers/fixtures';
-import { calendar, couponCard, couponOpener, couponTarget, expectToast, onlyRequest, openCoupons, pickDate } from './helpers/catalogue';
+import { answersFrom } from './helpers/waits';
+import { onlyRequest } from './helpers/journal';
+import { calendar, couponCard, couponOpener, couponTarget, expectToast, openCoupons, pickDate } from './helpers/catalogue';
 import { datePicker, dialog } from './helpers/ui';
 
 const COUPONS = '/merchant/mobile/coupons';
@@ -256,12 +258,13 @@ test.describe('coupon product picker', () => {
     await openPicker(page, market);
     await expect(tick(page, 'سماعة بلوتوث نيلكو برو')).toBeVisible();
     await market.fault({ method: 'GET', path: PRODUCTS, delayMs: 1200, times: 1 });
+    const answers = answersFrom(page, PRODUCTS);
     await search(page, 'هاتف');
     await search(page, 'خلاط');
     await expect(tick(page, 'خلاط يدوي 600 واط')).toBeVisible();
     // the slow answer for "هاتف" arrives after and is not shown
     await expect.poll(async () => (await market.journal({ method: 'GET', path: PRODUCTS })).length).toBe(3);
-    await page.waitForTimeout(1500);
+    await answers.read(2);
     await expect(tick(page, 'هاتف صحارى إكس 12')).toHaveCount(0);
     await expect(tick(page, 'خلاط يدوي 600 واط')).toBeVisible();
   });

@@ -1,14 +1,6 @@
 import { test, expect } from './helpers/fixtures';
-import {
-  couponCard as card,
-  couponState,
-  couponTarget,
-  couponUsage,
-  expectToast,
-  onlyRequest,
-  openCoupons,
-  topScreen,
-} from './helpers/catalogue';
+import { onlyRequest } from './helpers/journal';
+import { couponCard as card, couponState, couponTarget, couponUsage, expectToast, openCoupons, topScreen } from './helpers/catalogue';
 
 const COUPONS = '/merchant/mobile/coupons';
 

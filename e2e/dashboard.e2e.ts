@@ -1,4 +1,5 @@
 import { test, expect, expectRoutes, routes, toast } from './helpers/fixtures';
+import { answersFrom } from './helpers/waits';
 import {
   DASHBOARD_PATH,
   expectStats,
@@ -89,13 +90,14 @@ test.describe('dashboard', () => {
   ];
   for (const [name, body, shown] of reputations) {
     test(`a reputation ${name}`, async ({ page, market }) => {
+      const reputation = answersFrom(page, REPUTATION_PATH);
       const tab = await openDashboard(page, market, () =>
         market.fault(body === undefined ? { method: 'GET', path: REPUTATION_PATH, status: 500 } : { method: 'GET', path: REPUTATION_PATH, body }),
       );
       await expect(tab.getByText('تحليلات المتجر')).toBeVisible();
       await expect.poll(async () => (await market.journal({ path: REPUTATION_PATH })).length).toBe(1);
       if (shown === null) {
-        await page.waitForTimeout(200);
+        await reputation.read(1);
         await expect(tab.getByText(/تزكيات الثقة/)).toHaveCount(0);
       } else {
         await expect(tab.getByText(shown)).toBeVisible();
@@ -168,9 +170,10 @@ test.describe('dashboard', () => {
     const tab = await openDashboard(page, market, () => serveDashboard(market, FULL, 1));
     await expect(tab.getByRole('heading', { level: 1 })).toHaveText('متجر الخرطوم');
     await market.fault({ method: 'GET', path: DASHBOARD_PATH, status: 500, body: { message: 'الخادم مشغول' } });
+    const refused = answersFrom(page, DASHBOARD_PATH);
     await pullToRefresh(tab);
     await expect.poll(async () => (await market.journal({ path: DASHBOARD_PATH })).length).toBe(2);
-    await page.waitForTimeout(200);
+    await refused.read(1);
     await expect(tab.getByRole('heading', { level: 1 })).toHaveText('متجر الخرطوم');
     await expectStats(tab, { 'طلبات مفتوحة': '12' });
     await expect(tab.getByText('الخادم مشغول')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Market } from './helpers/fixtures';
-import { onlyRequest } from './helpers/catalogue';
+import { answersFrom } from './helpers/waits';
+import { onlyRequest } from './helpers/journal';
 import { card, openEngagement, requestLines } from './helpers/engagement';
 import { expectMessage, toast } from './helpers/ui';
 
@@ -175,10 +176,11 @@ test.describe('questions', () => {
     const screen = await open(page, market);
     await toQuestions(screen);
     await market.fault({ method: 'GET', path: QUESTIONS, delayMs: 1500, times: 1 });
+    const answers = answersFrom(page, QUESTIONS);
     await filterChip(screen).click();
     await filterChip(screen).click();
     await expect(card(screen, PRICE_Q)).toBeVisible();
-    await page.waitForTimeout(1800);
+    await answers.read(2);
     await expect(card(screen, PRICE_Q)).toBeVisible();
     await expect(screen.getByRole('group')).toHaveCount(8);
 

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Market } from './helpers/fixtures';
-import { onlyRequest } from './helpers/catalogue';
+import { answersFrom } from './helpers/waits';
+import { onlyRequest } from './helpers/journal';
 import { card, openEngagement, requestLines } from './helpers/engagement';
-import { expectMessage } from './helpers/ui';
+import { chip, expectMessage } from './helpers/ui';
 
 const LOTS = '/merchant/mobile/group-buys';
 const FILLED = 'سماعة بلوتوث نيلكو برو'; // lot 1: open and filled
@@ -11,7 +12,6 @@ const NO_DEADLINE = 'هاتف صحارى إكس 12'; // lot 3: open, no deadline
 
 const openLots = (page: Page, market: Market, keepJournal = false) =>
   openEngagement(page, market, '/group-buys', (s) => s.getByRole('group').or(s.getByText(/^لا توجد دفعات/)), { keepJournal });
-const chip = (screen: Locator, label: string) => screen.getByRole('radio', { name: label, exact: true });
 const executeButton = (c: Locator) => c.getByRole('button', { name: 'تنفيذ الدفعة' });
 const cancelButton = (c: Locator) => c.getByRole('button', { name: 'إلغاء وردّ الحصص' });
 const NOTE = 'يُتاح التنفيذ بعد اكتمال الحصص.';
@@ -116,10 +116,12 @@ test.describe('group buys', () => {
   test('an answer for a filter no longer selected is dropped; a failed switch shows its error', async ({ page, market }) => {
     const screen = await openLots(page, market);
     await market.fault({ method: 'GET', path: LOTS, delayMs: 1500, times: 1 });
+    const answers = answersFrom(page, LOTS);
     await chip(screen, 'منفّذة').click();
     await chip(screen, 'فاشلة').click();
     await expect(card(screen, 'مكبر صوت محمول')).toBeVisible();
-    await page.waitForTimeout(1800);
+    // the slow answer for the first filter arrives last
+    await answers.read(2);
     await expect(card(screen, 'خلاط يدوي 600 واط')).toHaveCount(0);
     await expect(card(screen, 'مكبر صوت محمول')).toBeVisible();
 

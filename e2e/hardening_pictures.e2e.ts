@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, device } from './helpers/fixtures';
-import { onlyRequest, openProductForm, topScreen } from './helpers/catalogue';
+import { onlyRequest } from './helpers/journal';
+import { openProductForm, productFormReady, topScreen } from './helpers/catalogue';
 import type { FakeImage } from '../src/core/platform/fake/fake_types';
 
 const PRODUCTS = '/merchant/mobile/products';
@@ -13,11 +14,6 @@ const addPictures = (page: Page) => form(page).getByRole('button', { name: 'إض
 /** The gallery's next answer: these pictures. */
 const queuePictures = (page: Page, images: FakeImage[]) => page.evaluate((i) => window.__device!.queueImages(i), images);
 
-async function formReady(page: Page, market: { clearJournal(): Promise<void> }): Promise<void> {
-  await expect(form(page).getByLabel('اسم المنتج', { exact: true })).toBeVisible();
-  await market.clearJournal();
-}
-
 async function saveNewProduct(page: Page): Promise<void> {
   await form(page).getByLabel('اسم المنتج', { exact: true }).fill('مصباح');
   await form(page).getByLabel('السعر', { exact: true }).fill('900');
@@ -27,7 +23,7 @@ async function saveNewProduct(page: Page): Promise<void> {
 test.describe('product pictures', () => {
   test('at most ten: the rest are refused with the reason, and a full form opens no gallery', async ({ page, market }) => {
     await openProductForm(page, market);
-    await formReady(page, market);
+    await productFormReady(page, market);
     const twelve: FakeImage[] = Array.from({ length: 12 }, (_, i) => ({ path: `/DCIM/p${i + 1}.png` }));
     await queuePictures(page, twelve);
     await addPictures(page);
@@ -47,7 +43,7 @@ test.describe('product pictures', () => {
 
   test('stored pictures count towards the ten', async ({ page, market }) => {
     await openProductForm(page, market, 64);
-    await formReady(page, market);
+    await productFormReady(page, market);
     const stored = await pictureTiles(page).count();
     expect(stored).toBeGreaterThan(0);
     await queuePictures(page, Array.from({ length: 10 }, (_, i) => ({ path: `/DCIM/n${i}.png` })));
@@ -58,7 +54,7 @@ test.describe('product pictures', () => {
 
   test('each is made a JPEG of at most 2 MB step by step; one that never fits is refused with the reason', async ({ page, market }) => {
     await openProductForm(page, market);
-    await formReady(page, market);
+    await productFormReady(page, market);
     const picks: FakeImage[] = [
       { path: '/DCIM/large.png', jpegSizes: [3 * MB, 2.5 * MB, 1.5 * MB] },
       { path: '/DCIM/huge.png', jpegSizes: [9 * MB] },

@@ -1,13 +1,17 @@
 import type { Page } from '@playwright/test';
-import { test, expect, device, expectRoutes } from './helpers/fixtures';
+import { expect, test, device, expectRoutes, launchSignedIn, openScreen } from './helpers/fixtures';
+import { onlyRequest, partList } from './helpers/journal';
 import type { Market } from './helpers/fixtures';
 import { dialog, expectMessage } from './helpers/ui';
-import { button, field, onlyRequest, openScreen, partList, screen } from './helpers/storefront';
+import { button, field, screen } from './helpers/storefront';
 import { expectNotice } from './helpers/sign_in';
 
 const banner = (page: Page) => screen(page).getByRole('region', { name: 'حالة التوثيق', exact: true });
 const kycReady = (page: Page) => banner(page).or(button(page, 'إعادة المحاولة'));
-const open = (page: Page, market: Market) => openScreen(page, market, '/kyc', kycReady);
+async function open(page: Page, market: Market): Promise<void> {
+  await launchSignedIn(page, market);
+  await openScreen(page, '/kyc', { ready: () => kycReady(page) });
+}
 const tile = (page: Page, title: string) => screen(page).getByRole('group', { name: title, exact: true });
 const submit = (page: Page) => button(page, 'إرسال للمراجعة').click();
 const LOCKED = 'لا يمكن التعديل أثناء المراجعة أو بعد الاعتماد.';

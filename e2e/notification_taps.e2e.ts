@@ -1,4 +1,5 @@
 import { test, expect, launch, device, expectRoutes, type Market } from './helpers/fixtures';
+import { nothingHappensFor } from './helpers/waits';
 import type { Page } from '@playwright/test';
 
 /** A signed-in launch behind the biometric lock, started by a tap on a push with `url`. */
@@ -20,7 +21,7 @@ const OPEN_OUTSIDE = 'فتح الرابط خارج التطبيق؟';
 test.describe('a notification tap', () => {
   test('its link to another host waits for the lock, then opens only after the merchant confirms', async ({ page, market }) => {
     await launchLockedByTap(page, market, 'https://promo.elsewhere.example/win?x=1');
-    await page.waitForTimeout(500);
+    await nothingHappensFor(page, 500);
     expect(await device(page, (d) => d.openedLinks())).toEqual([]);
     await expect(page.getByRole('dialog', { name: OPEN_OUTSIDE })).toHaveCount(0);
 
@@ -46,7 +47,7 @@ test.describe('a notification tap', () => {
 
   test('an in-app link is held while the lock asks and opens its screen after it', async ({ page, market }) => {
     await launchLockedByTap(page, market, '/merchant/orders/12');
-    await page.waitForTimeout(500);
+    await nothingHappensFor(page, 500);
     expect(await page.locator('[data-route]').count()).toBe(0);
     await device(page, (d) => d.queueBiometric('success'));
     await expectRoutes(page, ['/root', '/order']);

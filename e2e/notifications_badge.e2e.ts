@@ -1,4 +1,5 @@
 import { test, expect, launch, launchSignedIn, expectRoutes } from './helpers/fixtures';
+import { nothingHappensFor } from './helpers/waits';
 import { counts } from './helpers/notifications';
 import { dialog, tab } from './helpers/ui';
 import { pauseClock, runUntil } from './helpers/clock';
@@ -18,7 +19,7 @@ test.describe('notification badge count', () => {
     await expect.poll(sent).toBe(1);
     await market.event({ type: 'unread_count', count: 99 });
     await page.clock.runFor(18_000);
-    await page.waitForTimeout(200);
+    await nothingHappensFor(page, 200);
     expect([await sent(), (await counts(page)).notifications]).toEqual([1, 3]);
     await page.clock.runFor(2_000);
     await expect.poll(async () => (await counts(page)).notifications).toBe(99);

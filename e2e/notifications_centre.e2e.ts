@@ -1,4 +1,5 @@
 import { test, expect, expectRoutes, device, type Market } from './helpers/fixtures';
+import { drawn, nothingHappensFor } from './helpers/waits';
 import { counts, notificationCard, notify, openCentre } from './helpers/notifications';
 import { screenOf } from './helpers/ui';
 
@@ -104,7 +105,7 @@ test.describe('notification centre', () => {
     await market.clearJournal();
     await centre.getByRole('button', { name: 'تعليم الكل كمقروء' }).click();
     await expect.poll(async () => (await market.journal({ method: 'POST' })).length).toBe(1);
-    await page.waitForTimeout(200);
+    await nothingHappensFor(page, 200);
     expect(await market.journal({ path: '/notifications' })).toEqual([]);
     await expect(centre.getByRole('img', { name: 'غير مقروء' })).toHaveCount(3);
   });
@@ -135,7 +136,7 @@ test.describe('notification centre', () => {
     const scroller = centre.locator('.nt-scroller');
     for (const at of [0.5, 1, 0.25, 0]) {
       await scroller.evaluate((el, f) => (el.scrollTop = (el.scrollHeight - el.clientHeight) * f), at);
-      await page.waitForTimeout(200);
+      await drawn(page);
       const boxes = await centre.locator('.nt-card').evaluateAll((cards) =>
         cards
           .filter((c) => c.getClientRects().length > 0)

@@ -1,5 +1,6 @@
 import { test, expect } from './helpers/fixtures';
-import { onlyRequest, calendar } from './helpers/catalogue';
+import { onlyRequest } from './helpers/journal';
+import { calendar } from './helpers/catalogue';
 import { card, openEngagement, requestLines } from './helpers/engagement';
 import { datePicker, expectMessage, field, texts } from './helpers/ui';
 import type { Locator, Page } from '@playwright/test';

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, expectRoutes } from './helpers/fixtures';
+import { answersFrom, nothingHappensFor } from './helpers/waits';
 import {
   chip,
   listRequests,
@@ -180,13 +181,14 @@ test.describe('orders list', () => {
     await expect(tiles(tab).first()).toBeVisible();
     await market.fault({ method: 'GET', path: ORDERS_PATH, delayMs: 1500, times: 1 });
     await market.clearJournal();
+    const answers = answersFrom(page, ORDERS_PATH);
     await chip(tab, 'المفتوحة').click();
     await chip(tab, 'قيد التجهيز').click();
     const processing = inTab('processing')[0]!;
     await expect(tiles(tab).first()).toContainText(processing.order_number);
     // the open tab's answer arrives now, and is dropped
     await expect.poll(async () => (await market.journal({ path: ORDERS_PATH })).length).toBe(2);
-    await page.waitForTimeout(1800);
+    await answers.read(2);
     await expect(tiles(tab).first()).toContainText(processing.order_number);
     for (const t of await tiles(tab).all()) {
       await expect(t.getByText(oneOf(['قيد التجهيز', 'جاهز للاستلام']))).toBeVisible();
@@ -263,7 +265,7 @@ test.describe('orders list', () => {
     await expect.poll(async () => (await market.journal({ path: `${ORDERS_PATH}/${first.id}` })).length).toBe(1);
     await page.getByRole('button', { name: 'رجوع' }).click();
     await expectRoutes(page, ['/root']);
-    await page.waitForTimeout(300);
+    await nothingHappensFor(page, 300);
     expect(await listRequests(market)).toEqual([{ page: '1' }]);
   });
 

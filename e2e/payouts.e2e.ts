@@ -1,14 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, device, type Market } from './helpers/fixtures';
-import { ACCOUNTS, count, dialog, expectMessage, openScreen, screen } from './helpers/money';
+import { expect, test, device, launchSignedIn, openScreen, type Market } from './helpers/fixtures';
+import { nothingHappensFor } from './helpers/waits';
+import { ACCOUNTS, count, dialog, expectMessage, screen } from './helpers/money';
+import { field } from './helpers/ui';
 import type { FakeDeviceInit } from '../src/core/platform/fake/fake_types';
 
 const list = (page: Page) => screen(page, '/payouts').getByRole('list', { name: 'حساباتي البنكية' });
 const card = (page: Page, title: string) => list(page).getByRole('listitem').filter({ hasText: title });
-const field = (sheet: Locator, label: string) => sheet.getByLabel(label, { exact: true });
 
 async function openPayouts(page: Page, market: Market, init: FakeDeviceInit = {}) {
-  await openScreen(page, market, '/payouts', init);
+  await launchSignedIn(page, market, init);
+  await openScreen(page, '/payouts');
   await expect(card(page, 'بنك الخرطوم — أحمد عثمان')).toBeVisible();
   await market.clearJournal();
 }
@@ -61,7 +63,7 @@ test.describe('payout accounts', () => {
     await field(sheet, 'رقم الحساب / IBAN / الهاتف').fill('0912000111');
     await sheet.getByRole('button', { name: 'حفظ' }).dblclick();
     await expect(sheet).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await nothingHappensFor(page, 300);
     expect(await count(market, 'POST', ACCOUNTS)).toBe(1);
     const [sent] = await market.journal({ method: 'POST', path: ACCOUNTS });
     expect(sent!.rawBody).toBe('{"type":"wallet","bank_name":"محفظة فوري","account_name":"أحمد عثمان","account_no":"0912000111","is_default":false}');
@@ -140,8 +142,8 @@ test.describe('payout accounts', () => {
   test('an empty list invites to add one; a failed first load shows the reason and a retry', async ({ page, market }) => {
     await market.fault({ method: 'GET', path: ACCOUNTS, status: 422, body: { message: 'تعذّر الوصول إلى الحسابات' }, times: 1 });
     await market.fault({ method: 'GET', path: ACCOUNTS, body: { data: [] }, times: 1 });
-    await openScreen(page, market, '/payouts');
-    const s = screen(page, '/payouts');
+    await launchSignedIn(page, market);
+    const s = await openScreen(page, '/payouts');
     await expect(s.getByText('تعذّر الوصول إلى الحسابات', { exact: true })).toBeVisible();
     await s.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await expect(s.getByText('أضِف حساباً لاستلام سحوباتك.', { exact: true })).toBeVisible();
@@ -175,7 +177,7 @@ test.describe('payout accounts', () => {
       await card(page, 'محفظة إم كاش — أحمد عثمان').getByRole('button', { name: 'حذف' }).click();
       await dialog(page, 'حذف الحساب').getByRole('button', { name: 'حذف' }).click();
       await expect.poll(() => device(page, (d) => d.biometricPrompts().length)).toBe(2);
-      await page.waitForTimeout(300);
+      await nothingHappensFor(page, 300);
       expect(await count(market, 'DELETE', `${ACCOUNTS}/2`)).toBe(0);
       await expect(list(page).getByRole('listitem')).toHaveCount(2);
     });

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, device, launchSignedIn } from './helpers/fixtures';
-import { onlyRequest, openScreen } from './helpers/account';
+import { expect, test, device, launchSignedIn, openScreen } from './helpers/fixtures';
+import { answersFrom } from './helpers/waits';
+import { onlyRequest } from './helpers/journal';
 import { expectMessage, field } from './helpers/ui';
-import type { SentPush } from '../sandbox/resources/notifications/deliver';
+import type { SentPush } from '../sandbox/core/records/notifications';
 
 const SCREEN = '/preferences';
 const toggle = (page: Page, title: string) => page.getByRole('switch', { name: title, exact: true });
@@ -61,9 +62,10 @@ test('a Telegram link that does not lead to Telegram is not opened, silently', a
   await launchSignedIn(page, market);
   await market.fault({ method: 'POST', path: '/auth/telegram/link-token', body: { link: 'https://telegram.me.example.com/x' } });
   await openScreen(page, SCREEN);
+  const answer = answersFrom(page, '/auth/telegram/link-token');
   await page.getByRole('button', { name: 'ربط حساب تلغرام' }).click();
   await onlyRequest(market, 'POST', '/auth/telegram/link-token');
-  await page.waitForTimeout(300);
+  await answer.read(1);
   expect(await device(page, (d) => d.openedLinks())).toEqual([]);
 });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectRoutes, device } from './helpers/fixtures';
-import { calendar, expectToast, onlyRequest, openProductForm, partList, pickDate, productCard, push, topScreen } from './helpers/catalogue';
+import { onlyRequest, partList } from './helpers/journal';
+import { calendar, expectToast, openProductForm, pickDate, productCard, productFormReady, push, topScreen } from './helpers/catalogue';
 import { field as labelled, startingWith, tab, tabPanel } from './helpers/ui';
 
 const PRODUCTS = '/merchant/mobile/products';
@@ -18,17 +19,11 @@ const field = (page: Page, label: string) =>
 const saleEndButton = (page: Page) => form(page).getByRole('button', { name: 'انتهاء التخفيض', exact: true });
 const save = (page: Page, label: 'إضافة المنتج' | 'حفظ التعديلات') => form(page).getByRole('button', { name: label }).click();
 
-/** Waits for the form (reference data, and the product when editing) to be shown. */
-async function formReady(page: Page, market: { clearJournal(): Promise<void> }) {
-  await expect(field(page, 'اسم المنتج')).toBeVisible();
-  await market.clearJournal();
-}
-
 test.describe('product form: a new product', () => {
   test('sends the required fields and the defaults, in order, without optional keys', async ({ page, market }) => {
     await openProductForm(page, market);
     await expect(form(page).getByText('منتج جديد').first()).toBeVisible();
-    await formReady(page, market);
+    await productFormReady(page, market);
     await field(page, 'اسم المنتج').fill('  عطر ليلة  ');
     await field(page, 'السعر').fill('1500');
     await save(page, 'إضافة المنتج');
@@ -54,7 +49,7 @@ test.describe('product form: a new product', () => {
 
   test('sends picked pictures last as images[] with their file names, picked at 85 and 1400 px', async ({ page, market }) => {
     await openProductForm(page, market);
-    await formReady(page, market);
+    await productFormReady(page, market);
     await device(page, (d) => d.queueImages([{ path: '/DCIM/Camera/front.jpg' }, { path: '/DCIM/Camera/back.png' }]));
     await form(page).getByRole('button', { name: 'إضافة صور' }).click();
     await expect(form(page).locator('[data-tile="new"] img')).toHaveCount(2);
@@ -82,7 +77,7 @@ test.describe('product form: a new product', () => {
 
   test('requires the name and the price, and sends nothing without them', async ({ page, market }) => {
     await openProductForm(page, market);
-    await formReady(page, market);
+    await productFormReady(page, market);
     await save(page, 'إضافة المنتج');
     await expect(form(page).getByText('مطلوب')).toHaveCount(2);
     await field(page, 'اسم المنتج').fill('كرسي');
@@ -106,7 +101,7 @@ test.describe('product form: the reference data', () => {
       body: { currencies: ['SDG', 'USD'], statuses: {}, conditions: { new: 'جديد', used: null } },
     });
     await openProductForm(page, market);
-    await formReady(page, market);
+    await productFormReady(page, market);
     const statuses = field(page, 'العرض').getByRole('option');
     await expect(statuses).toHaveText(['معروض', 'مخفي', 'نفد المخزون']);
     // a null label shows its key
@@ -127,7 +122,7 @@ test.describe('product form: the reference data', () => {
 
   test('lists child categories under a dash after "بدون تصنيف", and brands after "بدون ماركة"', async ({ page, market }) => {
     await openProductForm(page, market);
-    await formReady(page, market);
+    await productFormReady(page, market);
     const categories = await field(page, 'التصنيف').getByRole('option').allTextContents();
     expect(categories.slice(0, 4)).toEqual(['بدون تصنيف', 'إلكترونيات', '— هواتف ذكية', '— إكسسوارات الهواتف']);
     const brands = await field(page, 'الماركة').getByRole('option').allTextContents();
@@ -197,7 +192,7 @@ test.describe('product form: editing', () => {
 
   test('removes a stored picture and adds picked ones; a picked-then-removed picture is not sent', async ({ page, market }) => {
     await openProductForm(page, market, 64);
-    await formReady(page, market);
+    await productFormReady(page, market);
     await form(page).locator('[data-tile="stored"]').first().getByRole('button', { name: 'حذف الصورة' }).click();
     await expect(form(page).locator('[data-tile="stored"]')).toHaveCount(1);
     await device(page, (d) => d.queueImages([{ path: '/pics/keep.png' }, { path: '/pics/drop.png' }, { path: '/pics/also.png' }]));
@@ -221,7 +216,7 @@ test.describe('product form: editing', () => {
 
   test('clearing optional fields sends them empty, and the server clears them', async ({ page, market }) => {
     await openProductForm(page, market, 64);
-    await formReady(page, market);
+    await productFormReady(page, market);
     await field(page, 'سعر التخفيض (اختياري)').fill('');
     await form(page).getByRole('button', { name: 'مسح انتهاء التخفيض' }).click();
     await expect(saleEndButton(page)).toContainText('اختياري');
@@ -253,7 +248,7 @@ test.describe('product form: editing', () => {
 
     // opened again, the product has none of them
     await push(page, '/product-form', 64);
-    await formReady(page, market);
+    await productFormReady(page, market);
     for (const label of ['سعر التخفيض (اختياري)', 'رمز SKU (اختياري)', 'الوصف', 'التصنيف', 'الماركة']) {
       await expect(field(page, label), label).toHaveValue('');
     }
@@ -262,7 +257,7 @@ test.describe('product form: editing', () => {
 
   test('a refused save keeps everything typed, picked and removed', async ({ page, market }) => {
     await openProductForm(page, market, 64);
-    await formReady(page, market);
+    await productFormReady(page, market);
     await form(page).locator('[data-tile="stored"]').first().getByRole('button', { name: 'حذف الصورة' }).click();
     await device(page, (d) => d.queueImages([{ path: '/pics/new.png' }]));
     await form(page).getByRole('button', { name: 'إضافة صور' }).click();
@@ -303,7 +298,7 @@ test.describe('product form: editing', () => {
 test.describe('product form: saving and closing', () => {
   test('a 2xx answer without the product still counts as saved', async ({ page, market }) => {
     await openProductForm(page, market);
-    await formReady(page, market);
+    await productFormReady(page, market);
     await market.fault({ method: 'POST', path: PRODUCTS, status: 201, body: { message: 'تم' } });
     await field(page, 'اسم المنتج').fill('مصباح');
     await field(page, 'السعر').fill('10');
@@ -314,7 +309,7 @@ test.describe('product form: saving and closing', () => {
 
   test('a late success does not close the screen the merchant went back to', async ({ page, market }) => {
     await openProductForm(page, market);
-    await formReady(page, market);
+    await productFormReady(page, market);
     await market.fault({ method: 'POST', path: PRODUCTS, delayMs: 1500 });
     await field(page, 'اسم المنتج').fill('مصباح');
     await field(page, 'السعر').fill('10');
@@ -332,7 +327,7 @@ test.describe('product form: saving and closing', () => {
 
   test('picks the sale end from today on, shows it, and clears it with ×', async ({ page, market }) => {
     await openProductForm(page, market);
-    await formReady(page, market);
+    await productFormReady(page, market);
     const saleEnd = saleEndButton(page);
     await expect(saleEnd).toContainText('اختياري');
     await saleEnd.click();
@@ -358,7 +353,7 @@ test.describe('product form: saving and closing', () => {
 
   test('releases the picked pictures\' memory when the form closes', async ({ page, market }) => {
     await openProductForm(page, market);
-    await formReady(page, market);
+    await productFormReady(page, market);
     await device(page, (d) => d.queueImages([{ path: '/pics/a.png' }]));
     await form(page).getByRole('button', { name: 'إضافة صور' }).click();
     const src = await form(page).locator('[data-tile="new"] img').getAttribute('src');

@@ -1,19 +1,10 @@
 import { test, expect, expectRoutes, routes } from './helpers/fixtures';
-import {
-  expectToast,
-  onlyRequest,
-  openProductsTab,
-  productCard,
-  productStatus,
-  productStatusButton,
-  push,
-  topScreen,
-} from './helpers/catalogue';
-import { scrollerOf, startingWith } from './helpers/ui';
+import { onlyRequest } from './helpers/journal';
+import { expectToast, openProductsTab, productCard, productStatus, productStatusButton, push, topScreen } from './helpers/catalogue';
+import { ltr, scrollerOf, startingWith } from './helpers/ui';
 
 // the line under the name: the price the customer pays, then the stock, each figure in an LTR isolate
 const subline = (card: import('@playwright/test').Locator) => card.getByText(/مخزون/);
-const ltr = (figure: string) => `\u2066${figure}\u2069`;
 
 const LIST = '/merchant/mobile/products';
 

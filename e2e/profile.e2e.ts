@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, device, expectRoutes, launchSignedIn, routes } from './helpers/fixtures';
-import { onlyRequest, openScreen, storedUser } from './helpers/account';
+import { expect, test, device, expectRoutes, launchSignedIn, openScreen, routes } from './helpers/fixtures';
+import { onlyRequest } from './helpers/journal';
+import { storedUser } from './helpers/account';
 import { expectMessage, field } from './helpers/ui';
 
 const SCREEN = '/profile-edit';

@@ -1,4 +1,5 @@
 import { test, expect, launch, device, expectRoutes } from './helpers/fixtures';
+import { nothingHappensFor } from './helpers/waits';
 
 test.describe('push and local notifications', () => {
   test('a signed-in launch registers the device token once, with the build number', async ({ page, market }) => {
@@ -22,7 +23,7 @@ test.describe('push and local notifications', () => {
     await launch(page, { store: { onboarding_done: true } });
     await expectRoutes(page, ['/root']);
     await device(page, (d) => d.refreshPushToken('device-C'));
-    await page.waitForTimeout(300);
+    await nothingHappensFor(page, 300);
     expect(await market.journal({ path: '/device-tokens' })).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, device, type Market } from './helpers/fixtures';
-import { expectMessage, openScreen, screen } from './helpers/money';
+import { expect, test, device, launchSignedIn, openScreen, type Market } from './helpers/fixtures';
+import { expectMessage, screen } from './helpers/money';
 import type { FakeDeviceInit } from '../src/core/platform/fake/fake_types';
 
 const SHARE_TEXT = 'انضم إلى سندريكس عبر دعوتي واحصل على مكافأة! 🎁';
@@ -8,7 +8,8 @@ const LINK = 'https://sundrix.test/r/NILE7Q2K';
 const ref = (page: Page) => screen(page, '/referral');
 
 async function openReferral(page: Page, market: Market, init: FakeDeviceInit = {}) {
-  await openScreen(page, market, '/referral', init);
+  await launchSignedIn(page, market, init);
+  await openScreen(page, '/referral');
   await expect(ref(page).getByText('رمز دعوتك', { exact: true }).or(ref(page).getByRole('button', { name: 'إعادة المحاولة' }))).toBeVisible();
 }
 

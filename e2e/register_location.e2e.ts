@@ -1,4 +1,5 @@
 import { test, expect, device } from './helpers/fixtures';
+import { answersFrom } from './helpers/waits';
 import { expectNotice } from './helpers/sign_in';
 import {
   FIELDS,
@@ -69,10 +70,11 @@ test.describe('location section', () => {
   test('states that answer late for a country no longer chosen are dropped', async ({ page, market }) => {
     await openRegister(page);
     await market.fault({ method: 'GET', path: '/geo/states', delayMs: 3000, times: 1 });
+    const answers = answersFrom(page, '/geo/states');
     await choosePlace(page, 'الدولة', 'السودان');
     await choosePlace(page, 'الدولة', 'ليبيا');
     await expect.poll(() => placeOptions(page, 'المحافظة')).toEqual(['طرابلس', 'الكفرة']);
-    await page.waitForTimeout(3000); // Sudan's answer has come by now
+    await answers.read(2); // Sudan's answer, last
     expect(await placeOptions(page, 'المحافظة')).toEqual(['طرابلس', 'الكفرة']);
     expect(await queries(market, '/geo/states')).toEqual([{ country_id: '1' }, { country_id: '7' }]);
   });

@@ -1,22 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, device, expectRoutes } from './helpers/fixtures';
+import { expect, test, device, expectRoutes, launchSignedIn, openScreen } from './helpers/fixtures';
+import { onlyRequest, partList } from './helpers/journal';
 import { dialog, expectMessage } from './helpers/ui';
-import {
-  button,
-  field,
-  onlyRequest,
-  openScreen,
-  partList,
-  radioGroup,
-  screen,
-  settingsReady,
-  SETTINGS,
-  SOCIAL_PARTS,
-  switchOf,
-} from './helpers/storefront';
+import { button, field, radioGroup, screen, settingsReady, SETTINGS, SOCIAL_PARTS, switchOf } from './helpers/storefront';
 import type { Market } from './helpers/fixtures';
 
-const open = (page: Page, market: Market) => openScreen(page, market, '/store-settings', settingsReady);
+async function open(page: Page, market: Market): Promise<void> {
+  await launchSignedIn(page, market);
+  await openScreen(page, '/store-settings', { ready: () => settingsReady(page) });
+}
 const save = (page: Page) => settingsReady(page).click();
 const checked = (page: Page, group: string) => radioGroup(page, group).getByRole('radio', { checked: true });
 
@@ -74,7 +66,8 @@ test.describe('store settings: loading', () => {
 
   test('a failed load shows the error view with no way to save, and a retry fills the form', async ({ page, market }) => {
     await market.fault({ method: 'GET', path: SETTINGS, status: 500, body: { message: 'الخادم مشغول' }, times: 1 });
-    await openScreen(page, market, '/store-settings', (p) => button(p, 'إعادة المحاولة'));
+    await launchSignedIn(page, market);
+    await openScreen(page, '/store-settings', { ready: () => button(page, 'إعادة المحاولة') });
     await expect(screen(page).getByText('خطأ في الخادم (500) — أعد المحاولة لاحقاً.')).toBeVisible();
     await expect(settingsReady(page)).toHaveCount(0);
     await button(page, 'إعادة المحاولة').click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type Market } from './helpers/fixtures';
-import { openScreen, screen } from './helpers/money';
+import { expect, test, launchSignedIn, openScreen, type Market } from './helpers/fixtures';
+import { screen } from './helpers/money';
 
 const SUBSCRIPTION = '/merchant/mobile/subscription';
 const current = (page: Page) => screen(page, '/subscription').getByRole('region', { name: 'باقتك الحالية' });
@@ -8,7 +8,8 @@ const plan = (page: Page, name: string) => screen(page, '/subscription').getByRo
 const chip = (scope: Locator, label: string) => scope.getByText(label, { exact: true });
 
 async function openSubscription(page: Page, market: Market): Promise<Locator> {
-  const s = await openScreen(page, market, '/subscription');
+  await launchSignedIn(page, market);
+  const s = await openScreen(page, '/subscription');
   await expect(s.getByText('للاشتراك أو الترقية استخدم لوحة الويب — يتم الدفع عبر الويب.').or(s.getByRole('button', { name: 'إعادة المحاولة' }))).toBeVisible();
   return s;
 }

@@ -1,4 +1,5 @@
 import { test, expect, launch, device, expectRoutes } from './helpers/fixtures';
+import { answersFrom } from './helpers/waits';
 import { tapOutside } from './helpers/ui';
 
 // The browser-test build reports build number 10.
@@ -20,10 +21,11 @@ test.describe('update check', () => {
     await expect(dialog(page)).toBeHidden();
     await expect.poll(() => device(page, (d) => d.storeValue('update_snoozed_vc'))).toBe(12);
 
+    const check = answersFrom(page, '/app-version');
     await page.reload();
     await expectRoutes(page, ['/root']);
     await expect.poll(async () => (await market.journal({ path: '/app-version' })).length).toBe(2);
-    await page.waitForTimeout(300);
+    await check.read(1);
     await expect(dialog(page)).toBeHidden();
 
     await market.event(release(13, { version_name: '' }));
@@ -69,9 +71,10 @@ test.describe('update check', () => {
   ] as const) {
     test(`no offer for ${label}`, async ({ page, market }) => {
       await market.event(release(code, extra));
+      const check = answersFrom(page, '/app-version');
       await launch(page, { store: { onboarding_done: true }, ...(build ? { buildNumber: build } : {}) });
       await expect.poll(async () => (await market.journal({ path: '/app-version' })).length).toBe(1);
-      await page.waitForTimeout(400);
+      await check.read(1);
       await expect(dialog(page)).toBeHidden();
     });
   }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, device, expectRoutes, type Market } from './helpers/fixtures';
-import { ACCOUNTS, asMerchant, count, dialog, expectMessage, ltr, openScreen, screen, WALLET, WITHDRAW } from './helpers/money';
+import { expect, test, device, expectRoutes, launchSignedIn, openScreen, type Market } from './helpers/fixtures';
+import { nothingHappensFor } from './helpers/waits';
+import { ACCOUNTS, asMerchant, count, dialog, expectMessage, ltr, screen, WALLET, WITHDRAW } from './helpers/money';
 import type { FakeDeviceInit } from '../src/core/platform/fake/fake_types';
 
 const amountField = (page: Page) => screen(page, '/withdraw').getByLabel('المبلغ المطلوب سحبه');
@@ -9,7 +10,8 @@ const sendButton = (page: Page) => screen(page, '/withdraw').getByRole('button',
 const confirmDialog = (page: Page) => dialog(page, 'تأكيد طلب السحب');
 
 async function openWithdraw(page: Page, market: Market, init: FakeDeviceInit = {}) {
-  const s = await openScreen(page, market, '/withdraw', init);
+  await launchSignedIn(page, market, init);
+  const s = await openScreen(page, '/withdraw');
   await expect(s.getByText(/^الرصيد المتاح: /)).toBeVisible();
   await market.clearJournal();
   return s;
@@ -114,7 +116,7 @@ test.describe('withdrawal request', () => {
     await sendButton(page).click();
     await confirmDialog(page).getByRole('button', { name: 'تأكيد السحب' }).dblclick();
     await expectRoutes(page, ['/root']);
-    await page.waitForTimeout(300);
+    await nothingHappensFor(page, 300);
     expect(await count(market, 'POST', WITHDRAW)).toBe(1);
   });
 
@@ -181,7 +183,7 @@ test.describe('withdrawal request', () => {
       await sendButton(page).click();
       await confirmDialog(page).getByRole('button', { name: 'تأكيد السحب' }).click();
       await expect.poll(() => device(page, (d) => d.biometricPrompts().length)).toBe(2);
-      await page.waitForTimeout(300);
+      await nothingHappensFor(page, 300);
       expect(await count(market, 'POST', WITHDRAW)).toBe(0);
       await expectRoutes(page, ['/root', '/withdraw']);
       await expect(amountField(page)).toHaveValue('7000');

@@ -6,6 +6,7 @@ import type { SandboxEnv } from './core/http';
 import type { EventHandler, SandboxResource } from './core/resource';
 import { SandboxState } from './core/state';
 import { mountStaticSite } from './core/static_site';
+import { seedData } from './seed';
 import { ACCOUNT_EVENTS } from './resources/account/events';
 import { accountRoutes } from './resources/account/routes';
 import { APP_VERSION_EVENTS } from './resources/app_version/events';
@@ -109,7 +110,7 @@ export interface Sandbox {
 const apiPathOf = (path: string) => path.slice(API_PREFIX.length) || '/';
 
 export function createSandbox(opts: SandboxOptions): Sandbox {
-  const state = new SandboxState();
+  const state = new SandboxState(seedData);
   const faults = new FaultBook();
   const journal = new Journal();
   const reset = () => {

@@ -1,22 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_PHONE_CODE } from '../../sandbox/resources/auth/seed';
-import { device, expect, expectRoutes, launch, push, shellBuilt, type Market } from './fixtures';
+import { device, expectRoutes, launch, shellBuilt, type Market } from './fixtures';
 import type { FakeDeviceInit } from '../../src/core/platform/fake/fake_types';
 
 /** The stored user, as the device keeps it. */
 export const storedUser = (page: Page) => device(page, (d) => d.secureValue('auth_user') as Record<string, unknown> | undefined);
-
-/** Opens one of the account's screens the way the hub does. */
-export async function openScreen(page: Page, route: string, before: string[] = ['/root']): Promise<void> {
-  await push(page, route);
-  await expectRoutes(page, [...before, route]);
-}
-
-/** The one request of `method path` sent since the journal was cleared. */
-export async function onlyRequest(market: Market, method: string, path: string) {
-  await expect.poll(async () => (await market.journal({ method, path })).length).toBe(1);
-  return (await market.journal({ method, path }))[0]!;
-}
 
 /** A list row of the account screen, by its title. */
 export const row = (page: Page, title: string): Locator => page.getByRole('button', { name: new RegExp(`^${title}`) });

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import type { JournalEntry, JournalPart } from '../../sandbox/control/journal';
-import { expect, expectRoutes, launchSignedIn, push, toast, type Market } from './fixtures';
+import { expect, launchSignedIn, push, toast, type Market, openScreen } from './fixtures';
 import { datePicker, expectMessage, oneOf, startingWith, tab, tabPanel, topScreen } from './ui';
 
 export { push, toast, topScreen };
@@ -27,8 +26,13 @@ export async function openProductsTab(page: Page, market: Market, init: FakeDevi
 /** Signs in and opens the product form: a new product, or the product with `id`. */
 export async function openProductForm(page: Page, market: Market, id?: number, init: FakeDeviceInit = {}): Promise<void> {
   await launchSignedIn(page, market, init);
-  await push(page, '/product-form', id);
-  await expectRoutes(page, ['/root', '/product-form']);
+  await openScreen(page, '/product-form', { arg: id });
+}
+
+/** Waits for the product form (reference data, and the product when editing) to be shown; the journal then starts afresh. */
+export async function productFormReady(page: Page, market: Market): Promise<void> {
+  await expect(topScreen(page).getByLabel('اسم المنتج', { exact: true })).toBeVisible();
+  await market.clearJournal();
 }
 
 /** The card of the product named `name` in the given list. */
@@ -46,17 +50,6 @@ export const productStatusButton = (card: Locator): Locator => card.getByRole('b
 
 export async function expectToast(page: Page, title: string, body: string): Promise<void> {
   await expectMessage(page, title, body);
-}
-
-/** Parts as [name, value or file name], for comparing a multipart body at a glance. */
-export function partList(entry: JournalEntry): [string, string | { file: string }][] {
-  return entry.parts.map((p: JournalPart) => [p.name, p.fileName === null ? (p.value ?? '') : { file: p.fileName }]);
-}
-
-/** The one request to `method path` made since the journal was cleared. */
-export async function onlyRequest(market: Market, method: string, path: string): Promise<JournalEntry> {
-  await expect.poll(async () => (await market.journal({ method, path })).length).toBe(1);
-  return (await market.journal({ method, path }))[0]!;
 }
 
 /** Taps `day` (YYYY-MM-DD) in the open date picker and confirms it. */
@@ -84,9 +77,7 @@ export const calendar = (page: Page): Locator => datePicker(page).locator('ion-d
 /** Signs in and opens the coupons screen with its list loaded. */
 export async function openCoupons(page: Page, market: Market): Promise<void> {
   await launchSignedIn(page, market);
-  await push(page, '/coupons');
-  await expectRoutes(page, ['/root', '/coupons']);
-  await expect(settled(topScreen(page), 'لا كوبونات بعد.').first()).toBeVisible();
+  await openScreen(page, '/coupons', { ready: (screen) => settled(screen, 'لا كوبونات بعد.').first() });
   await market.clearJournal();
 }
 

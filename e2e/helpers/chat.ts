@@ -1,18 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectRoutes, launchSignedIn, push, type Market } from './fixtures';
-import { screenOf } from './ui';
+import { launchSignedIn, type Market, openScreen } from './fixtures';
 import type { FakeDeviceInit } from '../../src/core/platform/fake/fake_types';
 
 /** Signs in and opens the inbox; its first load is over when this returns. */
 export async function openInbox(page: Page, market: Market, init: FakeDeviceInit = {}): Promise<Locator> {
   await launchSignedIn(page, market, init);
-  await push(page, '/chat');
-  await expectRoutes(page, ['/root', '/chat']);
-  const inbox = screenOf(page, '/chat');
-  await expect(
-    inbox.getByRole('button', { name: /سارة محمد/ }).or(inbox.getByText('لا محادثات بعد.', { exact: false })).or(inbox.getByText('إعادة المحاولة')),
-  ).toBeVisible();
-  return inbox;
+  return openScreen(page, '/chat', {
+    ready: (inbox) =>
+      inbox.getByRole('button', { name: /سارة محمد/ }).or(inbox.getByText('لا محادثات بعد.', { exact: false })).or(inbox.getByText('إعادة المحاولة')),
+  });
 }
 
 /** The inbox row of the conversation titled `title`. */
@@ -22,11 +18,10 @@ export const chatRow = (inbox: Locator, title: string): Locator =>
 /** Signs in and opens conversation `id` over the inbox; its first load is over when this returns. */
 export async function openConversation(page: Page, market: Market, id: number, init: FakeDeviceInit = {}): Promise<Locator> {
   await launchSignedIn(page, market, init);
-  await push(page, '/chat-conversation', id);
-  await expectRoutes(page, ['/root', '/chat-conversation']);
-  const screen = screenOf(page, '/chat-conversation');
-  await expect(screen.getByRole('article').first().or(screen.getByText('لا رسائل بعد — اكتب أول رسالة.')).or(screen.getByText('إعادة المحاولة'))).toBeVisible();
-  return screen;
+  return openScreen(page, '/chat-conversation', {
+    arg: id,
+    ready: (screen) => screen.getByRole('article').first().or(screen.getByText('لا رسائل بعد — اكتب أول رسالة.')).or(screen.getByText('إعادة المحاولة')),
+  });
 }
 
 /** A message bubble showing `text`. */

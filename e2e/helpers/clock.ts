@@ -12,6 +12,7 @@ export async function pauseClock(page: Page): Promise<void> {
 export async function runUntil(page: Page, done: () => Promise<boolean>, maxMs: number): Promise<void> {
   for (let ms = 0; ms <= maxMs && !(await done()); ms += 1_000) {
     await page.clock.runFor(1_000);
+    // real time for a request the tick started to reach the sandbox before `done` looks
     await page.waitForTimeout(50);
   }
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectRoutes, launch, launchSignedIn, push, type Market } from './fixtures';
+import { expect, expectRoutes, launch, launchSignedIn, type Market, openScreen } from './fixtures';
+import { screenOf } from './ui';
 
 export const DASHBOARD_PATH = '/merchant/mobile/dashboard';
 export const REPUTATION_PATH = '/community/my-reputation';
@@ -51,15 +52,13 @@ export async function requestsTo(market: Market, path: string): Promise<Record<s
 }
 
 /** The analytics screen on top. */
-export const analyticsScreen = (page: Page): Locator => page.locator('.sx-stack-top[data-route="/analytics"]');
+export const analyticsScreen = (page: Page): Locator => screenOf(page, '/analytics');
 
 /** Signs in, arms what `before` arms, then opens `/analytics` over the home shell. */
 export async function openAnalytics(page: Page, market: Market, before?: () => Promise<void>): Promise<Locator> {
   await launchSignedIn(page, market);
   await before?.();
-  await push(page, '/analytics');
-  await expectRoutes(page, ['/root', '/analytics']);
-  return analyticsScreen(page);
+  return openScreen(page, '/analytics');
 }
 
 /** The analytics answer for the next `times` requests (every one when absent). */

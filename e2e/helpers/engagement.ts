@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { expectRoutes, launchSignedIn, push, type Market } from './fixtures';
+import { type Locator, type Page } from '@playwright/test';
+import { launchSignedIn, type Market, openScreen } from './fixtures';
 import { topScreen } from './ui';
 
 /**
@@ -14,12 +14,10 @@ export async function openEngagement(
   { keepJournal = false } = {},
 ): Promise<Locator> {
   await launchSignedIn(page, market);
-  await push(page, route);
-  await expectRoutes(page, ['/root', route]);
-  const screen = topScreen(page);
-  await expect(settled(screen).first()).toBeVisible();
+  await openScreen(page, route, { ready: (screen) => settled(screen).first() });
   if (!keepJournal) await market.clearJournal();
-  return screen;
+  // the screen on top, whichever it is by the time the test looks
+  return topScreen(page);
 }
 
 /** A card of a list, named by its title. */

@@ -1,9 +1,10 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startSandbox, type RunningSandbox } from '../../sandbox/testing';
 import type { JournalEntry } from '../../sandbox/control/journal';
 import type { FaultSetup as FaultSpec } from '../../sandbox/control/faults';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../../sandbox/resources/auth/seed';
 import type { FakeDeviceControl, FakeDeviceInit } from '../../src/core/platform/fake/fake_types';
+import { screenOf } from './ui';
 
 /** One sandbox per worker, serving the browser-test build and its API on one origin. */
 interface WorkerFixtures {
@@ -117,6 +118,18 @@ export { toast } from './ui';
 /** Waits until the app shows the given stack. */
 export async function expectRoutes(page: Page, expected: string[]): Promise<void> {
   await expect.poll(() => routes(page).catch(() => [])).toEqual(expected);
+}
+
+/**
+ * Opens `route` over the home shell the way a screen would (with `arg` as its argument), waits
+ * until it is on top and, given `ready`, until that shows; answers the screen.
+ */
+export async function openScreen(page: Page, route: string, opts: { arg?: unknown; ready?: (screen: Locator) => Locator } = {}): Promise<Locator> {
+  await push(page, route, opts.arg);
+  await expectRoutes(page, ['/root', route]);
+  const screen = screenOf(page, route);
+  if (opts.ready) await expect(opts.ready(screen)).toBeVisible();
+  return screen;
 }
 
 /** Launches the app with the demo merchant signed in (token and user stored, tour done). */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectRoutes, launchSignedIn, push, type Market } from './fixtures';
-import { screenOf, tab, tabPanel } from './ui';
+import { expect, launchSignedIn, type Market } from './fixtures';
+import { tab, tabPanel } from './ui';
 import type { FakeDeviceInit } from '../../src/core/platform/fake/fake_types';
 
 export const WALLET = '/merchant/mobile/wallet';
@@ -8,10 +8,7 @@ export const MOVEMENTS = '/merchant/mobile/wallet/transactions';
 export const WITHDRAW = '/merchant/mobile/wallet/withdraw';
 export const ACCOUNTS = '/merchant/mobile/payout-accounts';
 
-/** The left-to-right isolate the app puts around amounts inside plain message texts. */
-export const ltr = (text: string) => `\u2066${text}\u2069`;
-
-export { dialog, expectMessage, screenOf as screen } from './ui';
+export { dialog, expectMessage, ltr, screenOf as screen } from './ui';
 
 /** The wallet tab's page in the home shell. */
 export const walletTab = (page: Page): Locator => tabPanel(page, 'المحفظة');
@@ -23,14 +20,6 @@ export async function openWalletTab(page: Page, market: Market, init: FakeDevice
   const panel = walletTab(page);
   await expect(panel.getByText('الرصيد المتاح', { exact: true }).or(panel.getByRole('button', { name: 'إعادة المحاولة' }))).toBeVisible();
   return panel;
-}
-
-/** Signs in and opens `route` over the home shell. */
-export async function openScreen(page: Page, market: Market, route: string, init: FakeDeviceInit = {}): Promise<Locator> {
-  await launchSignedIn(page, market, init);
-  await push(page, route);
-  await expectRoutes(page, ['/root', route]);
-  return screenOf(page, route);
 }
 
 /** Requests of `method path` since the journal was cleared. */

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectRoutes, launchSignedIn, push, type Market } from './fixtures';
-import { screenOf } from './ui';
+import { launchSignedIn, type Market, openScreen } from './fixtures';
 import type { FakeDeviceInit } from '../../src/core/platform/fake/fake_types';
 
 /** The unread counters as the dashboard reads them. */
@@ -11,13 +10,9 @@ export function counts(page: Page): Promise<{ notifications: number; chat: numbe
 /** Signs in and opens the notification centre; its first load is over when this returns. */
 export async function openCentre(page: Page, market: Market, init: FakeDeviceInit = {}): Promise<Locator> {
   await launchSignedIn(page, market, init);
-  await push(page, '/notifications');
-  await expectRoutes(page, ['/root', '/notifications']);
-  const centre = screenOf(page, '/notifications');
-  await expect(
-    centre.getByRole('button').filter({ hasText: /./ }).first().or(centre.getByText('لا إشعارات.')).or(centre.getByText('إعادة المحاولة')),
-  ).toBeVisible();
-  return centre;
+  return openScreen(page, '/notifications', {
+    ready: (centre) => centre.getByRole('button').filter({ hasText: /./ }).first().or(centre.getByText('لا إشعارات.')).or(centre.getByText('إعادة المحاولة')),
+  });
 }
 
 /** The card whose title is `title`. */

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { seedOrders } from '../../sandbox/resources/orders/seed';
-import type { OrderRecord } from '../../sandbox/resources/orders/records';
+import type { OrderRecord } from '../../sandbox/core/records/orders';
 import type { FakeDeviceInit } from '../../src/core/platform/fake/fake_types';
-import { expect, expectRoutes, launch, shellBuilt, toast, type Market } from './fixtures';
+import { expect, expectRoutes, launch, shellBuilt, toast, type Market, openScreen } from './fixtures';
 import { screenOf, scrollerOf, tab, tabPanel } from './ui';
 
 export { toast };
@@ -29,7 +29,7 @@ export const tiles = (scope: Locator): Locator => scope.getByRole('button', { na
 export const tile = (scope: Locator, orderNumber: string): Locator =>
   tiles(scope).filter({ hasText: `طلب ${orderNumber}` });
 
-export const chip = (scope: Locator, label: string): Locator => scope.getByRole('radio', { name: label, exact: true });
+export { chip } from './ui';
 
 /**
  * Signs in and launches without clearing the journal afterwards, so the orders tab's first
@@ -56,7 +56,8 @@ export async function scrollToEnd(scope: Locator): Promise<void> {
   for (let i = 0; i < 20; i++) {
     const done = await scroller.evaluate(async (el) => {
       el.scrollTop = el.scrollHeight;
-      await new Promise((r) => setTimeout(r, 60));
+      // the list measures what the scroll brought in on the next frames
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       return Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) < 2;
     });
     if (done) return;
@@ -69,8 +70,7 @@ export async function openOrder(page: Page, market: Market, arg: unknown, init: 
   await launch(page, { ...init, secure: { auth_token: token }, store: { auth_user: user, onboarding_done: true } });
   await expectRoutes(page, ['/root']);
   await shellBuilt(page);
-  await page.evaluate((a) => window.__app!.push('/order', a), arg);
-  await expectRoutes(page, ['/root', '/order']);
+  await openScreen(page, '/order', { arg });
 }
 
 /** The detail screen on top. */

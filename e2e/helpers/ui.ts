@@ -14,6 +14,12 @@ export const startingWith = (text: string): RegExp => new RegExp(`^${escaped(tex
 /** The elements reading exactly one of `texts`, in page order (chips, badges, lines). */
 export const texts = (scope: Locator, list: readonly string[]): Locator => scope.getByText(oneOf(list));
 
+/** The left-to-right isolate the app puts around figures and amounts inside Arabic texts. */
+export const ltr = (text: string): string => `\u2066${text}\u2069`;
+
+/** A filter chip (a radio of its group), by its label. */
+export const chip = (scope: Locator, label: string): Locator => scope.getByRole('radio', { name: label, exact: true });
+
 /** The screen on top of the navigation stack; the ones below it are hidden from the user. */
 export const topScreen = (page: Page): Locator => page.locator('[data-route]:not([aria-hidden="true"])');
 

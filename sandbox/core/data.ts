@@ -1,25 +1,25 @@
 // Everything the marketplace knows: one in-memory store, one table per resource.
-import type { SessionRecord, SignInCodes, StoreRecord, UserRecord } from '../resources/auth/records';
-import type { ChatData } from '../resources/chat/seed';
-import type { CouponRecord } from '../resources/coupons/records';
-import type { DeviceTokenRecord } from '../resources/device_tokens/records';
-import type { NotificationRecord } from '../resources/notifications/records';
-import type { PendingPhoneChange } from '../resources/account/records';
-import type { NotificationOutbox } from '../resources/notifications/deliver';
-import type { PreferencesTable } from '../resources/preferences/records';
-import type { AvatarRecord } from '../resources/profile/records';
-import type { OrderRecord } from '../resources/orders/records';
-import type { BrandRecord, CategoryRecord, ProductMediaRecord, ProductRecord } from '../resources/products/records';
-import type { QuestionRecord } from '../resources/questions/records';
-import type { PayoutAccountRecord } from '../resources/payout_accounts/records';
-import type { ReferralRecord } from '../resources/referral/records';
-import type { SubscriptionRecord } from '../resources/subscription/records';
-import type { WalletSettingsRecord, WithdrawalRecord } from '../resources/wallet/records';
-import type { StoreSettingsRecord } from '../resources/settings/records';
-import type { KycRecord } from '../resources/kyc/records';
-import type { BidRecord, OpenRequestRecord } from '../resources/open_requests/records';
-import type { GroupBuyRecord } from '../resources/group_buys/records';
-import type { ReviewRecord } from '../resources/reviews/records';
+import type { SessionRecord, SignInCodes, StoreRecord, UserRecord } from './records/auth';
+import type { ChatData } from './records/chat';
+import type { CouponRecord } from './records/coupons';
+import type { DeviceTokenRecord } from './records/device_tokens';
+import type { NotificationRecord } from './records/notifications';
+import type { PendingPhoneChange } from './records/account';
+import type { NotificationOutbox } from './records/notifications';
+import type { PreferencesTable } from './records/preferences';
+import type { AvatarRecord } from './records/profile';
+import type { OrderRecord } from './records/orders';
+import type { BrandRecord, CategoryRecord, ProductMediaRecord, ProductRecord } from './records/products';
+import type { QuestionRecord } from './records/questions';
+import type { PayoutAccountRecord } from './records/payout_accounts';
+import type { ReferralRecord } from './records/referral';
+import type { SubscriptionRecord } from './records/subscription';
+import type { WalletSettingsRecord, WithdrawalRecord } from './records/wallet';
+import type { StoreSettingsRecord } from './records/settings';
+import type { KycRecord } from './records/kyc';
+import type { BidRecord, OpenRequestRecord } from './records/open_requests';
+import type { GroupBuyRecord } from './records/group_buys';
+import type { ReviewRecord } from './records/reviews';
 
 /** A new resource adds its table here and in the seed. */
 export interface SandboxData {

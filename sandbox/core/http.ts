@@ -1,7 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import type { UserRecord } from '../resources/auth/records';
+import type { UserRecord } from './records/auth';
 import type { SandboxState } from './state';
 
 export type SandboxEnv = {

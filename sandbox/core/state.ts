@@ -1,13 +1,17 @@
 import { randomBytes } from 'node:crypto';
-import type { UserRecord } from '../resources/auth/records';
+import type { UserRecord } from './records/auth';
 import type { SandboxData } from './data';
-import { seedData } from './seed';
 
 export class SandboxState {
-  db: SandboxData = seedData();
+  db: SandboxData;
+
+  /** `seed` makes a fresh copy of the demo world; every reset starts from it again. */
+  constructor(private readonly seed: () => SandboxData) {
+    this.db = seed();
+  }
 
   reset(): void {
-    this.db = seedData();
+    this.db = this.seed();
   }
 
   nextId(kind: string): number {

@@ -40,7 +40,7 @@ export async function run({ browser, origin }) {
   });
   const { context, page } = await openApp(browser, origin);
   let result;
-  let heapMb = 0;
+  let heapMb;
   try {
     // the tour is done, so the app opens its home shell
     await page.getByRole('tab', { name: 'الطلبات' }).click();

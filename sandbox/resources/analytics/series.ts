@@ -4,7 +4,7 @@
 // the server's older and newer reports do.
 import { orderMoney } from '../orders/flow';
 import { seededRandom } from '../orders/seed';
-import type { OrderRecord } from '../orders/records';
+import type { OrderRecord } from '../../core/records/orders';
 
 const DAY = 86_400_000;
 const round1 = (n: number) => Math.round(n * 10) / 10;

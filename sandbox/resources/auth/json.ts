@@ -1,4 +1,4 @@
-import type { UserRecord } from './records';
+import type { UserRecord } from '../../core/records/auth';
 
 /** The user map as the app receives it (never the password or the login name). */
 export function publicUser(u: UserRecord): Record<string, unknown> {

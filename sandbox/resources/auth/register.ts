@@ -4,7 +4,7 @@ import type { SandboxState } from '../../core/state';
 import { Validator } from '../../core/validation';
 import { CITIES, COUNTRIES, STATES } from '../geo/data';
 import { publicUser } from './json';
-import { ACCOUNT_TYPES, type UserRecord } from './records';
+import { ACCOUNT_TYPES, type UserRecord } from '../../core/records/auth';
 
 export const MIN_PASSWORD = 8;
 export const MIN_AGE_YEARS = 13;

@@ -1,5 +1,5 @@
 import { KHARTOUM_CITY_ID, SUDAN_COUNTRY_ID } from '../geo/data';
-import type { SignInCodes, StoreRecord, UserRecord } from './records';
+import type { SignInCodes, StoreRecord, UserRecord } from '../../core/records/auth';
 
 /** The demo merchant's password: a fixed, public demo value, not a secret. */
 export const DEMO_PASSWORD = 'demo1234';

@@ -4,7 +4,7 @@ import { fail, jsonBody, requireAuth, type SandboxContext, type SandboxEnv } fro
 import { phoneKey, type SandboxState } from '../../core/state';
 import { Validator } from '../../core/validation';
 import { publicUser } from './json';
-import { ACCOUNT_TYPES, type UserRecord } from './records';
+import { ACCOUNT_TYPES, type UserRecord } from '../../core/records/auth';
 import { DEMO_PHONE_CODE, DEMO_TELEGRAM_CODE } from './seed';
 
 export const WRONG_CREDENTIALS = 'بيانات الدخول غير صحيحة';

@@ -1,10 +1,11 @@
 import { SandboxState } from '../../core/state';
+import { seedData } from '../../seed';
 import { startChatDemo } from './demo';
 import { lastMessageOf } from './store';
 
 it('a customer answers the merchant, after reading the message', () => {
   vi.useFakeTimers();
-  const state = new SandboxState();
+  const state = new SandboxState(seedData);
   const stop = startChatDemo(state, 1000);
   const before = lastMessageOf(state, 2)!;
   vi.advanceTimersByTime(1000);

@@ -1,6 +1,6 @@
 import type { EventHandler } from '../../core/resource';
 import type { SandboxState } from '../../core/state';
-import type { ChatConversationRecord } from './records';
+import type { ChatConversationRecord } from '../../core/records/chat';
 import { addMessage, conversationById, lastMessageOf, messagesOf } from './store';
 
 type Found = ChatConversationRecord | string;

@@ -1,5 +1,5 @@
 import type { SandboxState } from '../../core/state';
-import type { ChatConversationRecord, ChatMessageRecord, ChatPeerRecord, ChatUserRecord } from './records';
+import type { ChatConversationRecord, ChatMessageRecord, ChatPeerRecord, ChatUserRecord } from '../../core/records/chat';
 import { clockText, lastMessageOf, unreadOf } from './store';
 
 const userOf = (state: SandboxState, id: number): ChatUserRecord | undefined => state.db.chat.users.find((u) => u.id === id);

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { fail, jsonBody, requireAuth, type SandboxContext, type SandboxEnv } from '../../core/http';
 import type { SandboxState } from '../../core/state';
 import { conversationJson, messageJson, threadJson } from './json';
-import type { ChatConversationRecord } from './records';
+import type { ChatConversationRecord } from '../../core/records/chat';
 import { addMessage, conversationById, lastMessageOf, messagesOf, unreadOf } from './store';
 
 const NOT_FOUND = 'المحادثة غير موجودة.';

@@ -1,14 +1,4 @@
-import type { ChatConversationRecord, ChatMessageRecord, ChatPeerRecord, ChatUserRecord } from './records';
-
-export interface ChatData {
-  users: ChatUserRecord[];
-  conversations: ChatConversationRecord[];
-  messages: ChatMessageRecord[];
-  /** "token:conversation" → the conversation revision that session has been sent. */
-  seenRevisions: Map<string, number>;
-  /** Users a merchant blocked when declining, by merchant id. */
-  blocked: Map<number, number[]>;
-}
+import type { ChatConversationRecord, ChatData, ChatMessageRecord, ChatPeerRecord, ChatUserRecord } from '../../core/records/chat';
 
 const MERCHANT = 1;
 

@@ -1,5 +1,5 @@
 import type { SandboxState } from '../../core/state';
-import type { ChatConversationRecord, ChatMessageRecord } from './records';
+import type { ChatConversationRecord, ChatMessageRecord } from '../../core/records/chat';
 
 export const conversationById = (state: SandboxState, id: number): ChatConversationRecord | undefined =>
   state.db.chat.conversations.find((c) => c.id === id);

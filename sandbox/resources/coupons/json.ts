@@ -1,6 +1,6 @@
 // How coupons travel to the app.
 import { todayText } from '../../core/field_checks';
-import type { CouponRecord } from './records';
+import type { CouponRecord } from '../../core/records/coupons';
 
 /** Active, started, not expired and not used up. */
 export function isUsable(c: CouponRecord, today = todayText()): boolean {

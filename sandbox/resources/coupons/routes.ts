@@ -3,7 +3,7 @@ import { dayOf, decimalOf, FieldChecks, flagOf, integerOf } from '../../core/fie
 import { fail, jsonBody, requireAuth, type SandboxContext, type SandboxEnv } from '../../core/http';
 import type { SandboxState } from '../../core/state';
 import { couponJson } from './json';
-import type { CouponRecord } from './records';
+import type { CouponRecord } from '../../core/records/coupons';
 
 const COUPONS = '/merchant/mobile/coupons';
 const NOT_FOUND = 'الكوبون غير موجود.';

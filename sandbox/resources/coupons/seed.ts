@@ -1,5 +1,5 @@
 import { SEEDED_HAND_MIXER_ID, SEEDED_SPEAKER_ID } from '../products/seed';
-import type { CouponRecord } from './records';
+import type { CouponRecord } from '../../core/records/coupons';
 
 /** Six coupons of the demo store: usable, expired, switched off, not yet started, used up. */
 export function seedCoupons(): CouponRecord[] {

@@ -3,7 +3,7 @@
 import type { SandboxState } from '../../core/state';
 import { paymentSettled } from '../orders/flow';
 import { orderSummaryJson } from '../orders/json';
-import type { OrderRecord } from '../orders/records';
+import type { OrderRecord } from '../../core/records/orders';
 import { walletFigures } from '../wallet/ledger';
 
 /** How many of the newest orders the home tab lists. */

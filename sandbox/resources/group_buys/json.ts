@@ -1,5 +1,5 @@
 import type { SandboxState } from '../../core/state';
-import type { GroupBuyRecord } from './records';
+import type { GroupBuyRecord } from '../../core/records/group_buys';
 
 const round3 = (n: number) => Math.round(n * 1000) / 1000;
 

@@ -1,6 +1,6 @@
 // The demo store's lots in every state. Deadlines are set from the moment of the reset, so the
 // open lots are always running.
-import type { GroupBuyRecord } from './records';
+import type { GroupBuyRecord } from '../../core/records/group_buys';
 
 const HOUR = 3600_000;
 

@@ -1,6 +1,6 @@
 // What the marketplace's reviewers (and tests) do to a verification.
 import type { EventHandler } from '../../core/resource';
-import { DOCUMENT_PARTS, ID_TYPES, KYC_STATUSES, type KycRecord } from './records';
+import { DOCUMENT_PARTS, ID_TYPES, KYC_STATUSES, type KycRecord } from '../../core/records/kyc';
 import { kycOf } from './routes';
 
 const ON_FILE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);

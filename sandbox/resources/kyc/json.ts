@@ -1,5 +1,5 @@
-import type { UserRecord } from '../auth/records';
-import { ID_TYPES, type KycRecord } from './records';
+import type { UserRecord } from '../../core/records/auth';
+import { ID_TYPES, type KycRecord } from '../../core/records/kyc';
 
 export const STATUS_LABELS = { incomplete: 'غير مكتمل', pending: 'قيد المراجعة', approved: 'موثّق', rejected: 'مرفوض' } as const;
 

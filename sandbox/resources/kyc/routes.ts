@@ -5,7 +5,7 @@ import { readFormBody } from '../../core/multipart_form';
 import type { SandboxState } from '../../core/state';
 import { sniffImage } from '../products/media';
 import { canEdit, isAgent, kycJson } from './json';
-import { DOCUMENT_PARTS, emptyKyc, ID_TYPES, type KycRecord } from './records';
+import { DOCUMENT_PARTS, emptyKyc, ID_TYPES, type KycRecord } from '../../core/records/kyc';
 
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 

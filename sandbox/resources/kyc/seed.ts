@@ -1,4 +1,4 @@
-import type { KycRecord } from './records';
+import type { KycRecord } from '../../core/records/kyc';
 
 /** No account has applied yet: each starts incomplete when first asked about. */
 export function seedKyc(): Map<number, KycRecord> {

@@ -1,7 +1,7 @@
 // Something the marketplace tells a merchant: a line in their notification centre and, when
 // they take push, a push message to each of their devices.
 import type { SandboxState } from '../../core/state';
-import type { NotificationRecord } from './records';
+import type { NotificationOutbox, NotificationRecord } from '../../core/records/notifications';
 import { addNotification } from './store';
 
 export interface OutgoingNotification {
@@ -15,18 +15,6 @@ export interface OutgoingNotification {
 }
 
 export type DeliveredNotification = NotificationRecord;
-
-/** A push as the messaging service would carry it; tests hand it to the device fake. */
-export interface SentPush {
-  token: string;
-  notification: { title: string; body: string };
-  data: Record<string, string>;
-}
-
-/** The pushes sent so far (the centre's lines live with the notifications). */
-export interface NotificationOutbox {
-  pushes: SentPush[];
-}
 
 export function seedOutbox(): NotificationOutbox {
   return { pushes: [] };

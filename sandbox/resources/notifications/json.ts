@@ -1,4 +1,4 @@
-import type { NotificationRecord } from './records';
+import type { NotificationRecord } from '../../core/records/notifications';
 
 export function notificationJson(n: NotificationRecord): Record<string, unknown> {
   return {

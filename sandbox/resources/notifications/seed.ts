@@ -1,4 +1,4 @@
-import type { NotificationRecord } from './records';
+import type { NotificationRecord } from '../../core/records/notifications';
 
 const MINUTE = 60_000;
 

@@ -1,5 +1,5 @@
 import type { SandboxState } from '../../core/state';
-import type { NotificationRecord } from './records';
+import type { NotificationRecord } from '../../core/records/notifications';
 
 /** A user's notifications, newest first. */
 export function notificationsOf(state: SandboxState, userId: number): NotificationRecord[] {

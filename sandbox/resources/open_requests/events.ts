@@ -1,5 +1,5 @@
 import type { EventHandler } from '../../core/resource';
-import type { OpenRequestRecord } from './records';
+import type { OpenRequestRecord } from '../../core/records/open_requests';
 
 const TEXTS = ['user_name', 'description', 'product_url', 'source_country', 'category', 'request_type', 'priority', 'condition_pref', 'status'] as const;
 const NUMBERS = ['budget_min', 'budget_max', 'deadline_days'] as const;

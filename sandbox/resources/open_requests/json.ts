@@ -1,4 +1,4 @@
-import type { BidRecord, BidStatus, OpenRequestRecord } from './records';
+import type { BidRecord, BidStatus, OpenRequestRecord } from '../../core/records/open_requests';
 
 const BID_LABELS: Record<BidStatus, string> = {
   pending: 'بانتظار ردّ العميل',

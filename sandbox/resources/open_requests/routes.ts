@@ -5,7 +5,7 @@ import { paged, pageOf } from '../../core/paging';
 import type { SandboxState } from '../../core/state';
 import { COUNTRIES } from '../geo/data';
 import { bidJson, openRequestJson } from './json';
-import type { BidRecord } from './records';
+import type { BidRecord } from '../../core/records/open_requests';
 
 const OPEN_REQUESTS = '/merchant/mobile/open-requests';
 const MY_BIDS = '/merchant/mobile/my-bids';

@@ -1,5 +1,5 @@
 // Customers' open requests, from a bare title to one with every member, and the demo store's bids.
-import type { BidRecord, OpenRequestRecord } from './records';
+import type { BidRecord, OpenRequestRecord } from '../../core/records/open_requests';
 
 const DEMO_STORE_ID = 1;
 

@@ -2,7 +2,7 @@
 // invoice PDF. Both depend only on the order, so a test sees the same bytes every time.
 import { PNG } from 'pngjs';
 import { orderMoney } from './flow';
-import type { OrderRecord } from './records';
+import type { OrderRecord } from '../../core/records/orders';
 
 const RECEIPT_W = 240;
 const RECEIPT_H = 320;

@@ -1,6 +1,6 @@
 // What may happen to an order next, and what each merchant action does to it. The app keeps no
 // state machine of its own: it shows whatever these rules offer.
-import type { OrderRecord } from './records';
+import type { OrderRecord } from '../../core/records/orders';
 
 export const STATUS_LABELS: Record<string, string> = {
   pending: 'بانتظار التأكيد',

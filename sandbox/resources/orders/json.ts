@@ -1,6 +1,6 @@
 // Orders as the merchant API sends them: a summary in lists, everything on the detail.
 import { canConfirmPickup, canMarkReady, nextActions, orderMoney, PAYMENT_LABELS, STATUS_LABELS } from './flow';
-import type { OrderRecord } from './records';
+import type { OrderRecord } from '../../core/records/orders';
 
 /** Where the sandbox serves an order's files (under the API prefix, so dev proxies reach it). */
 export const STORAGE_PATH = '/storage';

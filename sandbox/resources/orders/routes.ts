@@ -5,7 +5,7 @@ import { Validator } from '../../core/validation';
 import { invoicePdf, receiptPng } from './files';
 import * as flow from './flow';
 import { hasInvoice, orderDetailJson, orderSummaryJson, STORAGE_PATH } from './json';
-import type { OrderRecord } from './records';
+import type { OrderRecord } from '../../core/records/orders';
 
 const PER_PAGE = 20;
 const ORDERS = '/merchant/mobile/orders';

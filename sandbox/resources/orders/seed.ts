@@ -1,6 +1,6 @@
 // The demo store's orders: a deterministic mix of every kind a store sees (cash on delivery and
 // prepaid, pickups, cancellation requests, transfer receipts, missing names, other recipients).
-import type { OrderAddressRecord, OrderItemRecord, OrderRecord } from './records';
+import type { OrderAddressRecord, OrderItemRecord, OrderRecord } from '../../core/records/orders';
 
 export const SEEDED_ORDER_COUNT = 130;
 const STORE_ID = 1;

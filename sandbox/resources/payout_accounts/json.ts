@@ -1,5 +1,5 @@
 // How payout accounts travel to the app.
-import type { PayoutAccountRecord, PayoutType } from './records';
+import type { PayoutAccountRecord, PayoutType } from '../../core/records/payout_accounts';
 
 export const PAYOUT_TYPE_LABELS: Readonly<Record<PayoutType, string>> = {
   bank: 'حساب بنكي',

@@ -3,7 +3,7 @@ import { FieldChecks, flagOf } from '../../core/field_checks';
 import { fail, jsonBody, requireAuth, type SandboxContext, type SandboxEnv } from '../../core/http';
 import type { SandboxState } from '../../core/state';
 import { payoutAccountJson } from './json';
-import { PAYOUT_TYPES, type PayoutAccountRecord, type PayoutType } from './records';
+import { PAYOUT_TYPES, type PayoutAccountRecord, type PayoutType } from '../../core/records/payout_accounts';
 
 const ACCOUNTS = '/merchant/mobile/payout-accounts';
 const NOT_FOUND = 'الحساب غير موجود.';

@@ -1,4 +1,4 @@
-import type { PayoutAccountRecord } from './records';
+import type { PayoutAccountRecord } from '../../core/records/payout_accounts';
 
 /** The demo store receives on a bank account (the default) and an electronic wallet. */
 export function seedPayoutAccounts(): PayoutAccountRecord[] {

@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
 import { fail, jsonBody, requireAuth, type SandboxEnv } from '../../core/http';
 import type { SandboxState } from '../../core/state';
-import type { UserRecord } from '../auth/records';
+import type { UserRecord } from '../../core/records/auth';
 import { deliverNotification } from '../notifications/deliver';
-import { CURRENCIES, LOCALES, type PreferencesRecord } from './records';
+import { CURRENCIES, LOCALES, type PreferencesRecord } from '../../core/records/preferences';
 import { defaultPreferences } from './seed';
 
 const FLAGS = ['notify_email', 'notify_sms', 'notify_whatsapp', 'notify_push', 'notify_telegram'] as const;

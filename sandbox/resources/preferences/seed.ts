@@ -1,4 +1,4 @@
-import type { PreferencesRecord, PreferencesTable } from './records';
+import type { PreferencesRecord, PreferencesTable } from '../../core/records/preferences';
 
 /** What an account starts with before it saves anything. */
 export function defaultPreferences(): PreferencesRecord {

@@ -6,7 +6,7 @@ import { jsonBody } from '../../core/http';
 import type { SandboxState } from '../../core/state';
 import { CONDITIONS, FX_MODES, STATUSES } from './json';
 import { sniffImage } from './media';
-import type { ProductRecord } from './records';
+import type { ProductRecord } from '../../core/records/products';
 import { CURRENCIES } from './seed';
 
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;

@@ -2,7 +2,7 @@
 import { todayText } from '../../core/field_checks';
 import type { SandboxState } from '../../core/state';
 import { mediaFileName } from './media';
-import type { ProductRecord } from './records';
+import type { ProductRecord } from '../../core/records/products';
 import { CURRENCIES } from './seed';
 
 export const CONDITIONS = { new: 'جديد', used: 'مستعمل', refurbished: 'مُجدّد' } as const;

@@ -1,6 +1,6 @@
 // Product pictures: seeded swatches drawn with pngjs on first use, and uploads kept in memory.
 import { PNG } from 'pngjs';
-import type { ProductMediaRecord } from './records';
+import type { ProductMediaRecord } from '../../core/records/products';
 
 const SIZE = 96;
 const drawn = new Map<string, Uint8Array>();

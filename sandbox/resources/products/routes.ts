@@ -5,7 +5,7 @@ import { Validator } from '../../core/validation';
 import { applyProductForm, readProductForm } from './form';
 import { productJson, productMetaJson } from './json';
 import { mediaBody, mediaFileName } from './media';
-import { emptyProduct, type ProductRecord } from './records';
+import { emptyProduct, type ProductRecord } from '../../core/records/products';
 
 const PRODUCTS = '/merchant/mobile/products';
 const PER_PAGE = 50;

@@ -1,7 +1,7 @@
 // The demo store's catalogue: categories with children, brands and 64 products.
 // Everything is derived from fixed tables, so every reset gives exactly the same world.
-import type { BrandRecord, CategoryRecord, ProductMediaRecord, ProductRecord } from './records';
-import { emptyProduct } from './records';
+import type { BrandRecord, CategoryRecord, ProductMediaRecord, ProductRecord } from '../../core/records/products';
+import { emptyProduct } from '../../core/records/products';
 
 export const CURRENCIES = ['SDG', 'USD', 'SAR', 'AED', 'EGP'] as const;
 

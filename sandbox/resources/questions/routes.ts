@@ -3,7 +3,7 @@ import { FieldChecks, flagOf } from '../../core/field_checks';
 import { fail, jsonBody, requireAuth, type SandboxContext, type SandboxEnv } from '../../core/http';
 import { paged, pageOf } from '../../core/paging';
 import type { SandboxState } from '../../core/state';
-import type { QuestionRecord } from './records';
+import type { QuestionRecord } from '../../core/records/questions';
 
 const QUESTIONS = '/merchant/mobile/questions';
 const PER_PAGE = 20;

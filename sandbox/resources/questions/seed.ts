@@ -1,5 +1,5 @@
 // A handful of customers' questions on the demo store's products, some still unanswered.
-import type { QuestionRecord } from './records';
+import type { QuestionRecord } from '../../core/records/questions';
 
 const STORE_ID = 1;
 

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { requireAuth, type SandboxEnv } from '../../core/http';
 import type { SandboxState } from '../../core/state';
-import type { ReferralRecord } from './records';
+import type { ReferralRecord } from '../../core/records/referral';
 
 /** A fixed reward travels as `reward_amount`, a random one as its bounds with the flag. */
 function rewardJson(r: ReferralRecord): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import type { ReferralRecord, ReferralReward } from './records';
+import type { ReferralRecord, ReferralReward } from '../../core/records/referral';
 
 /** Which reward the seed starts with; the `referral_reward` event switches it. */
 export const SEEDED_REFERRAL_REWARD: ReferralReward = { mode: 'fixed', amount: 500 };

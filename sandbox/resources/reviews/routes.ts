@@ -3,7 +3,7 @@ import { FieldChecks } from '../../core/field_checks';
 import { fail, jsonBody, requireAuth, type SandboxContext, type SandboxEnv } from '../../core/http';
 import { paged, pageOf } from '../../core/paging';
 import type { SandboxState } from '../../core/state';
-import type { ReviewRecord } from './records';
+import type { ReviewRecord } from '../../core/records/reviews';
 
 const REVIEWS = '/merchant/mobile/reviews';
 const PER_PAGE = 20;

@@ -1,5 +1,5 @@
 // The demo store's reviews: stars from none to five, the store's own, hidden, pending and replied ones.
-import type { ReviewRecord } from './records';
+import type { ReviewRecord } from '../../core/records/reviews';
 
 const ROWS: readonly [productId: number | null, name: string | null, rating: number, comment: string | null, reply: string | null, status: string][] = [
   [64, 'سارة الحسن', 5, 'هاتف ممتاز ووصل قبل الموعد.', null, 'published'],

@@ -3,9 +3,9 @@ import type { Context } from 'hono';
 import { FieldChecks, flagOf } from '../../core/field_checks';
 import type { FormBody } from '../../core/multipart_form';
 import type { SandboxState } from '../../core/state';
-import type { StoreRecord } from '../auth/records';
+import type { StoreRecord } from '../../core/records/auth';
 import { sniffImage } from '../products/media';
-import { HEADER_STYLES, SOCIAL_KEYS, type StoreMedia, type StoreSettingsRecord } from './records';
+import { HEADER_STYLES, SOCIAL_KEYS, type StoreMedia, type StoreSettingsRecord } from '../../core/records/settings';
 import { TEMPLATES } from './seed';
 
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;

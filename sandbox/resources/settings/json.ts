@@ -1,5 +1,5 @@
-import type { StoreRecord } from '../auth/records';
-import type { StoreMedia, StoreSettingsRecord } from './records';
+import type { StoreRecord } from '../../core/records/auth';
+import type { StoreMedia, StoreSettingsRecord } from '../../core/records/settings';
 import { TEMPLATES } from './seed';
 
 /** Where uploaded storefront pictures are served, under the API prefix. */

@@ -4,7 +4,7 @@ import { readFormBody } from '../../core/multipart_form';
 import type { SandboxState } from '../../core/state';
 import { applySettingsForm } from './form';
 import { settingsJson, STORE_MEDIA_PATH } from './json';
-import { defaultSettings, type StoreSettingsRecord } from './records';
+import { defaultSettings, type StoreSettingsRecord } from '../../core/records/settings';
 
 const SETTINGS = '/merchant/mobile/settings';
 

@@ -1,4 +1,4 @@
-import { defaultSettings, type StoreSettingsRecord } from './records';
+import { defaultSettings, type StoreSettingsRecord } from '../../core/records/settings';
 
 /** The templates every store may choose from, in the server's order. */
 export const TEMPLATES = [

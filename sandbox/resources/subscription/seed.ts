@@ -1,4 +1,4 @@
-import type { SubscriptionRecord } from './records';
+import type { SubscriptionRecord } from '../../core/records/subscription';
 
 /** Free and paid plans, monthly and yearly; the demo store is on the monthly professional one. */
 export function seedSubscription(): SubscriptionRecord {

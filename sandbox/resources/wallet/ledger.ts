@@ -1,7 +1,7 @@
 // The wallet's figures, worked out from the store's orders and withdrawals every time they are read.
 import type { SandboxState } from '../../core/state';
 import { orderMoney } from '../orders/flow';
-import type { OrderRecord } from '../orders/records';
+import type { OrderRecord } from '../../core/records/orders';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 const UNDER_WAY = ['pending', 'confirmed', 'processing', 'ready_for_pickup', 'shipped', 'out_for_delivery'];

@@ -3,7 +3,7 @@ import { decimalOf, FieldChecks, integerOf } from '../../core/field_checks';
 import { fail, jsonBody, requireAuth, type SandboxContext, type SandboxEnv } from '../../core/http';
 import type { SandboxState } from '../../core/state';
 import { movements, walletFigures } from './ledger';
-import type { WithdrawalRecord } from './records';
+import type { WithdrawalRecord } from '../../core/records/wallet';
 
 const WALLET = '/merchant/mobile/wallet';
 const PER_PAGE = 20;

@@ -1,4 +1,4 @@
-import type { WalletSettingsRecord, WithdrawalRecord } from './records';
+import type { WalletSettingsRecord, WithdrawalRecord } from '../../core/records/wallet';
 
 export function seedWalletSettings(): WalletSettingsRecord {
   return { currency: 'SDG', min_payout: 5000 };

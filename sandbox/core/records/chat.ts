@@ -55,3 +55,14 @@ export interface ChatMessageRecord {
   /** The conversation revision of its last edit or deletion (0: never changed). */
   revision: number;
 }
+
+/** The chat tables. */
+export interface ChatData {
+  users: ChatUserRecord[];
+  conversations: ChatConversationRecord[];
+  messages: ChatMessageRecord[];
+  /** "token:conversation" → the conversation revision that session has been sent. */
+  seenRevisions: Map<string, number>;
+  /** Users a merchant blocked when declining, by merchant id. */
+  blocked: Map<number, number[]>;
+}
