@@ -1,4 +1,4 @@
-import { isMap, member, textForm, type JsonMap } from '../../core/utils/json_utils';
+import { asMap, member, textForm } from '../../core/utils/json_utils';
 
 /** The merchant's notification channels and preferred language and currency, as the server keeps them. */
 export interface Preferences {
@@ -19,19 +19,19 @@ export interface Preferences {
 export type ChannelChoice = Pick<Preferences, 'email' | 'sms' | 'whatsapp' | 'push' | 'telegram'>;
 
 /** A flag of this answer: only true, 1 and "1" are on; anything else (missing too) is off. */
-export function _b(v: unknown): boolean {
+function isOn(v: unknown): boolean {
   return v === true || v === 1 || v === '1';
 }
 
 export const Preferences = {
-  /** The whole answer body; one that is not an object reads as empty. */
+  /** The whole answer body; one that is not an object is a broken answer, not a set of defaults. */
   fromJson(answer: unknown): Preferences {
-    const map: JsonMap = isMap(answer) ? answer : {};
+    const map = asMap(answer);
     const text = (key: string, fallback: string) => {
       const v = member(map, key);
       return v === null || v === undefined ? fallback : textForm(v);
     };
-    const flag = (key: string) => _b(member(map, key));
+    const flag = (key: string) => isOn(member(map, key));
     return {
       locale: text('preferred_locale', 'ar'),
       currency: text('preferred_currency', 'SDG'),
