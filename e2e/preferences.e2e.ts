@@ -113,3 +113,14 @@ test('a refused save keeps the choices; a refused load offers a retry', async ({
   await expectMessage(page, 'تنبيه', 'العملة المختارة غير مدعومة.');
   await expect(toggle(page, 'رسائل SMS')).toBeChecked();
 });
+
+test('a body that is no object is a failed load with its retry, not a screen of defaults', async ({ page, market }) => {
+  await launchSignedIn(page, market);
+  await market.fault({ method: 'GET', path: '/preferences', times: 1, body: ['x'] });
+  await openScreen(page, SCREEN);
+  await expect(page.getByText('تعذّر إتمام العملية. تحقّق من اتصالك بالإنترنت وحاول مجددًا.')).toBeVisible();
+  await expect(saveButton(page)).toBeHidden();
+  await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(toggle(page, 'رسائل SMS')).toBeVisible();
+  await expect(saveButton(page)).toBeVisible();
+});

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, device, expectRoutes, launchSignedIn, openScreen, routes } from './helpers/fixtures';
 import { onlyRequest } from './helpers/journal';
 import { storedUser } from './helpers/account';
-import { expectMessage, field } from './helpers/ui';
+import { expectMessage, field, tab, tabPanel } from './helpers/ui';
 
 const SCREEN = '/profile-edit';
 const body = (page: Page) => page.locator(`[data-route="${SCREEN}"]`);
@@ -96,4 +96,32 @@ test('a refused gallery permission shows the generic failure; a refused upload i
   await expectMessage(page, 'تنبيه', 'يجب أن يكون الملف صورة.');
   expect((await storedUser(page))?.avatar).toBeNull();
   expect(await device(page, (d) => d.galleryRequests().map((r) => r.kind))).toEqual(['single', 'single']);
+});
+
+test('a double tap on "حفظ" sends one PUT /me', async ({ page, market }) => {
+  await launchSignedIn(page, market);
+  await openScreen(page, SCREEN);
+  await market.fault({ method: 'PUT', path: '/me', times: 1, delayMs: 600 });
+  await page.getByRole('button', { name: 'حفظ', exact: true }).dblclick();
+  await expectRoutes(page, ['/root']);
+  expect(await market.journal({ method: 'PUT', path: '/me' })).toHaveLength(1);
+});
+
+test('a save answered after the merchant opened another screen leaves that screen open', async ({ page, market }) => {
+  await launchSignedIn(page, market);
+  await tab(page, 'حسابي').click();
+  await tabPanel(page, 'حسابي').getByRole('button', { name: 'تعديل الملف الشخصي' }).click();
+  await expectRoutes(page, ['/root', SCREEN]);
+  await market.fault({ method: 'PUT', path: '/me', times: 1, delayMs: 3000 });
+  await input(page, 'نبذة (اختياري)').fill('نبذة جديدة');
+  await page.getByRole('button', { name: 'حفظ', exact: true }).click();
+  await expect.poll(async () => (await market.journal({ method: 'PUT', path: '/me' })).length).toBe(1);
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expectRoutes(page, ['/root']);
+  await tabPanel(page, 'حسابي').getByRole('button', { name: 'المحفظة والمستحقات' }).click();
+  await expectRoutes(page, ['/root', '/wallet']);
+  // the save's answer arrives now; the message still says it was saved
+  await expectMessage(page, 'تم ✅', 'حُفظ الملف.');
+  expect(await routes(page)).toEqual(['/root', '/wallet']);
+  expect((await storedUser(page))?.bio).toBe('نبذة جديدة');
 });

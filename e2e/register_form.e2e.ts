@@ -65,6 +65,8 @@ test.describe('store registration', () => {
     await choosePlace(page, 'الدولة', 'السودان');
     await choosePlace(page, 'المحافظة', 'الخرطوم');
     await choosePlace(page, 'المدينة', 'أم درمان');
+    // the terms line is the tap target, not only its box
+    expect((await termsBox(page).locator('..').boundingBox())?.height).toBeGreaterThanOrEqual(44);
     await tickTerms(page);
     await market.clearJournal();
 

@@ -1,4 +1,4 @@
-import { isMap, member, textForm, type JsonMap } from '../../core/utils/json_utils';
+import { asMap, member, textForm } from '../../core/utils/json_utils';
 
 /** The merchant's notification channels and preferred language and currency, as the server keeps them. */
 export interface Preferences {
@@ -24,9 +24,9 @@ function flagOf(v: unknown): boolean {
 }
 
 export const Preferences = {
-  /** The whole answer body; one that is not an object reads as empty. */
+  /** The whole answer body; one that is not an object is a broken answer, not a set of defaults. */
   fromJson(answer: unknown): Preferences {
-    const map: JsonMap = isMap(answer) ? answer : {};
+    const map = asMap(answer);
     const text = (key: string, fallback: string) => {
       const v = member(map, key);
       return v === null || v === undefined ? fallback : textForm(v);

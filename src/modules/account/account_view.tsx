@@ -1,46 +1,18 @@
-import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronForward, logOutOutline, storefront } from 'ionicons/icons';
 import { nav } from '../../core/navigation/navigator';
 import { AppTheme } from '../../shared/theme/app_theme';
-import { ask } from '../../shared/ui/dialogs';
-import { Loader } from '../../shared/ui/state_view';
+import { useController } from '../../core/navigation/use_controller';
+import { StateView } from '../../shared/ui/state_view';
 import { ACCOUNT_GROUPS } from './account_entries';
-import { accountHeader } from './account_header';
-import { session } from '../../data/services/session';
-import { signOut } from '../../data/services/sign_out';
+import { AccountController } from './account_controller';
 import './account.css';
 
 /** The account tab: who is signed in, the way to every other screen, and sign-out. */
 export const AccountView = observer(function AccountView() {
-  // the stored user is observable: a refreshed or edited profile shows at once
-  const header = accountHeader(session.user);
-  const [signingOut, setSigningOut] = useState(false);
-  const running = useRef(false);
-
-  const _logout = async () => {
-    if (running.current) return; // a second tap while it runs does nothing
-    running.current = true;
-    const confirmed = await ask({
-      title: 'تسجيل الخروج',
-      text: 'هل تريد تسجيل الخروج من حسابك؟',
-      cancelLabel: 'إلغاء',
-      confirmLabel: 'خروج',
-      tone: 'danger',
-      dismissible: false,
-    });
-    if (!confirmed) {
-      running.current = false;
-      return;
-    }
-    setSigningOut(true);
-    await signOut();
-    // the sign-in screen's code is fetched first, so the loader stays until that screen shows
-    await nav.preload('/login');
-    nav.replaceAll('/login');
-  };
-
+  const c = useController(AccountController, () => new AccountController());
+  const header = c.header;
   return (
     <>
       <IonHeader className="ion-no-border">
@@ -78,15 +50,15 @@ export const AccountView = observer(function AccountView() {
           </section>
         ))}
         <div className="sx-account-logout">
-          <IonButton expand="block" fill="outline" color="danger" disabled={signingOut} onClick={() => void _logout()}>
+          <IonButton expand="block" fill="outline" color="danger" disabled={c.leaving} onClick={() => void c.logout()}>
             <IonIcon slot="start" icon={logOutOutline} aria-hidden="true" />
             تسجيل الخروج
           </IonButton>
         </div>
       </IonContent>
-      {signingOut && (
+      {c.leaving && (
         <div className="sx-account-busy">
-          <Loader />
+          <StateView empty loading />
         </div>
       )}
     </>

@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { nav } from '../../core/navigation/navigator';
-import { ApiException } from '../../core/network/api_exception';
 import { platform } from '../../core/platform';
 import { registry } from '../../core/registry/service_registry';
 import { BiometricService } from '../../core/services/biometric_service';
@@ -14,9 +13,9 @@ import { emailProblem, fullPhone, passwordProblem } from './account_rules';
 const warn = (text: string) => showNotice('تنبيه', text);
 const done = (text: string) => showNotice('تم', text);
 
-/** A refusal of the server with its message; anything else with the generic failure text. */
+/** A refusal of the server with its message, not a field's; anything else with the generic failure text. */
 function warnFailure(error: unknown): void {
-  warn(error instanceof ApiException ? error.message : errorText(error));
+  warn(errorText(error, 'message'));
 }
 
 /**

@@ -7,8 +7,7 @@ import { BiometricService } from '../../core/services/biometric_service';
 import { TokenStore } from '../../core/storage/token_store';
 import { isTelegramLink } from '../../core/utils/telegram_link';
 import { AuthService } from '../../data/services/auth_service';
-import { showErr } from '../../shared/ui/messages';
-import { showSnack } from '../../shared/ui/messages';
+import { errorText, showErr, showSnack } from '../../shared/ui/messages';
 import { codeProblem, onlyCodeDigits, onlyPhoneChars, passwordLoginProblem, phoneProblem } from './sign_in_rules';
 import type { PlainRoute } from '../../core/navigation/routes';
 
@@ -214,7 +213,7 @@ export class AuthController {
     try {
       await op();
     } catch (error) {
-      if (error instanceof ApiException) this._error(error.message);
+      if (error instanceof ApiException) this._error(errorText(error, 'message'));
       else this.deps.failure(error);
     } finally {
       runInAction(() => (this.busy = false));

@@ -10,7 +10,7 @@ import { GeoService } from '../../data/services/geo_service';
 import { dateOf, type CalendarDate } from '../../core/utils/calendar_date';
 import { pickDate } from '../../shared/ui/dialogs';
 import type { PickDateOptions } from '../../shared/ui/dialog_types';
-import { showErr, showSnack } from '../../shared/ui/messages';
+import { errorText, showErr, showSnack } from '../../shared/ui/messages';
 import { birthDateEarliest, birthDateInitial, birthDateLimit, calendarDay, registrationProblem } from './register_rules';
 import { onlyPhoneChars } from './sign_in_rules';
 import type { PlainRoute, RouteName } from '../../core/navigation/routes';
@@ -235,7 +235,7 @@ export class RegisterController implements Lifecycle {
       this.deps.message('مرحباً', 'تم إنشاء حسابك بنجاح.');
     } catch (error) {
       // a server refusal names its first offending field; the form keeps everything typed
-      if (error instanceof ApiException) this._error(error.firstError ?? error.message);
+      if (error instanceof ApiException) this._error(errorText(error));
       else this.deps.failure(error);
     } finally {
       runInAction(() => (this.submitting = false));

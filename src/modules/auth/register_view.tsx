@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonCheckbox, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import {
   calendarOutline,
@@ -13,6 +13,7 @@ import {
 } from 'ionicons/icons';
 import { useController } from '../../core/navigation/use_controller';
 import { shortDate } from '../../core/utils/format';
+import { CheckboxField } from '../../shared/ui/checkbox_field';
 import { ChoiceChips } from '../../shared/ui/choice_chips';
 import { PasswordField } from '../../shared/ui/password_field';
 import { PhoneField, TextField } from '../../shared/ui/text_field';
@@ -101,15 +102,12 @@ export const RegisterView = observer(function RegisterView() {
             />
           </div>
 
-          <IonCheckbox
+          <CheckboxField
             className="rg-terms"
-            labelPlacement="end"
-            justify="start"
+            label="أوافق على الشروط والأحكام وسياسة الخصوصية"
             checked={c.termsAccepted}
-            onIonChange={(e) => c.set('termsAccepted', e.detail.checked)}
-          >
-            أوافق على الشروط والأحكام وسياسة الخصوصية
-          </IonCheckbox>
+            onChange={(on) => c.set('termsAccepted', on)}
+          />
 
           <div className="rg-to-login">
             <IonButton fill="clear" color="dark" onClick={() => c.goToLogin()}>

@@ -6,7 +6,7 @@ import { PickedImage, type PickOutcome } from '../../core/utils/picked_image';
 import { refusalText } from '../../core/utils/picture_fit';
 import type { KycStatus } from '../../data/models/kyc_model';
 import { KycService, type KycDocuments } from '../../data/services/kyc_service';
-import { showErr, showNotice, showSnack } from '../../shared/ui/messages';
+import { errorText, showErr, showNotice, showSnack } from '../../shared/ui/messages';
 
 /** The document types the form offers, in order. */
 export const ID_TYPES: readonly { value: string; label: string }[] = [
@@ -127,7 +127,8 @@ export class KycController implements Lifecycle {
       this.status.set(next);
       showSnack('تم', 'أُرسل طلب التوثيق للمراجعة.');
     } catch (e) {
-      if (e instanceof ApiException) showSnack('تنبيه', e.message);
+      // a refusal of the server is a notice in its own words; a broken answer the generic failure
+      if (e instanceof ApiException) showSnack('تنبيه', errorText(e, 'message'));
       else showErr(e);
     } finally {
       runInAction(() => (this.submitting = false));

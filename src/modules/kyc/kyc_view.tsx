@@ -6,21 +6,17 @@ import { StateView } from '../../shared/ui/state_view';
 import { TextField } from '../../shared/ui/text_field';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
+import type { KycStatus } from '../../data/models/kyc_model';
 import { ID_TYPES, KycController, type KycSlot } from './kyc_controller';
 import { DocTile, StatusBanner } from './kyc_parts';
 import './kyc.css';
 
-/** One document of the form: what is on file, what was picked, and the way to pick it. */
-const SlotTile = observer(function SlotTile({ c, slot, title, onFile, hint }: { c: KycController; slot: KycSlot; title: string; onFile: boolean; hint: string }) {
+const Doc = observer(function Doc({ c, slot, title, onFile, hint }: { c: KycController; slot: KycSlot; title: string; onFile: boolean; hint: string }) {
   return <DocTile title={title} hint={hint} picked={c.documents[slot]} onFile={onFile} onPick={() => void c.pick(slot)} />;
 });
 
-/** `/kyc`: the verification state and, while the server allows it, the documents form. */
-export const KycView = observer(function KycView() {
-  const c = useController(KycController, () => new KycController());
-  const s = c.status.value;
-
-  const form = () => (
+const KycForm = observer(function KycForm({ c, s }: { c: KycController; s: KycStatus }) {
+  return (
     <div className="kyc-form">
       <h2 className="kyc-heading">بيانات الهوية</h2>
       <TextField label="الاسم الكامل (كما في الهوية)" value={c.legalName} onChange={(v) => c.set('legalName', v)} />
@@ -29,21 +25,21 @@ export const KycView = observer(function KycView() {
       <TextField label="تاريخ الميلاد (YYYY-MM-DD، اختياري)" value={c.dob} onChange={(v) => c.set('dob', v)} ltr />
       <hr className="kyc-divider" />
       <h2 className="kyc-heading">وثيقة الهوية</h2>
-      <SlotTile
+      <Doc
         c={c}
         slot="front"
         title={c.needsBack ? 'الوثيقة — الوجه' : 'صفحة بيانات الجواز'}
-        onFile={s?.hasFront ?? false}
+        onFile={s.hasFront}
         hint="صورة واضحة، كل الزوايا ظاهرة، بلا انعكاس."
       />
-      {c.needsBack && <SlotTile c={c} slot="back" title="الوثيقة — الظهر" onFile={s?.hasBack ?? false} hint="وجه الوثيقة الخلفي كاملاً." />}
-      {s?.agentDocsRequired && (
+      {c.needsBack && <Doc c={c} slot="back" title="الوثيقة — الظهر" onFile={s.hasBack} hint="وجه الوثيقة الخلفي كاملاً." />}
+      {s.agentDocsRequired && (
         <>
           <hr className="kyc-divider" />
           <h2 className="kyc-heading">وثائق المندوب</h2>
-          <SlotTile c={c} slot="driverLicense" title="رخصة القيادة" onFile={s.hasDriverLicense} hint="سارية المفعول وواضحة." />
-          <SlotTile c={c} slot="vehicleRegistration" title="استمارة المركبة" onFile={s.hasVehicleRegistration} hint="استمارة المركبة الحالية." />
-          <SlotTile c={c} slot="selfie" title="صورة شخصية (سيلفي)" onFile={s.hasSelfie} hint="وجهك واضح بإضاءة جيدة." />
+          <Doc c={c} slot="driverLicense" title="رخصة القيادة" onFile={s.hasDriverLicense} hint="سارية المفعول وواضحة." />
+          <Doc c={c} slot="vehicleRegistration" title="استمارة المركبة" onFile={s.hasVehicleRegistration} hint="استمارة المركبة الحالية." />
+          <Doc c={c} slot="selfie" title="صورة شخصية (سيلفي)" onFile={s.hasSelfie} hint="وجهك واضح بإضاءة جيدة." />
         </>
       )}
       <IonButton
@@ -57,17 +53,20 @@ export const KycView = observer(function KycView() {
       </IonButton>
     </div>
   );
+});
 
+/** `/kyc`: the verification state and, while the server allows it, the documents form. */
+export const KycView = observer(function KycView() {
+  const c = useController(KycController, () => new KycController());
   return (
     <IonPage>
       <BackAppBar title="توثيق الهوية (KYC)" />
       <IonContent>
-        <StateView empty={s === null} loading={c.status.loading} error={c.status.error} onRetry={() => void c.load()}>
-          {/* drawn here, not by the state view, so that this observer tracks what the form reads */}
-          {s !== null && (
+        <StateView source={c.status} onRetry={() => void c.load()}>
+          {(s) => (
             <div className="kyc-list">
               <StatusBanner status={s} />
-              {c.showsForm ? form() : <p className="kyc-locked">لا يمكن التعديل أثناء المراجعة أو بعد الاعتماد.</p>}
+              {c.showsForm ? <KycForm c={c} s={s} /> : <p className="kyc-locked">لا يمكن التعديل أثناء المراجعة أو بعد الاعتماد.</p>}
             </div>
           )}
         </StateView>

@@ -2,7 +2,9 @@ import { setPlatformForTests } from '../../core/platform';
 import { FakePlatform } from '../../core/platform/fake/fake_platform';
 import { KvStore } from '../../core/storage/kv_store';
 import { AccountService } from '../../data/services/account_service';
-import { RecordingApi } from '../../test/recording_api';
+import { ApiException } from '../../core/network/api_exception';
+import { messageStore } from '../../shared/ui/messages';
+import { RecordingApi, settle } from '../../test/recording_api';
 import { PreferencesController, testChannelsText } from './preferences_controller';
 
 it.each([
@@ -32,13 +34,29 @@ describe('PreferencesController', () => {
     slow({ notify_sms: false });
     await first;
     expect(c.sms).toBe(true);
-    expect(c.loading).toBe(false);
+    expect(c.data.loading).toBe(false);
   });
 
   it('a refused load shows the server\'s message; the channels keep their values', async () => {
     api.fail('GET', '/preferences', 'الخدمة مشغولة.');
     await c.load();
-    expect(c.error).toBe('الخدمة مشغولة.');
+    expect(c.data.error).toBe('الخدمة مشغولة.');
     expect([c.email, c.sms, c.whatsapp, c.push, c.telegram]).toEqual([true, true, false, true, false]);
+  });
+
+  it.each([
+    ['save', 'POST /preferences', () => c.save()],
+    ['sendTest', 'POST /me/test-notification', () => c.sendTest()],
+  ] as const)('%s sends once on a double tap and shows the server\'s message, not its field error', async (_, request, op) => {
+    const [method, path] = request.split(' ') as ['POST', string];
+    let refuse!: () => void;
+    api.on(method, path, () => new Promise((_r, reject) => (refuse = () => reject(new ApiException('الخدمة مشغولة.', { notify_sms: ['حقل'] })))));
+    const first = op();
+    await settle();
+    await op();
+    refuse();
+    await first;
+    expect(api.requests).toEqual([request]);
+    expect(messageStore.top && [messageStore.top.title, messageStore.top.body]).toEqual(['تنبيه', 'الخدمة مشغولة.']);
   });
 });

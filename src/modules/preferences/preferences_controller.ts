@@ -1,7 +1,8 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import { ApiException } from '../../core/network/api_exception';
+import { action, makeObservable, observable } from 'mobx';
 import { platform } from '../../core/platform';
 import { registry } from '../../core/registry/service_registry';
+import { Busy } from '../../core/state/busy';
+import { Loadable } from '../../core/state/loadable';
 import { isTelegramLink } from '../../core/utils/telegram_link';
 import type { Preferences } from '../../data/models/preferences_model';
 import { AccountService } from '../../data/services/account_service';
@@ -24,7 +25,9 @@ export const CURRENCIES = [
 
 export type Channel = 'email' | 'sms' | 'whatsapp' | 'push' | 'telegram';
 
-const failureText = (error: unknown) => (error instanceof ApiException ? error.message : errorText(error));
+const LOAD_FAILED = 'تعذّر إتمام العملية. تحقّق من اتصالك بالإنترنت وحاول مجددًا.';
+// the server's refusals here are about the account, not a field typed on this screen
+const warn = (error: unknown) => showNotice('تنبيه', errorText(error, 'message'));
 
 /** What the test notification went through, as the merchant reads it. */
 export function testChannelsText(channels: readonly string[]): string {
@@ -36,10 +39,10 @@ export function testChannelsText(channels: readonly string[]): string {
  * device: the app's own language and the currency it sends stay as they are.
  */
 export class PreferencesController {
-  loading = true;
-  saving = false;
-  sendingTest = false;
-  error = '';
+  /** What the server holds; the choices below start from it and change only on the screen until saved. */
+  readonly data: Loadable<Preferences>;
+  readonly saving = new Busy();
+  readonly sendingTest = new Busy();
   locale = 'ar';
   currency = 'SDG';
   email = true;
@@ -47,17 +50,10 @@ export class PreferencesController {
   whatsapp = false;
   push = true;
   telegram = false;
-  telegramAvailable = false;
-  telegramLinked = false;
-  private closed = false;
-  private loadToken = 0;
 
   constructor(private readonly account: () => AccountService = () => registry.find(AccountService)) {
-    makeObservable<PreferencesController, 'closed' | 'loadToken' | '_apply'>(this, {
-      loading: observable,
-      saving: observable,
-      sendingTest: observable,
-      error: observable,
+    this.data = new Loadable(() => this.account().getPreferences(), LOAD_FAILED, { rule: 'message' });
+    makeObservable<PreferencesController, 'apply'>(this, {
       locale: observable,
       currency: observable,
       email: observable,
@@ -65,23 +61,15 @@ export class PreferencesController {
       whatsapp: observable,
       push: observable,
       telegram: observable,
-      telegramAvailable: observable,
-      telegramLinked: observable,
-      closed: false,
-      loadToken: false,
       setLocale: action,
       setCurrency: action,
       toggle: action,
-      _apply: action,
+      apply: action,
     });
   }
 
   onInit(): void {
     void this.load();
-  }
-
-  onClose(): void {
-    this.closed = true;
   }
 
   setLocale(v: string): void {
@@ -97,7 +85,7 @@ export class PreferencesController {
     this[channel] = on;
   }
 
-  private _apply(p: Preferences): void {
+  private apply(p: Preferences): void {
     this.locale = p.locale;
     this.currency = p.currency;
     this.email = p.email;
@@ -105,52 +93,34 @@ export class PreferencesController {
     this.whatsapp = p.whatsapp;
     this.push = p.push;
     this.telegram = p.telegram;
-    this.telegramAvailable = p.telegramAvailable;
-    this.telegramLinked = p.telegramLinked;
   }
 
   async load(): Promise<void> {
-    const token = ++this.loadToken;
-    runInAction(() => {
-      this.loading = true;
-      this.error = '';
-    });
-    try {
-      const prefs = await this.account().getPreferences();
-      if (token === this.loadToken && !this.closed) this._apply(prefs);
-    } catch (error) {
-      if (token === this.loadToken && !this.closed) runInAction(() => (this.error = failureText(error)));
-    } finally {
-      if (token === this.loadToken && !this.closed) runInAction(() => (this.loading = false));
-    }
+    if ((await this.data.load()) && this.data.value !== null) this.apply(this.data.value);
   }
 
   async save(): Promise<void> {
-    if (this.saving) return;
-    runInAction(() => (this.saving = true));
-    try {
-      const { email, sms, whatsapp, push, telegram } = this;
-      // Telegram's choice goes even when the marketplace does not offer it now
-      await this.account().savePreferences(this.locale, this.currency, { email, sms, whatsapp, push, telegram });
-      showOk('حُفظت التفضيلات.');
-    } catch (error) {
-      showNotice('تنبيه', failureText(error));
-    } finally {
-      if (!this.closed) runInAction(() => (this.saving = false));
-    }
+    await this.saving.run(async () => {
+      try {
+        const { email, sms, whatsapp, push, telegram } = this;
+        // Telegram's choice goes even when the marketplace does not offer it now
+        await this.account().savePreferences(this.locale, this.currency, { email, sms, whatsapp, push, telegram });
+        showOk('حُفظت التفضيلات.');
+      } catch (error) {
+        warn(error);
+      }
+    });
   }
 
   /** Goes by what the server has stored, not by unsaved switches. */
   async sendTest(): Promise<void> {
-    if (this.sendingTest) return;
-    runInAction(() => (this.sendingTest = true));
-    try {
-      showNotice('أُرسل', testChannelsText(await this.account().testNotification()));
-    } catch (error) {
-      showNotice('تنبيه', failureText(error));
-    } finally {
-      if (!this.closed) runInAction(() => (this.sendingTest = false));
-    }
+    await this.sendingTest.run(async () => {
+      try {
+        showNotice('أُرسل', testChannelsText(await this.account().testNotification()));
+      } catch (error) {
+        warn(error);
+      }
+    });
   }
 
   /** Silent whatever happens; the linked state is read again at the next load. */

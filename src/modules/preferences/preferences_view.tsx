@@ -11,6 +11,7 @@ import {
   notificationsOutline,
   paperPlaneOutline,
 } from 'ionicons/icons';
+import type { Preferences } from '../../data/models/preferences_model';
 import { useController } from '../../core/navigation/use_controller';
 import { SelectField } from '../../shared/ui/select_field';
 import { StateView } from '../../shared/ui/state_view';
@@ -29,7 +30,7 @@ const Toggle = observer(function Toggle({ c, channel, title, icon }: { c: Prefer
   );
 });
 
-const PreferencesForm = observer(function PreferencesForm({ c }: { c: PreferencesController }) {
+const PreferencesForm = observer(function PreferencesForm({ c, prefs }: { c: PreferencesController; prefs: Preferences }) {
   return (
     <div className="pf-list">
       <h2 className="pf-heading">اللغة والعملة</h2>
@@ -47,10 +48,10 @@ const PreferencesForm = observer(function PreferencesForm({ c }: { c: Preference
       <Toggle c={c} channel="email" title="البريد الإلكتروني" icon={mailOutline} />
       <Toggle c={c} channel="sms" title="رسائل SMS" icon={chatbubbleOutline} />
       <Toggle c={c} channel="whatsapp" title="واتساب" icon={chatbubbleEllipsesOutline} />
-      {c.telegramAvailable && (
+      {prefs.telegramAvailable && (
         <>
           <Toggle c={c} channel="telegram" title="تلغرام" icon={paperPlaneOutline} />
-          {c.telegramLinked ? (
+          {prefs.telegramLinked ? (
             <p className="pf-linked">حساب تلغرام مربوط ✓</p>
           ) : (
             <IonButton fill="clear" className="pf-link" onClick={() => void c.linkTelegram()}>
@@ -61,9 +62,9 @@ const PreferencesForm = observer(function PreferencesForm({ c }: { c: Preference
         </>
       )}
       <hr className="pf-divider" />
-      <IonButton fill="outline" expand="block" disabled={c.sendingTest} onClick={() => void c.sendTest()}>
+      <IonButton fill="outline" expand="block" disabled={c.sendingTest.running} onClick={() => void c.sendTest()}>
         <IonIcon slot="start" icon={notificationsCircleOutline} aria-hidden="true" />
-        {c.sendingTest ? 'جارٍ الإرسال…' : 'إرسال إشعار تجريبي'}
+        {c.sendingTest.running ? 'جارٍ الإرسال…' : 'إرسال إشعار تجريبي'}
       </IonButton>
     </div>
   );
@@ -72,19 +73,18 @@ const PreferencesForm = observer(function PreferencesForm({ c }: { c: Preference
 /** `/preferences`: language, currency and notification channels, saved on the server. */
 export const PreferencesView = observer(function PreferencesView() {
   const c = useController(PreferencesController, () => new PreferencesController());
-  const shown = !c.loading && c.error === '';
   return (
     <IonPage>
       <BackAppBar title="التفضيلات" />
       <IonContent>
-        <StateView empty={!shown} loading={c.loading} error={c.error} onRetry={() => void c.load()}>
-          <PreferencesForm c={c} />
+        <StateView source={c.data} onRetry={() => void c.load()}>
+          {(prefs) => <PreferencesForm c={c} prefs={prefs} />}
         </StateView>
       </IonContent>
-      {shown && (
+      {c.data.value !== null && (
         <IonFooter className="pf-footer">
-          <IonButton expand="block" disabled={c.saving} aria-label="حفظ التفضيلات" onClick={() => void c.save()}>
-            {c.saving ? <BtnSpinner /> : 'حفظ التفضيلات'}
+          <IonButton expand="block" disabled={c.saving.running} aria-label="حفظ التفضيلات" onClick={() => void c.save()}>
+            {c.saving.running ? <BtnSpinner /> : 'حفظ التفضيلات'}
           </IonButton>
         </IonFooter>
       )}
