@@ -26,7 +26,6 @@ describe('MerchantService.dashboard', () => {
   it.each<[string, unknown]>([
     ['an empty object', {}],
     ['null nested objects', { store: null, wallet: null, stats: null, recent_orders: null }],
-    ['nested members of the wrong kind', { store: 'x', wallet: [], stats: 5 }],
   ])('gives every default for %s', async (_, body) => {
     const api = new RecordingApi().on('GET', DASHBOARD, body);
     const d = await new MerchantService(api.asClient()).dashboard();

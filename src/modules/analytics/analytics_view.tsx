@@ -16,7 +16,7 @@ import { groupNum, money } from '../../core/utils/format';
 import type { MerchantAnalytics } from '../../data/models/analytics_models';
 import { AppTheme } from '../../shared/theme/app_theme';
 import { ChoiceChips } from '../../shared/ui/choice_chips';
-import { ErrorRetry, Loader } from '../../shared/ui/state_view';
+import { StateView } from '../../shared/ui/state_view';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { percentOutline } from '../../shared/widgets/app_icons';
 import { StatCard } from '../../shared/widgets/stat_card';
@@ -28,7 +28,7 @@ import './analytics.css';
 
 const ltr = (text: string) => <bdi dir="ltr">{text}</bdi>;
 
-function _rangePicker(c: AnalyticsController) {
+const RangePicker = observer(function RangePicker({ c }: { c: AnalyticsController }) {
   return (
     <ChoiceChips
       label="المدة"
@@ -37,9 +37,9 @@ function _rangePicker(c: AnalyticsController) {
       onSelect={(n) => void c.setDays(n)}
     />
   );
-}
+});
 
-function _miniMetric(label: string, value: string) {
+function MiniMetric({ label, value }: { label: string; value: string }) {
   return (
     <div className="an-mini">
       <div className="an-mini-value" style={AppTheme.heading(15, { color: AppTheme.palette.ink })}>
@@ -50,19 +50,19 @@ function _miniMetric(label: string, value: string) {
   );
 }
 
-const _vDivider = (key: string) => <span key={key} className="an-vdivider" aria-hidden="true" />;
+const Divider = () => <span className="an-vdivider" aria-hidden="true" />;
 
-function _adCard(a: MerchantAnalytics) {
+function AdCard({ analytics: a }: { analytics: MerchantAnalytics }) {
   const s = a.summary;
   return (
     <div className="an-ad-card">
-      {_miniMetric('انطباعات', groupNum(s.adImpressions))}
-      {_vDivider('1')}
-      {_miniMetric('نقرات', groupNum(s.adClicks))}
-      {_vDivider('2')}
-      {_miniMetric('CTR', `${s.ctr.toFixed(2)}%`)}
-      {_vDivider('3')}
-      {_miniMetric('مسجّلون', groupNum(s.registered))}
+      <MiniMetric label="انطباعات" value={groupNum(s.adImpressions)} />
+      <Divider />
+      <MiniMetric label="نقرات" value={groupNum(s.adClicks)} />
+      <Divider />
+      <MiniMetric label="CTR" value={`${s.ctr.toFixed(2)}%`} />
+      <Divider />
+      <MiniMetric label="مسجّلون" value={groupNum(s.registered)} />
     </div>
   );
 }
@@ -71,7 +71,7 @@ function Figures({ c, a }: { c: AnalyticsController; a: MerchantAnalytics }) {
   const s = a.summary;
   return (
     <div className="an-body">
-      {_rangePicker(c)}
+      <RangePicker c={c} />
       <div className="an-stats">
         <StatCard icon={eyeOutline} label="الزيارات" value={ltr(groupNum(s.visits))} />
         <StatCard icon={personOutline} label="زوّار مميّزون" value={ltr(groupNum(s.unique))} />
@@ -85,7 +85,7 @@ function Figures({ c, a }: { c: AnalyticsController; a: MerchantAnalytics }) {
         />
         <StatCard icon={cashOutline} label="الإيراد" value={ltr(money(a.revenue, 'SDG'))} color={AppTheme.palette.amber} />
       </div>
-      {_adCard(a)}
+      <AdCard analytics={a} />
       <DailyBars days={a.visitsByDay} />
       <ListSection kind={TOP_PRODUCTS} icon={cubeOutline} rows={a.topProducts} />
       <ListSection kind={BY_CITY} icon={businessOutline} rows={a.byCity} />
@@ -103,16 +103,14 @@ export const AnalyticsView = observer(function AnalyticsView() {
     <IonPage>
       <BackAppBar title="تحليلات المتجر" />
       <IonContent>
-        {a !== null ? (
-          <>
-            <PullToRefresh onRefresh={() => c.load()} />
-            <Figures c={c} a={a} />
-          </>
-        ) : c.loading ? (
-          <Loader />
-        ) : (
-          <ErrorRetry message={c.error} onRetry={() => void c.load()} />
-        )}
+        <StateView empty={a === null} loading={c.figures.loading} error={c.figures.error} onRetry={() => void c.load()}>
+          {a !== null && (
+            <>
+              <PullToRefresh onRefresh={() => c.load()} />
+              <Figures c={c} a={a} />
+            </>
+          )}
+        </StateView>
       </IonContent>
     </IonPage>
   );

@@ -1,6 +1,6 @@
-import { _interval, currentChip } from './subscription_texts';
+import { intervalLabel, currentChip } from './subscription_texts';
 
-describe('_interval', () => {
+describe('intervalLabel', () => {
   it.each([
     ['month', 'شهريًا'],
     ['monthly', 'شهريًا'],
@@ -13,7 +13,7 @@ describe('_interval', () => {
     ['quarterly', 'quarterly'],
     ['constructor', 'constructor'],
   ])('%j → %j', (key, label) => {
-    expect(_interval(key)).toBe(label);
+    expect(intervalLabel(key)).toBe(label);
   });
 });
 

@@ -11,7 +11,7 @@ const INTERVALS: Readonly<Record<string, string>> = {
 };
 
 /** The billing interval's label; an unknown key (letter case counts) is shown as it came. */
-export function _interval(key: string): string {
+export function intervalLabel(key: string): string {
   return Object.hasOwn(INTERVALS, key) ? INTERVALS[key]! : key;
 }
 

@@ -6,17 +6,17 @@ import { useController } from '../../core/navigation/use_controller';
 import { money } from '../../core/utils/format';
 import type { MerchantSubscription, SubscriptionPlan } from '../../data/models/subscription_model';
 import { AppTheme } from '../../shared/theme';
-import { ErrorRetry, Loader } from '../../shared/ui/state_view';
+import { StateView } from '../../shared/ui/state_view';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { DarkCard } from '../../shared/widgets/dark_card';
 import { StatusChip } from '../../shared/widgets/status_chip';
 import { SubscriptionController } from './subscription_controller';
-import { _interval, currentChip } from './subscription_texts';
+import { intervalLabel, currentChip } from './subscription_texts';
 import './subscription.css';
 
 const CHIP_COLORS = { pending: AppTheme.palette.pending, success: AppTheme.palette.success } as const;
 
-function _currentCard({ enforced, current }: MerchantSubscription) {
+function CurrentCard({ subscription: { enforced, current } }: { subscription: MerchantSubscription }) {
   const chip = currentChip(current);
   const name = current !== null && current.plan !== '' ? current.plan : 'بلا اشتراك';
   return (
@@ -39,9 +39,9 @@ function _currentCard({ enforced, current }: MerchantSubscription) {
   );
 }
 
-function _planCard(plan: SubscriptionPlan, key: number) {
+function PlanCard({ plan }: { plan: SubscriptionPlan }) {
   return (
-    <section key={key} className={plan.isCurrent ? 'sb-plan sb-plan-current' : 'sb-plan'} aria-label={plan.name}>
+    <section className={plan.isCurrent ? 'sb-plan sb-plan-current' : 'sb-plan'} aria-label={plan.name}>
       <div className="sb-plan-head">
         <h3 className="sb-plan-name" style={AppTheme.heading(16)}>
           {plan.name}
@@ -52,7 +52,7 @@ function _planCard(plan: SubscriptionPlan, key: number) {
         <span className="sb-price" style={AppTheme.heading(20)}>
           {plan.price > 0 ? <bdi dir="ltr">{money(plan.price, plan.currency)}</bdi> : 'مجانية'}
         </span>
-        {plan.interval !== '' && <span className="sb-interval">{`/ ${_interval(plan.interval)}`}</span>}
+        {plan.interval !== '' && <span className="sb-interval">{`/ ${intervalLabel(plan.interval)}`}</span>}
       </div>
       {plan.features.length > 0 && (
         <ul className="sb-features">
@@ -68,7 +68,7 @@ function _planCard(plan: SubscriptionPlan, key: number) {
   );
 }
 
-function _webNote() {
+function WebNote() {
   return (
     <div className="sb-note">
       <IonIcon icon={informationCircleOutline} className="sb-note-icon" aria-hidden="true" />
@@ -80,33 +80,32 @@ function _webNote() {
 /** `/subscription`: the store's plan and the plans on offer. Subscribing happens on the web. */
 export const SubscriptionView = observer(function SubscriptionView() {
   const c = useController(SubscriptionController, () => new SubscriptionController());
-  const s = c.subscription;
-  let body;
-  if (s === null) {
-    body = c.loading ? <Loader /> : <ErrorRetry message={c.error} onRetry={() => void c.load()} />;
-  } else {
-    body = (
-      <>
-        <PullToRefresh onRefresh={() => c.load()} />
-        <div className="sb-list">
-          {_currentCard(s)}
-          {s.plans.length > 0 && (
-            <>
-              <h2 className="sb-heading" style={AppTheme.heading(16)}>
-                الباقات المتاحة
-              </h2>
-              {s.plans.map(_planCard)}
-            </>
-          )}
-          {_webNote()}
-        </div>
-      </>
-    );
-  }
   return (
     <IonPage>
       <BackAppBar title="الاشتراك والباقات" />
-      <IonContent className="sb-page">{body}</IonContent>
+      <IonContent className="sb-page">
+        <StateView source={c.subscription}>
+          {(s) => (
+            <>
+              <PullToRefresh onRefresh={() => c.subscription.load()} />
+              <div className="sb-list">
+                <CurrentCard subscription={s} />
+                {s.plans.length > 0 && (
+                  <>
+                    <h2 className="sb-heading" style={AppTheme.heading(16)}>
+                      الباقات المتاحة
+                    </h2>
+                    {s.plans.map((plan, i) => (
+                      <PlanCard key={i} plan={plan} />
+                    ))}
+                  </>
+                )}
+                <WebNote />
+              </div>
+            </>
+          )}
+        </StateView>
+      </IonContent>
     </IonPage>
   );
 });
