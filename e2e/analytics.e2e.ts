@@ -151,6 +151,7 @@ test.describe('analytics', () => {
 
   const firstFailures: [string, Record<string, unknown>, string][] = [
     ["the server's message", { status: 403, body: { message: 'غير متاح لخطتك' } }, 'غير متاح لخطتك'],
+    ["the server's message, not its field error", { status: 422, body: { message: 'المدة غير مدعومة', errors: { days: ['قيمة غير صالحة'] } } }, 'المدة غير مدعومة'],
     ['an empty message', { status: 400, body: { message: '' } }, 'تعذّر تحميل التحليلات.'],
     ['a malformed answer', { body: { data: [] } }, 'تعذّر تحميل التحليلات.'],
   ];

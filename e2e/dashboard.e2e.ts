@@ -153,6 +153,22 @@ test.describe('dashboard', () => {
     expect(await market.journal({ path: DASHBOARD_PATH })).toHaveLength(2);
   });
 
+  const wrongShapes: [string, Record<string, unknown>][] = [
+    ['a store that is a text', { store: 'x' }],
+    ['a wallet that is a list', { ...FULL, wallet: [1] }],
+    ['stats that are a number', { ...FULL, stats: 5 }],
+  ];
+  for (const [name, body] of wrongShapes) {
+    test(`${name} gives the error view, never a board of defaults`, async ({ page, market }) => {
+      const tab = await openDashboard(page, market, () => serveDashboard(market, body, 1));
+      await expect(tab.getByText('تعذّر تحميل اللوحة.', { exact: true })).toBeVisible();
+      await expect(tab.getByRole('heading', { level: 1 })).toHaveCount(0);
+      await expect(tab.getByText('متجري', { exact: true })).toHaveCount(0);
+      await tab.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await expect(tab.getByRole('heading', { level: 1 })).toHaveText('متجر النيل للإلكترونيات');
+    });
+  }
+
   const failures: [string, Record<string, unknown>, string][] = [
     ["the server's message", { status: 403, body: { message: 'لا يوجد متجر لهذا الحساب.' } }, 'لا يوجد متجر لهذا الحساب.'],
     ['the first field error', { status: 422, body: { message: 'عام', errors: { store: ['لا متجر بعد'] } } }, 'لا متجر بعد'],

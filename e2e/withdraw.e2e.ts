@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, device, expectRoutes, launchSignedIn, openScreen, type Market } from './helpers/fixtures';
+import { expect, test, device, expectRoutes, launchSignedIn, openScreen, push, type Market } from './helpers/fixtures';
 import { nothingHappensFor } from './helpers/waits';
 import { ACCOUNTS, asMerchant, count, dialog, expectMessage, ltr, screen, WALLET, WITHDRAW } from './helpers/money';
 import type { FakeDeviceInit } from '../src/core/platform/fake/fake_types';
@@ -118,6 +118,23 @@ test.describe('withdrawal request', () => {
     await expectRoutes(page, ['/root']);
     await nothingHappensFor(page, 300);
     expect(await count(market, 'POST', WITHDRAW)).toBe(1);
+  });
+
+  test('a request answered after the merchant left and opened another screen leaves that screen open', async ({ page, market }) => {
+    await openWithdraw(page, market);
+    await market.fault({ method: 'POST', path: WITHDRAW, delayMs: 1500, times: 1 });
+    await amountField(page).fill('6000');
+    await sendButton(page).click();
+    await confirmDialog(page).getByRole('button', { name: 'تأكيد السحب' }).click();
+    await expect.poll(() => count(market, 'POST', WITHDRAW)).toBe(1);
+    await screen(page, '/withdraw').getByRole('button', { name: 'رجوع' }).click();
+    await expectRoutes(page, ['/root']);
+    await push(page, '/payouts');
+    await expectRoutes(page, ['/root', '/payouts']);
+    // the accepted request is still said, and the screen on top stays
+    await expectMessage(page, 'تم', 'استلمنا طلب السحب وسيُحوَّل خلال يومي عمل.');
+    await expectRoutes(page, ['/root', '/payouts']);
+    await expect(screen(page, '/payouts').getByText('بنك الخرطوم — أحمد عثمان')).toBeVisible();
   });
 
   test('a refusal (422) shows the server reason under "تعذّر" and keeps the screen and the amount', async ({ page, market }) => {

@@ -1,7 +1,10 @@
-import { asDouble, asInt, asMapList, asStr, isMap, member, type JsonMap } from '../../core/utils/json_utils';
+import { asDouble, asInt, asMapList, asStr, isMap, MalformedAnswer, member, type JsonMap } from '../../core/utils/json_utils';
 import { MerchantOrder } from './order_model';
 
-/** The home tab's summary of the store; every member has its default, so none can fail. */
+/**
+ * The home tab's summary of the store. Every member has its default; `store`, `wallet` and
+ * `stats` holding something other than a map make the answer malformed.
+ */
 export interface MerchantDashboard {
   readonly storeName: string;
   readonly balanceAvailable: number;
@@ -12,14 +15,21 @@ export interface MerchantDashboard {
   readonly recentOrders: readonly MerchantOrder[];
 }
 
-const mapOrEmpty = (v: unknown): JsonMap => (isMap(v) ? v : {});
+/** A member that must be a map: absent or null reads as empty, anything else is malformed. */
+function memberMap(map: JsonMap, key: string): JsonMap {
+  const value = member(map, key);
+  if (value === undefined || value === null) return {};
+  if (!isMap(value)) throw new MalformedAnswer(`expected "${key}" to be a JSON object`);
+  return value;
+}
 
 export const MerchantDashboard = {
+  /** Throws `MalformedAnswer` when `store`, `wallet` or `stats` is present but not a map. */
   fromJson(map: JsonMap): MerchantDashboard {
-    const store = mapOrEmpty(member(map, 'store'));
-    const wallet = mapOrEmpty(member(map, 'wallet'));
+    const store = memberMap(map, 'store');
+    const wallet = memberMap(map, 'wallet');
     const stats: Record<string, number> = {};
-    for (const [key, value] of Object.entries(mapOrEmpty(member(map, 'stats')))) stats[key] = asInt(value);
+    for (const [key, value] of Object.entries(memberMap(map, 'stats'))) stats[key] = asInt(value);
     return {
       storeName: asStr(member(store, 'name'), 'متجري'),
       balanceAvailable: asDouble(member(wallet, 'balance_available')),

@@ -28,11 +28,6 @@ export const WalletSummary = {
       hasPayoutAccount: get('has_payout_account') === true,
     };
   },
-
-  /** Every figure 0, as a wallet reads before anything arrived. */
-  empty(): WalletSummary {
-    return WalletSummary.fromJson({});
-  },
 };
 
 /** One movement of money in or out of the wallet. */

@@ -23,7 +23,6 @@ describe('DashboardService.dashboard', () => {
   it.each<[string, unknown]>([
     ['an empty object', {}],
     ['null nested objects', { store: null, wallet: null, stats: null, recent_orders: null }],
-    ['nested members of the wrong kind', { store: 'x', wallet: [], stats: 5 }],
   ])('gives every default for %s', async (_, body) => {
     const api = new RecordingApi().on('GET', DASHBOARD, body);
     const d = await new DashboardService(api.asClient()).dashboard();
@@ -34,6 +33,7 @@ describe('DashboardService.dashboard', () => {
     ['a list body', []],
     ['a text body', 'oops'],
     ['recent orders that are not a list', { recent_orders: { id: 1 } }],
+    ['nested members of the wrong kind', { store: 'x', wallet: [], stats: 5 }],
   ])('refuses %s as malformed', async (_, body) => {
     const api = new RecordingApi().on('GET', DASHBOARD, body);
     await expect(new DashboardService(api.asClient()).dashboard()).rejects.toBeInstanceOf(MalformedAnswer);

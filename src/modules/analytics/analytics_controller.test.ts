@@ -36,7 +36,7 @@ describe('AnalyticsController', () => {
   it('starts with 30 days; the selected period again asks nothing', async () => {
     const { api, c, answer } = heldApi();
     c.onInit();
-    expect([c.loading, c.analytics]).toEqual([true, null]);
+    expect([c.figures.loading, c.analytics]).toEqual([true, null]);
     await answer(30);
     expect(shownVisits(c)).toBe(30);
     await c.setDays(30);
@@ -53,7 +53,7 @@ describe('AnalyticsController', () => {
     await answer(90);
     expect(shownVisits(c)).toBe(90);
     await answer(7);
-    expect([c.days, shownVisits(c), c.loading]).toEqual([90, 90, false]);
+    expect([c.days, shownVisits(c), c.figures.loading]).toEqual([90, 90, false]);
   });
 
   it("a failed switch shows the error, not the previous period's figures; retry loads the new one", async () => {
@@ -62,9 +62,9 @@ describe('AnalyticsController', () => {
     await answer(30);
     void c.setDays(7);
     await answer(7, 'غير متاح');
-    expect([c.analytics, c.error, c.loading]).toEqual([null, 'غير متاح', false]);
+    expect([c.analytics, c.figures.error, c.figures.loading]).toEqual([null, 'غير متاح', false]);
     void c.load();
-    expect([c.loading, c.analytics]).toEqual([true, null]); // the loader, not the old figures
+    expect([c.figures.loading, c.analytics]).toEqual([true, null]); // the loader, not the old figures
     await answer(7);
     expect(shownVisits(c)).toBe(7);
   });
@@ -75,15 +75,19 @@ describe('AnalyticsController', () => {
     await answer(30);
     void c.load();
     await answer(30, 'الخادم مشغول');
-    expect([shownVisits(c), c.loading]).toEqual([30, false]);
+    expect([shownVisits(c), c.figures.loading]).toEqual([30, false]);
   });
 
-  it('an empty server message reads as the screen’s own text', async () => {
+  it.each<[string, ApiException, string]>([
+    ['an empty server message reads as the screen’s own text', new ApiException(''), 'تعذّر تحميل التحليلات.'],
+    ['the server message wins over its field error', new ApiException('المدة غير مدعومة', { days: ['قيمة غير صالحة'] }), 'المدة غير مدعومة'],
+    ['a field error alone is not shown', new ApiException('', { days: ['قيمة غير صالحة'] }), 'تعذّر تحميل التحليلات.'],
+  ])('%s', async (_, failure, text) => {
     const api = new RecordingApi().on('GET', ANALYTICS, () => {
-      throw new ApiException('');
+      throw failure;
     });
     const c = new AnalyticsController(new AnalyticsService(api.asClient()));
     await c.load();
-    expect([c.analytics, c.loading, c.error]).toEqual([null, false, 'تعذّر تحميل التحليلات.']);
+    expect([c.analytics, c.figures.loading, c.figures.error]).toEqual([null, false, text]);
   });
 });

@@ -7,7 +7,7 @@ import { AnalyticsService } from '../../data/services/analytics_service';
 export const ANALYTICS_LOAD_FAILED = 'تعذّر تحميل التحليلات.';
 export const PERIODS = [7, 30, 90] as const;
 
-interface PeriodFigures {
+export interface PeriodFigures {
   readonly days: number;
   readonly analytics: MerchantAnalytics;
 }
@@ -22,13 +22,14 @@ export class AnalyticsController implements Lifecycle {
   /** The previous period's figures failed to give way to the selected one's: not shown again. */
   private oldFiguresRetired = false;
 
-  private readonly figures: Loadable<PeriodFigures>;
+  /** The last period's figures that arrived, with their period. */
+  readonly figures: Loadable<PeriodFigures>;
 
   constructor(service: AnalyticsService = registry.find(AnalyticsService)) {
     this.figures = new Loadable(async () => {
       const days = this.days;
       return { days, analytics: await service.analytics(days) };
-    }, ANALYTICS_LOAD_FAILED);
+    }, ANALYTICS_LOAD_FAILED, { rule: 'message' });
     makeObservable<AnalyticsController, 'oldFiguresRetired'>(this, {
       days: observable,
       oldFiguresRetired: observable,
@@ -47,14 +48,6 @@ export class AnalyticsController implements Lifecycle {
     if (shown.days === this.days) return shown.analytics;
     return this.figures.loading && !this.oldFiguresRetired ? shown.analytics : null;
   }
-  get loading(): boolean {
-    return this.figures.loading;
-  }
-  /** What the error view says; never empty, even when the server's message is. */
-  get error(): string {
-    return this.figures.error === '' ? ANALYTICS_LOAD_FAILED : this.figures.error;
-  }
-
   async load(): Promise<void> {
     const shown = await this.figures.load();
     // a failure (not an answer dropped for a newer load) for a period other than the one shown

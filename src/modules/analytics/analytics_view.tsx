@@ -16,7 +16,7 @@ import { groupNum, money } from '../../core/utils/format';
 import type { MerchantAnalytics } from '../../data/models/analytics_models';
 import { AppTheme } from '../../shared/theme/app_theme';
 import { ChoiceChips } from '../../shared/ui/choice_chips';
-import { ErrorRetry, Loader } from '../../shared/ui/state_view';
+import { StateView } from '../../shared/ui/state_view';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { percentOutline } from '../../shared/widgets/app_icons';
 import { StatCard } from '../../shared/widgets/stat_card';
@@ -52,7 +52,7 @@ function MiniMetric({ label, value }: { label: string; value: string }) {
 
 const Divider = () => <span className="an-vdivider" aria-hidden="true" />;
 
-function AdCard({ a }: { a: MerchantAnalytics }) {
+function AdCard({ analytics: a }: { analytics: MerchantAnalytics }) {
   const s = a.summary;
   return (
     <div className="an-ad-card">
@@ -85,7 +85,7 @@ function Figures({ c, a }: { c: AnalyticsController; a: MerchantAnalytics }) {
         />
         <StatCard icon={cashOutline} label="الإيراد" value={ltr(money(a.revenue, 'SDG'))} color={AppTheme.palette.amber} />
       </div>
-      <AdCard a={a} />
+      <AdCard analytics={a} />
       <DailyBars days={a.visitsByDay} />
       <ListSection kind={TOP_PRODUCTS} icon={cubeOutline} rows={a.topProducts} />
       <ListSection kind={BY_CITY} icon={businessOutline} rows={a.byCity} />
@@ -103,16 +103,14 @@ export const AnalyticsView = observer(function AnalyticsView() {
     <IonPage>
       <BackAppBar title="تحليلات المتجر" />
       <IonContent>
-        {a !== null ? (
-          <>
-            <PullToRefresh onRefresh={() => c.load()} />
-            <Figures c={c} a={a} />
-          </>
-        ) : c.loading ? (
-          <Loader />
-        ) : (
-          <ErrorRetry message={c.error} onRetry={() => void c.load()} />
-        )}
+        <StateView empty={a === null} loading={c.figures.loading} error={c.figures.error} onRetry={() => void c.load()}>
+          {a !== null && (
+            <>
+              <PullToRefresh onRefresh={() => c.load()} />
+              <Figures c={c} a={a} />
+            </>
+          )}
+        </StateView>
       </IonContent>
     </IonPage>
   );

@@ -24,14 +24,14 @@ describe('DashboardController', () => {
     api.on('GET', DASHBOARD, { store: { name: 'أ' } }, { store: { name: 'ب' } });
     api.on('GET', REPUTATION, { data: { store: { vouches: 5 } } });
     c.onInit();
-    expect(c.loading).toBe(true);
+    expect(c.board.loading).toBe(true);
     await settle();
-    expect([c.dashboard?.storeName, c.vouches, c.loading]).toEqual(['أ', 5, false]);
+    expect([c.board.value?.storeName, c.vouches, c.board.loading]).toEqual(['أ', 5, false]);
     expect(api.requests).toEqual([`GET ${DASHBOARD}`, `GET ${REPUTATION}`]);
 
     await c.load();
     await settle();
-    expect([c.dashboard?.storeName, c.vouches]).toEqual(['ب', 5]);
+    expect([c.board.value?.storeName, c.vouches]).toEqual(['ب', 5]);
     expect(reputationCalls(api)).toBe(2);
   });
 
@@ -45,7 +45,7 @@ describe('DashboardController', () => {
     await settle();
     await c.load();
     await settle();
-    expect([c.dashboard?.storeName, c.vouches, reputationCalls(api)]).toEqual(['أ', 2, 1]);
+    expect([c.board.value?.storeName, c.vouches, reputationCalls(api)]).toEqual(['أ', 2, 1]);
   });
 
   it.each<[string, () => unknown, string]>([
@@ -56,7 +56,7 @@ describe('DashboardController', () => {
     const { api, c } = setup();
     api.on('GET', DASHBOARD, reply);
     await c.load();
-    expect([c.dashboard, c.loading, c.error]).toEqual([null, false, text]);
+    expect([c.board.value, c.board.loading, c.board.error]).toEqual([null, false, text]);
     expect(reputationCalls(api)).toBe(0);
   });
 
@@ -82,7 +82,7 @@ describe('DashboardController', () => {
     const { api, c } = setup(false);
     await c.load();
     await settle();
-    expect([c.dashboard?.storeName, c.vouches]).toEqual(['متجري', null]);
+    expect([c.board.value?.storeName, c.vouches]).toEqual(['متجري', null]);
     expect(api.requests).toEqual([`GET ${DASHBOARD}`]);
   });
 });

@@ -15,7 +15,7 @@ export class DashboardController implements Lifecycle {
   /** The store's trust vouches; null while asked for, after a failure, or before a summary. */
   vouches: number | null = null;
 
-  private readonly board: Loadable<MerchantDashboard>;
+  readonly board: Loadable<MerchantDashboard>;
   private reputationToken = 0;
 
   constructor(
@@ -30,23 +30,12 @@ export class DashboardController implements Lifecycle {
     void this.load();
   }
 
-  get dashboard(): MerchantDashboard | null {
-    return this.board.value;
-  }
-  get loading(): boolean {
-    return this.board.loading;
-  }
-  /** What the error view says; never empty, even for a failure the server left unexplained. */
-  get error(): string {
-    return this.board.error === '' ? DASHBOARD_LOAD_FAILED : this.board.error;
-  }
-
   /** A failed reload keeps the shown summary and says nothing. */
   async load(): Promise<void> {
-    if (await this.board.load()) void this._loadReputation();
+    if (await this.board.load()) void this.loadReputation();
   }
 
-  private async _loadReputation(): Promise<void> {
+  private async loadReputation(): Promise<void> {
     const token = ++this.reputationToken;
     runInAction(() => (this.vouches = null));
     if (!this.community) return;

@@ -6,7 +6,7 @@ import { nav } from '../../core/navigation/navigator';
 import { useController } from '../../core/navigation/use_controller';
 import type { MerchantDashboard } from '../../data/models/dashboard_models';
 import { AppTheme } from '../../shared/theme/app_theme';
-import { EmptyState, ErrorRetry, Loader } from '../../shared/ui/state_view';
+import { StateView } from '../../shared/ui/state_view';
 import { BalanceCard, CommunityBlock, RecentOrderCard, StatsGrid } from './dashboard_cards';
 import { DashboardController } from './dashboard_controller';
 import { ChatButton, NotifBell } from './header_buttons';
@@ -38,20 +38,29 @@ function RecentOrders({ dashboard }: { dashboard: MerchantDashboard }) {
           عرض الكل
         </IonButton>
       </div>
-      {dashboard.recentOrders.length === 0 ? (
-        <div className="db-no-orders">
-          <EmptyState icon={receiptOutline} text="لا طلبات بعد." />
-        </div>
-      ) : (
-        <div className="db-orders">
+      <div className={dashboard.recentOrders.length === 0 ? 'db-no-orders' : 'db-orders'}>
+        <StateView empty={dashboard.recentOrders.length === 0} emptyIcon={receiptOutline} emptyText="لا طلبات بعد.">
           {dashboard.recentOrders.map((o) => (
             <RecentOrderCard key={o.id} order={o} />
           ))}
-        </div>
-      )}
+        </StateView>
+      </div>
     </section>
   );
 }
+
+/** The loaded board; an observer of its own, as the reputation arrives after the summary. */
+const Board = observer(function Board({ c, dashboard: d }: { c: DashboardController; dashboard: MerchantDashboard }) {
+  return (
+    <div className="db-body">
+      <Header storeName={d.storeName} />
+      <BalanceCard dashboard={d} />
+      <StatsGrid dashboard={d} />
+      <CommunityBlock vouches={c.vouches} />
+      <RecentOrders dashboard={d} />
+    </div>
+  );
+});
 
 /**
  * The first tab of the home shell: the store at a glance. It has no title bar of its own. Its code
@@ -59,20 +68,16 @@ function RecentOrders({ dashboard }: { dashboard: MerchantDashboard }) {
  */
 export const DashboardView = observer(function DashboardView() {
   const c = useController(DashboardController, () => new DashboardController());
-  const d = c.dashboard;
-  if (d === null) {
-    return <IonContent>{c.loading ? <Loader /> : <ErrorRetry message={c.error} onRetry={() => void c.load()} />}</IonContent>;
-  }
   return (
-    <IonContent className="db-content">
-      <PullToRefresh onRefresh={() => c.load()} />
-      <div className="db-body">
-        <Header storeName={d.storeName} />
-        <BalanceCard dashboard={d} />
-        <StatsGrid dashboard={d} />
-        <CommunityBlock vouches={c.vouches} />
-        <RecentOrders dashboard={d} />
-      </div>
+    <IonContent className={c.board.value === null ? undefined : 'db-content'}>
+      <StateView source={c.board} onRetry={() => void c.load()}>
+        {(d) => (
+          <>
+            <PullToRefresh onRefresh={() => c.load()} />
+            <Board c={c} dashboard={d} />
+          </>
+        )}
+      </StateView>
     </IonContent>
   );
 });

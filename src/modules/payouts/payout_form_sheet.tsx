@@ -12,21 +12,23 @@ import './payouts.css';
 /** The account form in a bottom sheet; `form` null means closed. It closes only after a successful save. */
 export const PayoutFormSheet = observer(function PayoutFormSheet({
   form,
+  saving,
   onSave,
   onClose,
 }: {
   form: PayoutFormState | null;
-  onSave: (form: PayoutFormState) => void;
+  saving: boolean;
+  onSave: () => void;
   onClose: () => void;
 }) {
   return (
-    <Sheet isOpen={form !== null} onClose={onClose} title={form?.isNew === false ? 'تعديل الحساب' : 'حساب جديد'} dismissible={!form?.saving}>
-      {form && <FormBody key={form.accountId ?? 'new'} form={form} onSave={() => onSave(form)} />}
+    <Sheet isOpen={form !== null} onClose={onClose} title={form?.isNew === false ? 'تعديل الحساب' : 'حساب جديد'} dismissible={!saving}>
+      {form && <FormBody key={form.accountId ?? 'new'} form={form} saving={saving} onSave={onSave} />}
     </Sheet>
   );
 });
 
-const FormBody = observer(function FormBody({ form: f, onSave }: { form: PayoutFormState; onSave: () => void }) {
+const FormBody = observer(function FormBody({ form: f, saving, onSave }: { form: PayoutFormState; saving: boolean; onSave: () => void }) {
   return (
     <div className="po-form">
       <SelectField label="النوع" value={f.kind} options={PAYOUT_KINDS} onChange={(k) => f.set('kind', k)} />
@@ -34,8 +36,8 @@ const FormBody = observer(function FormBody({ form: f, onSave }: { form: PayoutF
       <TextField label="اسم صاحب الحساب" value={f.holder} onChange={(t) => f.set('holder', t)} />
       <TextField label="رقم الحساب / IBAN / الهاتف" value={f.number} onChange={(t) => f.set('number', t)} ltr />
       <SwitchField title="الحساب الافتراضي" checked={f.isDefault} onChange={(on) => f.set('isDefault', on)} />
-      <IonButton expand="block" className="po-save" disabled={f.saving} onClick={onSave}>
-        {f.saving ? <BtnSpinner /> : 'حفظ'}
+      <IonButton expand="block" className="po-save" disabled={saving} onClick={onSave}>
+        {saving ? <BtnSpinner /> : 'حفظ'}
       </IonButton>
     </div>
   );

@@ -9,8 +9,6 @@ export class PayoutFormState {
   holder: string;
   number: string;
   isDefault: boolean;
-  /** From the tap on "حفظ" until the answer: a second tap sends nothing. */
-  saving = false;
 
   constructor(account: PayoutAccount | null) {
     this.accountId = account?.id ?? null;
@@ -25,18 +23,12 @@ export class PayoutFormState {
       holder: observable,
       number: observable,
       isDefault: observable,
-      saving: observable,
       set: action,
-      setSaving: action,
     });
   }
 
   set<K extends 'kind' | 'bankName' | 'holder' | 'number' | 'isDefault'>(key: K, value: this[K]): void {
     this[key] = value;
-  }
-
-  setSaving(on: boolean): void {
-    this.saving = on;
   }
 
   get isNew(): boolean {

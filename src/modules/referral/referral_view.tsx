@@ -6,14 +6,14 @@ import { useController } from '../../core/navigation/use_controller';
 import { platform } from '../../core/platform';
 import type { ReferralInfo } from '../../data/models/referral_model';
 import { showErr, showSnack } from '../../shared/ui/messages';
-import { ErrorRetry, Loader } from '../../shared/ui/state_view';
+import { StateView } from '../../shared/ui/state_view';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { DarkCard } from '../../shared/widgets/dark_card';
 import { ReferralController } from './referral_controller';
 import { rewardParts, sdg, whatsAppShareUrl } from './referral_texts';
 import './referral.css';
 
-async function _copy(text: string, label: string): Promise<void> {
+async function copy(text: string, label: string): Promise<void> {
   try {
     await platform().clipboard.writeText(text);
   } catch (error) {
@@ -24,11 +24,11 @@ async function _copy(text: string, label: string): Promise<void> {
 }
 
 // When WhatsApp (or the browser) cannot take the link, the merchant still gets it, copied.
-async function _shareWhatsApp(link: string): Promise<void> {
+async function shareWhatsApp(link: string): Promise<void> {
   const opened = await platform()
     .links.open(whatsAppShareUrl(link))
     .catch(() => false);
-  if (!opened) await _copy(link, 'رابط الدعوة');
+  if (!opened) await copy(link, 'رابط الدعوة');
 }
 
 function MiniButton({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
@@ -60,11 +60,11 @@ function ReferralContent({ info: i }: { info: ReferralInfo }) {
           {i.code}
         </div>
         <div className="rf-mini-row">
-          <MiniButton icon={copyOutline} label="نسخ الرمز" onClick={() => void _copy(i.code, 'الرمز')} />
-          <MiniButton icon={linkOutline} label="نسخ الرابط" onClick={() => void _copy(i.link, 'رابط الدعوة')} />
+          <MiniButton icon={copyOutline} label="نسخ الرمز" onClick={() => void copy(i.code, 'الرمز')} />
+          <MiniButton icon={linkOutline} label="نسخ الرابط" onClick={() => void copy(i.link, 'رابط الدعوة')} />
         </div>
       </DarkCard>
-      <IonButton expand="block" className="rf-whatsapp" onClick={() => void _shareWhatsApp(i.link)}>
+      <IonButton expand="block" className="rf-whatsapp" onClick={() => void shareWhatsApp(i.link)}>
         <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
         مشاركة عبر واتساب
       </IonButton>
@@ -95,22 +95,19 @@ function ReferralContent({ info: i }: { info: ReferralInfo }) {
 /** `/referral`: the invitation code and link, the reward, and what the invitations brought. */
 export const ReferralView = observer(function ReferralView() {
   const c = useController(ReferralController, () => new ReferralController());
-  const info = c.info;
-  let body;
-  if (info === null) {
-    body = c.loading ? <Loader /> : <ErrorRetry message={c.error} onRetry={() => void c.load()} />;
-  } else {
-    body = (
-      <>
-        <PullToRefresh onRefresh={() => c.load()} />
-        <ReferralContent info={info} />
-      </>
-    );
-  }
   return (
     <IonPage>
       <BackAppBar title="ادعُ صديقاً" />
-      <IonContent className="rf-page">{body}</IonContent>
+      <IonContent className="rf-page">
+        <StateView source={c.info}>
+          {(info) => (
+            <>
+              <PullToRefresh onRefresh={() => c.info.load()} />
+              <ReferralContent info={info} />
+            </>
+          )}
+        </StateView>
+      </IonContent>
     </IonPage>
   );
 });

@@ -6,7 +6,7 @@ import { useController } from '../../core/navigation/use_controller';
 import { money } from '../../core/utils/format';
 import type { MerchantSubscription, SubscriptionPlan } from '../../data/models/subscription_model';
 import { AppTheme } from '../../shared/theme';
-import { ErrorRetry, Loader } from '../../shared/ui/state_view';
+import { StateView } from '../../shared/ui/state_view';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { DarkCard } from '../../shared/widgets/dark_card';
 import { StatusChip } from '../../shared/widgets/status_chip';
@@ -16,7 +16,7 @@ import './subscription.css';
 
 const CHIP_COLORS = { pending: AppTheme.palette.pending, success: AppTheme.palette.success } as const;
 
-function CurrentPlanCard({ subscription: { enforced, current } }: { subscription: MerchantSubscription }) {
+function CurrentCard({ subscription: { enforced, current } }: { subscription: MerchantSubscription }) {
   const chip = currentChip(current);
   const name = current !== null && current.plan !== '' ? current.plan : 'بلا اشتراك';
   return (
@@ -80,35 +80,32 @@ function WebNote() {
 /** `/subscription`: the store's plan and the plans on offer. Subscribing happens on the web. */
 export const SubscriptionView = observer(function SubscriptionView() {
   const c = useController(SubscriptionController, () => new SubscriptionController());
-  const s = c.subscription;
-  let body;
-  if (s === null) {
-    body = c.loading ? <Loader /> : <ErrorRetry message={c.error} onRetry={() => void c.load()} />;
-  } else {
-    body = (
-      <>
-        <PullToRefresh onRefresh={() => c.load()} />
-        <div className="sb-list">
-          <CurrentPlanCard subscription={s} />
-          {s.plans.length > 0 && (
-            <>
-              <h2 className="sb-heading" style={AppTheme.heading('xl')}>
-                الباقات المتاحة
-              </h2>
-              {s.plans.map((plan, i) => (
-                <PlanCard key={i} plan={plan} />
-              ))}
-            </>
-          )}
-          <WebNote />
-        </div>
-      </>
-    );
-  }
   return (
     <IonPage>
       <BackAppBar title="الاشتراك والباقات" />
-      <IonContent className="sb-page">{body}</IonContent>
+      <IonContent className="sb-page">
+        <StateView source={c.subscription}>
+          {(s) => (
+            <>
+              <PullToRefresh onRefresh={() => c.subscription.load()} />
+              <div className="sb-list">
+                <CurrentCard subscription={s} />
+                {s.plans.length > 0 && (
+                  <>
+                    <h2 className="sb-heading" style={AppTheme.heading('xl')}>
+                      الباقات المتاحة
+                    </h2>
+                    {s.plans.map((plan, i) => (
+                      <PlanCard key={i} plan={plan} />
+                    ))}
+                  </>
+                )}
+                <WebNote />
+              </div>
+            </>
+          )}
+        </StateView>
+      </IonContent>
     </IonPage>
   );
 });

@@ -17,10 +17,10 @@ describe('MerchantWalletController', () => {
     const { api, c } = setup();
     api.on('GET', WALLET, { data: { balance_available: 10 } }).on('GET', MOVES, { data: [{ type_label: 'أ' }] });
     c.onInit();
-    expect(c.loading).toBe(true);
+    expect(c.summary.loading).toBe(true);
     await settle();
     expect(api.requests).toEqual([`GET ${WALLET}`, `GET ${MOVES}`]);
-    expect([c.summary?.balanceAvailable, c.movements.length, c.loading, c.error]).toEqual([10, 1, false, '']);
+    expect([c.summary.value?.balanceAvailable, c.movements.value?.length, c.summary.loading, c.movements.loading, c.summary.error]).toEqual([10, 1, false, false, '']);
   });
 
   it('a failed summary read stops there: the field error, or the message, or its own text', async () => {
@@ -35,7 +35,7 @@ describe('MerchantWalletController', () => {
         throw failure;
       });
       await c.load();
-      expect([c.summary, c.error, api.requests]).toEqual([null, text, [`GET ${WALLET}`]]);
+      expect([c.summary.value, c.summary.error, c.movements.value, api.requests]).toEqual([null, text, null, [`GET ${WALLET}`]]);
     }
   });
 
@@ -48,9 +48,9 @@ describe('MerchantWalletController', () => {
       });
     await c.load();
     await c.load();
-    expect(c.summary?.balanceAvailable).toBe(2);
-    expect(c.movements.map((m) => m.typeLabel)).toEqual(['قديمة']);
-    expect(c.error).toBe('تعذّر');
+    expect(c.summary.value?.balanceAvailable).toBe(2);
+    expect(c.movements.value?.map((m) => m.typeLabel)).toEqual(['قديمة']);
+    expect(c.movements.error).toBe('تعذّر');
   });
 
   it('a failed reload keeps the figures shown', async () => {
@@ -60,6 +60,6 @@ describe('MerchantWalletController', () => {
     });
     await c.load();
     await c.load();
-    expect([c.summary?.totalEarned, c.error, c.loading]).toEqual([5, 'انقطع', false]);
+    expect([c.summary.value?.totalEarned, c.summary.error, c.summary.loading]).toEqual([5, 'انقطع', false]);
   });
 });

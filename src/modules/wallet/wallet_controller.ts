@@ -1,6 +1,7 @@
 import { Loadable } from '../../core/state/loadable';
+import { nav } from '../../core/navigation/navigator';
 import { registry } from '../../core/registry/service_registry';
-import { WalletSummary, type WalletMovement } from '../../data/models/wallet_model';
+import type { WalletMovement, WalletSummary } from '../../data/models/wallet_model';
 import { WalletService } from '../../data/services/wallet_service';
 
 const LOAD_FAILED = 'تعذّر تحميل المحفظة.';
@@ -10,38 +11,26 @@ const LOAD_FAILED = 'تعذّر تحميل المحفظة.';
  * movements read keeps the new summary and the old movements.
  */
 export class MerchantWalletController {
-  private readonly summaryLoad: Loadable<WalletSummary>;
-  private readonly movementsLoad: Loadable<readonly WalletMovement[]>;
+  readonly summary: Loadable<WalletSummary>;
+  readonly movements: Loadable<readonly WalletMovement[]>;
 
   constructor(service: WalletService = registry.find(WalletService)) {
-    this.summaryLoad = new Loadable(() => service.wallet(), LOAD_FAILED);
-    this.movementsLoad = new Loadable(() => service.walletTransactions(), LOAD_FAILED);
+    this.summary = new Loadable(() => service.wallet(), LOAD_FAILED);
+    this.movements = new Loadable(() => service.walletTransactions(), LOAD_FAILED);
   }
 
   onInit(): void {
     void this.load();
   }
 
-  /** Absent until a summary arrived. */
-  get summary(): WalletSummary | null {
-    return this.summaryLoad.value;
-  }
-  get movements(): readonly WalletMovement[] {
-    return this.movementsLoad.value ?? [];
-  }
-  get loading(): boolean {
-    return this.summaryLoad.loading || this.movementsLoad.loading;
-  }
-  get error(): string {
-    return this.summaryLoad.error || this.movementsLoad.error;
-  }
-  /** What the screen draws: the summary, or every figure 0 while there is none. */
-  get shown(): WalletSummary {
-    return this.summary ?? WalletSummary.empty();
-  }
-
   async load(): Promise<void> {
     // a superseded or failed summary read leaves the movements to the newer load, or as they are
-    if (await this.summaryLoad.load()) await this.movementsLoad.load();
+    if (await this.summary.load()) await this.movements.load();
+  }
+
+  /** The figures change with a withdrawal, so they are read again once its screen closes. */
+  async withdraw(): Promise<void> {
+    await nav.push('/withdraw');
+    await this.load();
   }
 }

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useSharedController } from '../../core/navigation/use_controller';
-import { Loader } from '../../shared/ui/state_view';
+import { StateView } from '../../shared/ui/state_view';
 import { MerchantWalletController } from './wallet_controller';
 
 const MerchantWalletView = lazy(() => import('./wallet_view').then((m) => ({ default: m.MerchantWalletView })));
@@ -22,7 +22,7 @@ export function WalletTab() {
             </IonToolbar>
           </IonHeader>
           <IonContent scrollY={false}>
-            <Loader />
+            <StateView empty loading />
           </IonContent>
         </>
       }

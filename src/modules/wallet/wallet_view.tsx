@@ -5,9 +5,11 @@ import { businessOutline, cardOutline, receiptOutline } from 'ionicons/icons';
 import { nav } from '../../core/navigation/navigator';
 import { useRoute } from '../../core/navigation/route_context';
 import { useSharedController } from '../../core/navigation/use_controller';
+import type { Loadable } from '../../core/state/loadable';
 import { money } from '../../core/utils/format';
+import type { WalletMovement, WalletSummary } from '../../data/models/wallet_model';
 import { AppTheme } from '../../shared/theme';
-import { EmptyState, StateView } from '../../shared/ui/state_view';
+import { StateView } from '../../shared/ui/state_view';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { MerchantWalletController } from './wallet_controller';
 import { BalanceCard, MovementRow, SummaryTile } from './wallet_parts';
@@ -21,55 +23,15 @@ export const MerchantWalletView = observer(function MerchantWalletView() {
   const c = useSharedController(MerchantWalletController, () => new MerchantWalletController());
   const asRoute = route.name === '/wallet';
 
-  // the figures change with a withdrawal, so they are read again once its screen closes
-  const withdraw = async () => {
-    await nav.push('/withdraw');
-    void c.load();
-  };
-
-  const w = c.shown;
-  const amount = (n: number) => money(n, w.currency);
   const content = (
     <IonContent className="wl-page">
-      <StateView empty={c.summary === null && (c.loading || c.error !== '')} loading={c.loading} error={c.error} onRetry={() => void c.load()}>
-        <PullToRefresh onRefresh={() => c.load()} />
-        <div className="wl-list">
-          <BalanceCard available={w.balanceAvailable} pending={w.balancePending} currency={w.currency} />
-          <div className="wl-row">
-            <SummaryTile label="إجمالي الأرباح" value={amount(w.totalEarned)} tone="success" />
-            <SummaryTile label="إجمالي المسحوبات" value={amount(w.totalWithdrawn)} tone="muted" />
-          </div>
-          <div className="wl-row">
-            <SummaryTile label="حدّ السحب الأدنى" value={amount(w.minPayout)} tone="ink" />
-            <SummaryTile
-              label="حساب السحب"
-              value={w.hasPayoutAccount ? 'مُضاف' : 'غير مُضاف'}
-              tone={w.hasPayoutAccount ? 'success' : 'danger'}
-            />
-          </div>
-          <div className="wl-row">
-            <IonButton className="wl-action" onClick={() => void withdraw()}>
-              <IonIcon slot="start" icon={businessOutline} aria-hidden="true" />
-              طلب سحب
-            </IonButton>
-            <IonButton className="wl-action" fill="outline" onClick={() => void nav.push('/payouts')}>
-              <IonIcon slot="start" icon={cardOutline} aria-hidden="true" />
-              حساباتي البنكية
-            </IonButton>
-          </div>
-          <h2 className="wl-heading" style={AppTheme.heading('xl')}>
-            آخر الحركات
-          </h2>
-          {c.movements.length === 0 ? (
-            <EmptyState icon={receiptOutline} text="لا حركات بعد." />
-          ) : (
-            <ul className="wl-moves" aria-label="آخر الحركات">
-              {c.movements.map((m, i) => (
-                <MovementRow key={i} movement={m} currency={w.currency} />
-              ))}
-            </ul>
-          )}
-        </div>
+      <StateView source={c.summary} onRetry={() => void c.load()}>
+        {(w) => (
+          <>
+            <PullToRefresh onRefresh={() => c.load()} />
+            <WalletFigures summary={w} movements={c.movements} onWithdraw={() => void c.withdraw()} />
+          </>
+        )}
       </StateView>
     </IonContent>
   );
@@ -87,6 +49,58 @@ export const MerchantWalletView = observer(function MerchantWalletView() {
       <WalletTitleBar />
       {content}
     </>
+  );
+});
+
+interface WalletFiguresProps {
+  summary: WalletSummary;
+  movements: Loadable<readonly WalletMovement[]>;
+  onWithdraw: () => void;
+}
+
+/**
+ * The balance, the summary tiles, the two actions and the latest movements. An observer of its
+ * own: the movements arrive after the summary it is drawn for.
+ */
+const WalletFigures = observer(function WalletFigures({ summary: w, movements: moves, onWithdraw }: WalletFiguresProps) {
+  const movements = moves.value ?? [];
+  const amount = (n: number) => money(n, w.currency);
+  return (
+    <div className="wl-list">
+      <BalanceCard available={w.balanceAvailable} pending={w.balancePending} currency={w.currency} />
+      <div className="wl-row">
+        <SummaryTile label="إجمالي الأرباح" value={amount(w.totalEarned)} tone="success" />
+        <SummaryTile label="إجمالي المسحوبات" value={amount(w.totalWithdrawn)} tone="muted" />
+      </div>
+      <div className="wl-row">
+        <SummaryTile label="حدّ السحب الأدنى" value={amount(w.minPayout)} tone="ink" />
+        <SummaryTile
+          label="حساب السحب"
+          value={w.hasPayoutAccount ? 'مُضاف' : 'غير مُضاف'}
+          tone={w.hasPayoutAccount ? 'success' : 'danger'}
+        />
+      </div>
+      <div className="wl-row">
+        <IonButton className="wl-action" onClick={onWithdraw}>
+          <IonIcon slot="start" icon={businessOutline} aria-hidden="true" />
+          طلب سحب
+        </IonButton>
+        <IonButton className="wl-action" fill="outline" onClick={() => void nav.push('/payouts')}>
+          <IonIcon slot="start" icon={cardOutline} aria-hidden="true" />
+          حساباتي البنكية
+        </IonButton>
+      </div>
+      <h2 className="wl-heading" style={AppTheme.heading('xl')}>
+        آخر الحركات
+      </h2>
+      <StateView empty={movements.length === 0} emptyIcon={receiptOutline} emptyText="لا حركات بعد.">
+        <ul className="wl-moves" aria-label="آخر الحركات">
+          {movements.map((m, i) => (
+            <MovementRow key={i} movement={m} currency={w.currency} />
+          ))}
+        </ul>
+      </StateView>
+    </div>
   );
 });
 

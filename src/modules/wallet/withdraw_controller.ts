@@ -1,5 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { nav } from '../../core/navigation/navigator';
+import type { ScreenEntry } from '../../core/navigation/route_context';
 import { registry } from '../../core/registry/service_registry';
+import { Busy } from '../../core/state/busy';
 import { confirmStepUp } from '../../core/services/step_up';
 import { ltrIsolate } from '../../core/utils/bidi';
 import { money } from '../../core/utils/format';
@@ -13,8 +16,9 @@ import { amountProblem, parseAmount } from './withdraw_amount';
 export type ConfirmWithdrawal = (amount: number, account: PayoutAccount) => Promise<boolean>;
 
 /**
- * The withdrawal screen's state, owned by the screen and gone with it. Loading is silent: a
- * failed read keeps what was there. One request at most runs, whatever is tapped meanwhile.
+ * The withdrawal screen's controller, owned by its route. Loading is silent: a failed read
+ * keeps what was there. One request at most runs, whatever is tapped meanwhile; an accepted
+ * request closes this screen only while it is still the one on top.
  */
 export class WithdrawController {
   amountText = '';
@@ -23,16 +27,19 @@ export class WithdrawController {
   available = 0;
   minPayout = 0;
   currency = 'SDG';
+  /** Until the first read has ended, well or not: nothing to show yet. */
   loading = true;
-  submitting = false;
+  /** The request itself is on its way: the button's spinner. */
+  sending = false;
   /** From the first tap to the end of the request: the dialog, the step-up, the answer. */
-  private busy = false;
+  readonly busy = new Busy();
 
   constructor(
+    private readonly entry: ScreenEntry<'/withdraw'>,
     private readonly walletService: WalletService = registry.find(WalletService),
     private readonly accountsService: PayoutAccountsService = registry.find(PayoutAccountsService),
   ) {
-    makeObservable<WithdrawController, 'busy'>(this, {
+    makeObservable(this, {
       amountText: observable,
       accounts: observableRef,
       selectedId: observable,
@@ -40,8 +47,7 @@ export class WithdrawController {
       minPayout: observable,
       currency: observable,
       loading: observable,
-      submitting: observable,
-      busy: false,
+      sending: observable,
       setAmount: action,
       select: action,
     });
@@ -80,33 +86,52 @@ export class WithdrawController {
     }
   }
 
-  /** The server's text when the request was accepted (the screen then closes and says it); else null. */
-  async submit(confirm: ConfirmWithdrawal): Promise<string | null> {
-    if (this.busy) return null;
+  onInit(): void {
+    void this.load();
+  }
+
+  /** Back here with an account added: the list is read again, the default (or first) selected. */
+  async addAccount(): Promise<void> {
+    await nav.push('/payouts');
+    await this.load();
+  }
+
+  /**
+   * Asks for the withdrawal; once the server accepted it, closes this screen (while it is on
+   * top) and says the server's text.
+   */
+  async submit(confirm: ConfirmWithdrawal): Promise<void> {
+    if (this.busy.running) return;
     const amount = parseAmount(this.amountText);
     const problem = amountProblem(amount, { available: this.available, minPayout: this.minPayout }, ltrIsolate(money(this.minPayout, this.currency)));
     if (problem !== null) {
       showNotice('تنبيه', problem);
-      return null;
+      return;
     }
     const account = this.selected;
     if (account === null) {
       showNotice('تنبيه', 'أضِف حساباً بنكياً أولاً.');
-      return null;
+      return;
     }
-    this.busy = true;
+    const sent = await this.busy.run(() => this.send(confirm, amount, account));
+    if (!sent.ran || sent.value === null) return;
+    this.entry.close();
+    showNotice('تم', sent.value);
+  }
+
+  /** The server's text when the request was accepted; null when it was not sent or refused. */
+  private async send(confirm: ConfirmWithdrawal, amount: number, account: PayoutAccount): Promise<string | null> {
     try {
       if (!(await confirm(amount, account))) return null;
       if (!(await confirmStepUp())) return null;
-      runInAction(() => (this.submitting = true));
+      runInAction(() => (this.sending = true));
       return await this.walletService.withdraw(account.id, amount);
     } catch (error) {
       // the server's field error or message; anything else gets the generic text, never a crash
       showNotice('تعذّر', errorText(error));
       return null;
     } finally {
-      this.busy = false;
-      runInAction(() => (this.submitting = false));
+      runInAction(() => (this.sending = false));
     }
   }
 }

@@ -1,18 +1,17 @@
-import { useEffect, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { add } from 'ionicons/icons';
-import { nav } from '../../core/navigation/navigator';
+import { useScreenEntry } from '../../core/navigation/route_context';
+import { useController } from '../../core/navigation/use_controller';
 import { money } from '../../core/utils/format';
 import { PayoutAccount } from '../../data/models/payout_account_model';
 import { AppTheme } from '../../shared/theme';
 import { openDialog } from '../../shared/ui/dialogs';
 import { DialogActions, DialogButton, DialogText } from '../../shared/ui/dialog_parts';
-import { showNotice } from '../../shared/ui/messages';
 import { SelectField } from '../../shared/ui/select_field';
-import { Loader } from '../../shared/ui/state_view';
+import { StateView } from '../../shared/ui/state_view';
 import { NumberField } from '../../shared/ui/text_field';
-import { BackAppBar, goBackOrRoot } from '../../shared/widgets/back_app_bar';
+import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
 import { WithdrawController } from './withdraw_controller';
 import './wallet.css';
@@ -43,59 +42,43 @@ const accountText = (a: PayoutAccount) => `${PayoutAccount.provider(a)} — ${a.
 
 /** `/withdraw`: asks for part of the available balance to be paid to one of the store's accounts. */
 export const WithdrawView = observer(function WithdrawView() {
-  const [s] = useState(() => new WithdrawController());
-  useEffect(() => {
-    void s.load();
-  }, [s]);
-
-  // back here with an account added: the list is read again, the default (or first) selected
-  const addAccount = async () => {
-    await nav.push('/payouts');
-    await s.load();
-  };
-
-  const submit = async () => {
-    const text = await s.submit((amount, account) => confirmWithdrawal(amount, account, s.currency));
-    if (text === null) return;
-    goBackOrRoot();
-    showNotice('تم', text);
-  };
+  const entry = useScreenEntry('/withdraw');
+  const c = useController(WithdrawController, () => new WithdrawController(entry));
+  const submit = () => void c.submit((amount, account) => confirmWithdrawal(amount, account, c.currency));
 
   return (
     <IonPage>
       <BackAppBar title="طلب سحب" />
       <IonContent className="wl-page">
-        {s.loading ? (
-          <Loader />
-        ) : (
+        <StateView empty={c.loading} loading={c.loading}>
           <div className="wd-form">
             <div style={AppTheme.heading('xl')}>
-              الرصيد المتاح: <bdi dir="ltr">{money(s.available, s.currency)}</bdi>
+              الرصيد المتاح: <bdi dir="ltr">{money(c.available, c.currency)}</bdi>
             </div>
-            {s.minPayout > 0 && (
+            {c.minPayout > 0 && (
               <div className="wd-min">
-                الحد الأدنى للسحب: <bdi dir="ltr">{money(s.minPayout, s.currency)}</bdi>
+                الحد الأدنى للسحب: <bdi dir="ltr">{money(c.minPayout, c.currency)}</bdi>
               </div>
             )}
-            <NumberField label="المبلغ المطلوب سحبه" value={s.amountText} onChange={(t) => s.setAmount(t)} decimal />
-            {s.accounts.length === 0 ? (
-              <IonButton fill="outline" className="wd-submit" onClick={() => void addAccount()}>
+            <NumberField label="المبلغ المطلوب سحبه" value={c.amountText} onChange={(t) => c.setAmount(t)} decimal />
+            {c.accounts.length === 0 ? (
+              <IonButton fill="outline" className="wd-submit" onClick={() => void c.addAccount()}>
                 <IonIcon slot="start" icon={add} aria-hidden="true" />
                 أضِف حساباً بنكياً
               </IonButton>
             ) : (
               <SelectField
                 label="حساب الاستلام"
-                value={s.selectedId === null ? '' : String(s.selectedId)}
-                options={s.accounts.map((a) => ({ value: String(a.id), label: accountText(a) }))}
-                onChange={(v) => s.select(Number(v))}
+                value={c.selectedId === null ? '' : String(c.selectedId)}
+                options={c.accounts.map((a) => ({ value: String(a.id), label: accountText(a) }))}
+                onChange={(v) => c.select(Number(v))}
               />
             )}
-            <IonButton className="wd-submit" disabled={s.submitting} onClick={() => void submit()}>
-              {s.submitting ? <BtnSpinner /> : 'إرسال طلب السحب'}
+            <IonButton className="wd-submit" disabled={c.sending} onClick={submit}>
+              {c.sending ? <BtnSpinner /> : 'إرسال طلب السحب'}
             </IonButton>
           </div>
-        )}
+        </StateView>
       </IonContent>
     </IonPage>
   );

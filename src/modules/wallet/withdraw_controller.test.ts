@@ -1,0 +1,77 @@
+import type { ScreenEntry } from '../../core/navigation/route_context';
+import { ApiException } from '../../core/network/api_exception';
+import { PayoutAccountsService } from '../../data/services/payout_accounts_service';
+import { WalletService } from '../../data/services/wallet_service';
+import { messageStore } from '../../shared/ui/messages';
+import { RecordingApi, settle } from '../../test/recording_api';
+import { WithdrawController } from './withdraw_controller';
+
+const WALLET = '/merchant/mobile/wallet';
+const ACCOUNTS = '/merchant/mobile/payout-accounts';
+const WITHDRAW = '/merchant/mobile/wallet/withdraw';
+
+function setup(withdrawReply: unknown = { message: 'استلمنا الطلب' }) {
+  const api = new RecordingApi()
+    .on('GET', WALLET, { data: { balance_available: 1000, min_payout: 100 } })
+    .on('GET', ACCOUNTS, { data: [{ id: 7, account_name: 'أحمد', is_default: true }] })
+    .on('POST', WITHDRAW, withdrawReply);
+  const close = vi.fn(() => true);
+  const c = new WithdrawController({ close } as unknown as ScreenEntry<'/withdraw'>, new WalletService(api.asClient()), new PayoutAccountsService(api.asClient()));
+  const posts = () => api.requests.filter((r) => r === `POST ${WITHDRAW}`).length;
+  return { api, c, close, posts };
+}
+
+const yes = () => Promise.resolve(true);
+
+describe('WithdrawController', () => {
+  it('reads the wallet, then the accounts, and selects the default', async () => {
+    const { api, c } = setup();
+    expect(c.loading).toBe(true);
+    c.onInit();
+    await settle();
+    expect(api.requests).toEqual([`GET ${WALLET}`, `GET ${ACCOUNTS}`]);
+    expect([c.loading, c.available, c.minPayout, c.selectedId]).toEqual([false, 1000, 100, 7]);
+  });
+
+  it('an accepted request closes its own screen and says the server text', async () => {
+    const { c, close, posts } = setup();
+    await c.load();
+    c.setAmount('500');
+    await c.submit(yes);
+    expect([posts(), close.mock.calls.length, messageStore.top?.body]).toEqual([1, 1, 'استلمنا الطلب']);
+  });
+
+  const unsent: [string, string, () => Promise<boolean>, unknown][] = [
+    ['an amount under the minimum', '50', yes, {}],
+    ['a cancelled confirmation', '500', () => Promise.resolve(false), {}],
+    [
+      'a refusal',
+      '500',
+      yes,
+      () => {
+        throw new ApiException('المبلغ يتجاوز رصيدك');
+      },
+    ],
+  ];
+  it.each(unsent)('%s keeps the screen open', async (_name, amount, confirm, reply) => {
+    const { c, close } = setup(reply);
+    await c.load();
+    c.setAmount(amount);
+    await c.submit(confirm);
+    expect([close.mock.calls.length, c.amountText, c.busy.running, c.sending]).toEqual([0, amount, false, false]);
+  });
+
+  it('a second tap while the first runs sends nothing more', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const { c, close, posts } = setup(() => new Promise((resolve) => (answer = resolve)));
+    await c.load();
+    c.setAmount('500');
+    const first = c.submit(yes);
+    const second = c.submit(yes);
+    await settle();
+    expect([posts(), c.busy.running, c.sending]).toEqual([1, true, true]);
+    answer({ message: 'تم' });
+    await Promise.all([first, second]);
+    expect([posts(), close.mock.calls.length]).toEqual([1, 1]);
+  });
+});
