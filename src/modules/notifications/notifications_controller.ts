@@ -14,10 +14,10 @@ const LOAD_FAILED = 'تعذّر التحميل.';
  * the list.
  */
 export class NotificationsController {
-  private readonly list: Loadable<readonly AppNotification[]>;
+  readonly data: Loadable<readonly AppNotification[]>;
 
   constructor(private readonly service: NotificationService = registry.find(NotificationService)) {
-    this.list = new Loadable(() => service.list(), LOAD_FAILED);
+    this.data = new Loadable(() => service.list(), LOAD_FAILED);
   }
 
   onInit(): void {
@@ -29,18 +29,8 @@ export class NotificationsController {
     void registry.maybeFind(NotifBadgeService)?.refresh();
   }
 
-  get notifications(): readonly AppNotification[] {
-    return this.list.value ?? [];
-  }
-  get loading(): boolean {
-    return this.list.loading;
-  }
-  get error(): string {
-    return this.list.error;
-  }
-
   async load(): Promise<void> {
-    await this.list.load();
+    await this.data.load();
   }
 
   /** Marks it read, opens its link or its detail screen, then reloads. */

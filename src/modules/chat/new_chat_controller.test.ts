@@ -1,17 +1,17 @@
 import { RecordingApi } from '../../test/recording_api';
 import { ChatService } from '../../data/services/chat_service';
-import { NewChatState } from './new_chat_state';
+import { NewChatController } from './new_chat_controller';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-describe('NewChatState', () => {
+describe('NewChatController', () => {
   it('drops an answer for an older text, and a tap while a start runs does nothing', async () => {
     const answers: Record<string, (v: unknown) => void> = {};
     const api = new RecordingApi()
       .on('GET', '/chat/search-users', (c: { query: { q: string } }) => new Promise((r) => (answers[c.query.q] = r)))
       .on('POST', '/chat/start/5', () => new Promise(() => undefined));
-    const s = new NewChatState(new ChatService(api.asClient()));
+    const s = new NewChatController(new ChatService(api.asClient()));
     s.setText('سا');
     await vi.advanceTimersByTimeAsync(350);
     s.setText('سار');
@@ -29,7 +29,7 @@ describe('NewChatState', () => {
 
   it('spaces only, or one letter, clear the results without a request', async () => {
     const api = new RecordingApi().on('GET', '/chat/search-users', { data: [{ id: 1 }] });
-    const s = new NewChatState(new ChatService(api.asClient()));
+    const s = new NewChatController(new ChatService(api.asClient()));
     s.setText('ab');
     await vi.advanceTimersByTimeAsync(350);
     expect(s.results).toHaveLength(1);

@@ -6,7 +6,7 @@ import { asInt } from '../../core/utils/json_utils';
 const DEBOUNCE_MS = 350;
 
 /** The new-conversation sheet: a debounced customer search and the start of a conversation. */
-export class NewChatState {
+export class NewChatController {
   text = '';
   results: readonly ChatUserResult[] = [];
   searching = false;
@@ -15,7 +15,7 @@ export class NewChatState {
   private seq = 0;
 
   constructor(private readonly service: ChatService) {
-    makeObservable<NewChatState, 'setResults' | 'setSearching'>(this, {
+    makeObservable<NewChatController, 'setResults' | 'setSearching'>(this, {
       text: observable,
       results: observableRef,
       searching: observable,
