@@ -21,7 +21,7 @@ export class NotificationsController {
   }
 
   onInit(): void {
-    void this.load();
+    void this.data.load();
   }
 
   /** Whoever opened the centre (the bell, the account hub), the badge is current on return. */
@@ -29,16 +29,12 @@ export class NotificationsController {
     void registry.maybeFind(NotifBadgeService)?.refresh();
   }
 
-  async load(): Promise<void> {
-    await this.data.load();
-  }
-
   /** Marks it read, opens its link or its detail screen, then reloads. */
   async open(n: AppNotification): Promise<void> {
     await this.markRead(n);
     if (n.url !== null && n.url !== '') await openDeepLink(n.url);
     else await nav.push('/notification', n);
-    await this.load();
+    await this.data.load();
   }
 
   /** Only an unread notification is marked. */
@@ -57,6 +53,6 @@ export class NotificationsController {
     } catch {
       return;
     }
-    await this.load();
+    await this.data.load();
   }
 }
