@@ -160,6 +160,23 @@ test.describe('chat conversation', () => {
     await expect(chatRow(inbox, 'هبة عثمان')).toHaveCount(0);
   });
 
+  test('a decline answered after the merchant went back and opened another conversation leaves that one open', async ({ page, market }) => {
+    const inbox = await openInbox(page, market);
+    await chatRow(inbox, 'هبة عثمان').click();
+    await expectRoutes(page, ['/root', '/chat', '/chat-conversation']);
+    await market.fault({ method: 'POST', path: `${C4}/decline`, delayMs: 1500, times: 1 });
+    const request = screenOf(page, '/chat-conversation');
+    await request.getByRole('button', { name: 'رفض', exact: true }).click();
+    await request.getByRole('button', { name: 'رجوع' }).click();
+    await expectRoutes(page, ['/root', '/chat']);
+    await chatRow(inbox, 'سارة محمد').click();
+    await expectRoutes(page, ['/root', '/chat', '/chat-conversation']);
+    await expectMessage(page, 'تم', 'رُفض طلب التواصل.');
+    await expectRoutes(page, ['/root', '/chat', '/chat-conversation']);
+    await expect(bubble(screenOf(page, '/chat-conversation'), 'السلام عليكم، هل سماعة البلوتوث متوفرة؟')).toBeVisible();
+    expect(await market.journal({ path: `${C4}/decline` })).toHaveLength(1);
+  });
+
   test('decline and block sends block true', async ({ page, market }) => {
     const screen = await openConversation(page, market, 4);
     await screen.getByRole('button', { name: 'رفض وحظر' }).click();

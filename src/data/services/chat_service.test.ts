@@ -56,9 +56,18 @@ describe('ChatService requests', () => {
     expect(await new ChatService(api.asClient()).startWithUser(3)).toEqual({ id: 8, pending: expected });
   });
 
-  it('a start without a conversation id reads as 0', async () => {
-    const api = new RecordingApi().on('POST', '/chat/start/3', { message: 'ok' });
+  it.each<[string, unknown]>([
+    ['no data', { message: 'ok' }],
+    ['a null data', { data: null }],
+    ['a data without an id', { data: {} }],
+  ])('a start with %s reads as conversation 0', async (_, answer) => {
+    const api = new RecordingApi().on('POST', '/chat/start/3', answer);
     expect(await new ChatService(api.asClient()).startWithUser(3)).toEqual({ id: 0, pending: false });
+  });
+
+  it.each([['x'], [[1]], [5]])('a start whose data is %j is a wrong answer', async (data) => {
+    const api = new RecordingApi().on('POST', '/chat/start/3', { data });
+    await expect(new ChatService(api.asClient()).startWithUser(3)).rejects.toBeInstanceOf(MalformedAnswer);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../core/network/api_client';
 import { apiPath } from '../../core/network/api_path';
 import { registry } from '../../core/registry/service_registry';
-import { asInt, asMap, asMapList, isMap, member } from '../../core/utils/json_utils';
+import { asInt, asMap, asMapList, member } from '../../core/utils/json_utils';
 import { ChatConversation, ChatMessage, ChatThread, type ChatUserResult } from '../models/chat_models';
 
 export interface ConversationList {
@@ -63,7 +63,8 @@ export class ChatService {
   async startWithUser(userId: number): Promise<StartResult> {
     const body = asMap(await this.api.post(apiPath`/chat/start/${userId}`));
     const data = member(body, 'data');
-    const m = isMap(data) ? data : {};
+    // no data reads as no conversation; a data that is not a map is a wrong answer
+    const m = data === undefined || data === null ? {} : asMap(data);
     return { id: asInt(member(m, 'conversation_id')), pending: member(m, 'pending') === true };
   }
 

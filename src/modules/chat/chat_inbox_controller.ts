@@ -1,69 +1,51 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { nav } from '../../core/navigation/navigator';
-import { ApiException } from '../../core/network/api_exception';
 import { registry } from '../../core/registry/service_registry';
 import { UnreadCounters } from '../../core/services/unread_counters';
-import type { ChatConversation } from '../../data/models/chat_models';
+import { Loadable } from '../../core/state/loadable';
+import type { ChatConversation, ChatUserResult } from '../../data/models/chat_models';
 import { ChatService } from '../../data/services/chat_service';
+import { errorText, showSnack } from '../../shared/ui/messages';
+import { NewChatController } from './new_chat_controller';
 
 const REFRESH_MS = 15_000;
 const LOAD_FAILED = 'تعذّر تحميل المحادثات.';
 
 /** The inbox: the conversations, kept fresh every 15 seconds while the screen is open. */
 export class ChatInboxController {
-  conversations: readonly ChatConversation[] = [];
-  loading = true;
-  error = '';
+  /** A failed load shows the server's message as it is, not a field error. */
+  readonly data: Loadable<readonly ChatConversation[]>;
+  /** The new-conversation sheet while it is open. */
+  sheet: NewChatController | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private refreshing = false;
-  /** A newer load makes an older answer meaningless. */
-  private token = 0;
+  private closed = false;
 
-  constructor(readonly service: ChatService = registry.find(ChatService)) {
-    makeObservable<ChatInboxController, 'apply'>(this, {
-      conversations: observableRef,
-      loading: observable,
-      error: observable,
-      apply: action,
-    });
+  constructor(private readonly service: ChatService = registry.find(ChatService)) {
+    this.data = new Loadable(async () => (await service.conversations()).items, LOAD_FAILED, { rule: 'message' });
+    makeObservable(this, { sheet: observableRef, openSheet: action, closeSheet: action });
   }
 
   onInit(): void {
-    void this.load();
-    this.timer = setInterval(() => void this._refresh(), REFRESH_MS);
+    void this.data.load();
+    this.timer = setInterval(() => void this.refresh(), REFRESH_MS);
   }
 
   /** Whoever opened the inbox (the dashboard, the account hub), the chat count is current on return. */
   onClose(): void {
+    this.closed = true;
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
+    this.closeSheet();
     void registry.maybeFind(UnreadCounters)?.chat.refresh();
   }
 
-  /** Full reload with loading and error; a failure keeps the rows shown. */
-  async load(): Promise<void> {
-    const token = ++this.token;
-    this.apply({ loading: true, error: '' });
-    try {
-      const { items } = await this.service.conversations();
-      if (token === this.token) this.apply({ conversations: items });
-    } catch (e) {
-      if (token === this.token) this.apply({ error: e instanceof ApiException ? e.message : LOAD_FAILED });
-    } finally {
-      if (token === this.token) this.apply({ loading: false });
-    }
-  }
-
   /** The timer's silent reload; a tick while one runs waits for the next. */
-  async _refresh(): Promise<void> {
+  async refresh(): Promise<void> {
     if (this.refreshing) return;
     this.refreshing = true;
-    const token = this.token;
     try {
-      const { items } = await this.service.conversations();
-      if (token === this.token) this.apply({ conversations: items });
-    } catch {
-      // the next tick tries again
+      await this.data.refresh();
     } finally {
       this.refreshing = false;
     }
@@ -72,10 +54,42 @@ export class ChatInboxController {
   /** Opens a conversation; on return the badges and previews are current at once. */
   async open(id: number): Promise<void> {
     await nav.push('/chat-conversation', id);
-    await this.load();
+    await this.data.load();
   }
 
-  private apply(p: Partial<Pick<ChatInboxController, 'conversations' | 'loading' | 'error'>>): void {
-    Object.assign(this, p);
+  openSheet(): void {
+    this.closeSheet();
+    this.sheet = new NewChatController(this.service);
+  }
+
+  closeSheet(): void {
+    this.sheet?.dispose();
+    this.sheet = null;
+  }
+
+  /**
+   * Starts a conversation with a search result and opens it. A refusal keeps the sheet open;
+   * a start answered after the sheet was dismissed (or the inbox left) opens nothing.
+   */
+  async pick(user: ChatUserResult): Promise<void> {
+    const sheet = this.sheet;
+    if (!sheet) return;
+    let started;
+    try {
+      started = await sheet.start(user);
+    } catch (e) {
+      showSnack('تعذّر', errorText(e));
+      return;
+    }
+    if (started === null) return; // a start is already running
+    if (this.closed || this.sheet !== sheet) return;
+    if (started.id <= 0) {
+      // no conversation to open: the sheet stays, as for a refusal
+      showSnack('تعذّر', errorText(null));
+      return;
+    }
+    this.closeSheet();
+    if (started.pending) showSnack('طلب تواصل', 'سيصل طلبك للطرف الآخر؛ تُسلَّم رسالتك بعد موافقته.');
+    await this.open(started.id);
   }
 }

@@ -7,13 +7,16 @@ import { ChatConversationController } from './conversation_controller';
 const BASE = '/chat/conversations/4';
 const msg = (id: number, extra: Record<string, unknown> = {}) => ({ id, body: `m${id}`, ts: id * 10, ...extra });
 
+const entry = { close: vi.fn(() => true) };
+
 function make(api: RecordingApi) {
-  const c = new ChatConversationController(4, new ChatService(api.asClient()), () => 1700000000000000);
+  const c = new ChatConversationController(4, entry, new ChatService(api.asClient()), () => 1700000000000000);
   return c;
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
+  entry.close.mockClear();
   KvStore.resetForTests({ auth_token: 't' });
 });
 afterEach(() => {
@@ -129,6 +132,76 @@ describe('ChatConversationController', () => {
     expect(api.requests).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(api.requests).toEqual([`POST ${BASE}/typing`]);
+    c.onClose();
+  });
+
+  it('a second tap while a send runs sends nothing', async () => {
+    let answerSend: (v: unknown) => void = () => undefined;
+    const api = new RecordingApi()
+      .on('GET', `${BASE}/messages`, { data: [] })
+      .on('POST', `${BASE}/send`, () => new Promise((r) => (answerSend = r)));
+    const c = make(api);
+    await c.load();
+    c.onType('مرة');
+    const first = c.sendMessage();
+    expect(c.sending.running).toBe(true);
+    c.onType('مرتين');
+    await c.sendMessage();
+    answerSend({ data: msg(7, { mine: true, client_uid: 'c1700000000000000_0' }) });
+    await first;
+    expect(api.requests.filter((r) => r.endsWith('/send'))).toHaveLength(1);
+    expect(c.input).toBe('مرتين');
+    c.onClose();
+  });
+
+  it.each<[string, (c: ChatConversationController) => Promise<void>, string, boolean]>([
+    ['declining closes its own entry', (c) => c.declineRequest(), 'decline', true],
+    ['declining with a block closes its own entry', (c) => c.declineRequest(true), 'decline', true],
+    ['accepting keeps the screen and loads again', (c) => c.acceptRequest(), 'accept', false],
+  ])('%s; a double tap answers once', async (_, act, path, closes) => {
+    let answer: (v: unknown) => void = () => undefined;
+    const api = new RecordingApi()
+      .on('GET', `${BASE}/messages`, { data: [], is_request: true }, { data: [] })
+      .on('POST', `${BASE}/${path}`, () => new Promise((r) => (answer = r)));
+    const c = make(api);
+    await c.load();
+    const first = act(c);
+    await act(c);
+    answer({});
+    await first;
+    expect(api.requests.filter((r) => r === `POST ${BASE}/${path}`)).toHaveLength(1);
+    expect(entry.close).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(api.requests.filter((r) => r === `GET ${BASE}/messages`)).toHaveLength(closes ? 1 : 2);
+    c.onClose();
+  });
+
+  it('a refused decline keeps the screen open and says why', async () => {
+    const api = new RecordingApi().on('GET', `${BASE}/messages`, { data: [], is_request: true }).fail('POST', `${BASE}/decline`, 'انتهى الطلب.');
+    const c = make(api);
+    await c.load();
+    await c.declineRequest();
+    expect(entry.close).not.toHaveBeenCalled();
+    expect(messageStore.bottom).toMatchObject({ title: 'تعذّر', body: 'انتهى الطلب.' });
+  });
+
+  it('a failed reload keeps the messages; a failed poll changes nothing and the next tick asks again', async () => {
+    const api = new RecordingApi()
+      .on('GET', `${BASE}/messages`, { data: [msg(1)] })
+      .on('GET', `${BASE}/poll`, () => {
+        throw new Error('offline');
+      }, { data: [msg(2)] });
+    const c = make(api);
+    c.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    api.fail('GET', `${BASE}/messages`, 'تعذّر.');
+    await c.load();
+    expect(c.data.error).toBe('تعذّر.');
+    expect(c.messages.map((m) => m.id)).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(c.messages.map((m) => m.id)).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(c.messages.map((m) => m.id)).toEqual([1, 2]);
+    expect(api.calls.filter((x) => x.path.endsWith('/poll')).map((x) => x.query)).toEqual([{ after_id: 1 }, { after_id: 1 }]);
     c.onClose();
   });
 

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { nav } from '../../core/navigation/navigator';
-import { ApiException } from '../../core/network/api_exception';
+import type { ScreenEntry } from '../../core/navigation/route_context';
 import { registry } from '../../core/registry/service_registry';
 import { UnreadCounters } from '../../core/services/unread_counters';
+import { Busy } from '../../core/state/busy';
+import { Loadable } from '../../core/state/loadable';
 import type { ChatMessage, ChatParticipant, ChatThread } from '../../data/models/chat_models';
 import { ChatService } from '../../data/services/chat_service';
-import { showSnack } from '../../shared/ui/messages';
+import { errorText, showSnack } from '../../shared/ui/messages';
 
 const POLL_MS = 3_000;
 const TYPING_MS = 500;
@@ -13,22 +14,23 @@ const LOAD_FAILED = 'تعذّر تحميل المحادثة.';
 
 export type ReceiptState = 0 | 1 | 2;
 
-const failureText = (e: unknown, fallback: string) =>
-  e instanceof ApiException ? (e.firstError ?? e.message) : fallback;
-
 /**
  * One live conversation: loaded once, then polled every 3 seconds for what is newer than the
  * last id. Only loads and polls move that id: a send's answer does not, or a customer's message
  * stored between the last poll and the send would be skipped for good.
  */
 export class ChatConversationController {
+  /** The thread as its last full load brought it; the list on screen is `messages`. */
+  readonly data: Loadable<ChatThread>;
+  /** A send under way: a second tap sends nothing. */
+  readonly sending = new Busy();
+  /** An answer to a request under way (accept, decline). */
+  readonly answering = new Busy();
+  /** The loaded messages with every poll and send merged in. */
   messages: readonly ChatMessage[] = [];
-  loading = true;
-  error = '';
   title = 'محادثة';
   typingNames: readonly string[] = [];
   peer: ChatParticipant | null = null;
-  sending = false;
   isRequest = false;
   isRequestSent = false;
   input = '';
@@ -39,6 +41,8 @@ export class ChatConversationController {
   private sendSeq = 0;
   /** No poll or read marker until a load has said the thread is not an unaccepted request. */
   private loadedOnce = false;
+  /** The 3-second poll: what is newer than the last id, read silently. */
+  private readonly polled: Loadable<ChatThread>;
   private polling = false;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private typingTimer: ReturnType<typeof setTimeout> | null = null;
@@ -46,18 +50,19 @@ export class ChatConversationController {
 
   constructor(
     readonly id: number,
+    /** This screen's entry: a declined request closes it, and nothing else. */
+    private readonly entry: Pick<ScreenEntry<'/chat-conversation'>, 'close'>,
     private readonly service: ChatService = registry.find(ChatService),
     /** The time in microseconds, for client uids. */
     private readonly micros: () => number = () => Math.floor((performance.timeOrigin + performance.now()) * 1000),
   ) {
+    this.data = new Loadable(() => service.messages(id), LOAD_FAILED);
+    this.polled = new Loadable(() => service.poll(id, this.lastId), LOAD_FAILED);
     makeObservable<ChatConversationController, 'apply' | 'merge'>(this, {
       messages: observableRef,
-      loading: observable,
-      error: observable,
       title: observable,
       typingNames: observableRef,
       peer: observableRef,
-      sending: observable,
       isRequest: observable,
       isRequestSent: observable,
       input: observable,
@@ -70,7 +75,7 @@ export class ChatConversationController {
 
   onInit(): void {
     void this.load();
-    this.pollTimer = setInterval(() => void this._pollOnce(), POLL_MS);
+    this.pollTimer = setInterval(() => void this.poll(), POLL_MS);
   }
 
   onClose(): void {
@@ -81,39 +86,31 @@ export class ChatConversationController {
     this.typingTimer = null;
   }
 
+  /** The whole thread again; a failure keeps the messages shown. */
   async load(): Promise<void> {
-    this.apply({ loading: true, error: '' });
-    try {
-      const t = await this.service.messages(this.id);
-      this.apply({
-        messages: t.messages,
-        title: t.title ?? 'محادثة',
-        peer: t.participants[0] ?? null,
-        isRequest: t.isRequest,
-        isRequestSent: t.isRequestSent,
-      });
-      this.lastId = Math.max(this.lastId, t.messages.at(-1)?.id ?? 0);
-      this.loadedOnce = true;
-      void this._markRead();
-      this.apply({ scrollTick: this.scrollTick + 1 });
-    } catch (e) {
-      this.apply({ error: failureText(e, LOAD_FAILED) });
-    } finally {
-      this.apply({ loading: false });
-    }
+    if (!(await this.data.load()) || this.closed) return;
+    const t = this.data.value!;
+    this.apply({
+      messages: t.messages,
+      title: t.title ?? 'محادثة',
+      peer: t.participants[0] ?? null,
+      isRequest: t.isRequest,
+      isRequestSent: t.isRequestSent,
+    });
+    this.lastId = Math.max(this.lastId, t.messages.at(-1)?.id ?? 0);
+    this.loadedOnce = true;
+    void this.markRead();
+    this.apply({ scrollTick: this.scrollTick + 1 });
   }
 
-  /** One tick; a tick while the previous poll is in flight does nothing. */
-  async _pollOnce(): Promise<void> {
+  /** One tick; a tick while the previous poll is in flight does nothing, a failed one waits for the next. */
+  async poll(): Promise<void> {
     if (!this.loadedOnce || this.isRequest || this.polling || this.closed) return;
     this.polling = true;
     try {
-      const t = await this.service.poll(this.id, this.lastId);
-      if (this.closed) return;
-      const incoming = this.merge(t);
-      if (incoming) void this._markRead();
-    } catch {
-      // the next tick tries again
+      if (!(await this.polled.refresh()) || this.closed) return;
+      const incoming = this.merge(this.polled.value!);
+      if (incoming) void this.markRead();
     } finally {
       this.polling = false;
     }
@@ -168,26 +165,26 @@ export class ChatConversationController {
 
   async sendMessage(): Promise<void> {
     const text = this.input.trim();
-    if (text === '' || this.sending) return;
-    const uid = `c${this.micros()}_${this.sendSeq}`;
-    this.sendSeq += 1;
-    const typed = this.input;
-    this.apply({ sending: true, input: '' });
-    try {
-      const stored = await this.service.send(this.id, text, uid);
-      if (this.closed) return;
-      this.apply({ messages: upsert(this.messages, stored, uid), scrollTick: this.scrollTick + 1 });
-    } catch (e) {
-      // the text comes back unless something new was typed meanwhile: a message is never lost
-      if (this.input === '') this.apply({ input: typed });
-      showSnack('تعذّر الإرسال', failureText(e, 'تعذّر إتمام العملية. تحقّق من اتصالك بالإنترنت وحاول مجددًا.'));
-    } finally {
-      this.apply({ sending: false });
-    }
+    if (text === '') return;
+    await this.sending.run(async () => {
+      const uid = `c${this.micros()}_${this.sendSeq}`;
+      this.sendSeq += 1;
+      const typed = this.input;
+      this.apply({ input: '' });
+      try {
+        const stored = await this.service.send(this.id, text, uid);
+        if (this.closed) return;
+        this.apply({ messages: upsert(this.messages, stored, uid), scrollTick: this.scrollTick + 1 });
+      } catch (e) {
+        // the text comes back unless something new was typed meanwhile: a message is never lost
+        if (this.input === '') this.apply({ input: typed });
+        showSnack('تعذّر الإرسال', errorText(e));
+      }
+    });
   }
 
   /** Tells the server the conversation is read, then refreshes the counters; silent. */
-  async _markRead(): Promise<void> {
+  private async markRead(): Promise<void> {
     if (!this.loadedOnce || this.isRequest) return;
     try {
       await this.service.read(this.id);
@@ -205,28 +202,32 @@ export class ChatConversationController {
   }
 
   async acceptRequest(): Promise<void> {
-    try {
-      await this.service.acceptRequest(this.id);
-    } catch (e) {
-      showSnack('تعذّر', failureText(e, 'تعذّر إتمام العملية. تحقّق من اتصالك بالإنترنت وحاول مجددًا.'));
-      return;
-    }
+    const answered = await this.answering.run(() => this.answer(() => this.service.acceptRequest(this.id)));
+    if (!answered.ran || !answered.value || this.closed) return;
     this.apply({ isRequest: false });
     await this.load();
   }
 
+  /** Declined, the request's screen closes, if it is still the one on top. */
   async declineRequest(block = false): Promise<void> {
-    try {
-      await this.service.declineRequest(this.id, block);
-    } catch (e) {
-      showSnack('تعذّر', failureText(e, 'تعذّر إتمام العملية. تحقّق من اتصالك بالإنترنت وحاول مجددًا.'));
-      return;
-    }
-    nav.back();
+    const answered = await this.answering.run(() => this.answer(() => this.service.declineRequest(this.id, block)));
+    if (!answered.ran || !answered.value) return;
+    this.entry.close();
     showSnack('تم', block ? 'رُفض الطلب وحُظر المُرسِل.' : 'رُفض طلب التواصل.');
   }
 
-  private apply(p: Partial<Omit<ChatConversationController, 'id'>>): void {
+  /** True when the server took the answer; a refusal is shown. */
+  private async answer(send: () => Promise<void>): Promise<boolean> {
+    try {
+      await send();
+      return true;
+    } catch (e) {
+      showSnack('تعذّر', errorText(e));
+      return false;
+    }
+  }
+
+  private apply(p: Partial<Pick<ChatConversationController, 'messages' | 'title' | 'peer' | 'isRequest' | 'isRequestSent' | 'input' | 'scrollTick'>>): void {
     Object.assign(this, p);
   }
 }

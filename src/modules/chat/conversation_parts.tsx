@@ -1,8 +1,9 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { checkmark, checkmarkDone, lockClosedOutline, send } from 'ionicons/icons';
 import type { ChatMessage } from '../../data/models/chat_models';
 import { TextField } from '../../shared/ui/text_field';
+import { CircularSpinner } from '../../shared/widgets/circular_spinner';
 import { Glyph } from '../../shared/widgets/glyph';
 import type { ChatConversationController, ReceiptState } from './conversation_controller';
 
@@ -69,7 +70,7 @@ export const InputBar = observer(function InputBar({ c }: { c: ChatConversationC
         title="إرسال"
         onClick={() => void c.sendMessage()}
       >
-        {c.sending ? <IonSpinner name="circular" className="ch-send-spinner" /> : <IonIcon slot="icon-only" icon={send} flipRtl aria-hidden="true" />}
+        {c.sending.running ? <CircularSpinner size={18} stroke={2} /> : <IonIcon slot="icon-only" icon={send} flipRtl aria-hidden="true" />}
       </IonButton>
     </div>
   );

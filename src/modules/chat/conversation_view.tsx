@@ -2,7 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
-import { useRoute } from '../../core/navigation/route_context';
+import { useRouteArg, useScreenEntry } from '../../core/navigation/route_context';
 import { useController } from '../../core/navigation/use_controller';
 import type { ChatMessage } from '../../data/models/chat_models';
 import { StateView } from '../../shared/ui/state_view';
@@ -52,9 +52,10 @@ const MessageList = observer(function MessageList({ c }: { c: ChatConversationCo
 
 /** A conversation with a customer, kept live while it is open. */
 export const ChatConversationView = observer(function ChatConversationView() {
-  const { arg } = useRoute();
+  const arg = useRouteArg('/chat-conversation');
   const id = typeof arg === 'number' ? arg : 0;
-  const c = useController(ChatConversationController, () => new ChatConversationController(id));
+  const entry = useScreenEntry('/chat-conversation');
+  const c = useController(ChatConversationController, () => new ChatConversationController(id, entry));
   let bottom;
   if (c.isRequest) bottom = <RequestBar c={c} />;
   else if (c.isRequestSent) bottom = <RequestSentBar />;
@@ -71,14 +72,13 @@ export const ChatConversationView = observer(function ChatConversationView() {
       />
       <IonContent scrollY={false}>
         <StateView
-          empty={c.messages.length === 0}
-          loading={c.loading}
-          error={c.error}
+          source={c.data}
+          isEmpty={() => c.messages.length === 0}
           onRetry={() => void c.load()}
           emptyIcon={chatbubbleEllipsesOutline}
           emptyText="لا رسائل بعد — اكتب أول رسالة."
         >
-          <MessageList c={c} />
+          {() => <MessageList c={c} />}
         </StateView>
       </IonContent>
       <IonFooter className="ch-footer">{bottom}</IonFooter>

@@ -3,7 +3,7 @@ import { personCircleOutline, searchOutline } from 'ionicons/icons';
 import { asStr } from '../../core/utils/json_utils';
 import type { ChatUserResult } from '../../data/models/chat_models';
 import { Sheet } from '../../shared/ui/dialog';
-import { EmptyState, Loader } from '../../shared/ui/state_view';
+import { StateView } from '../../shared/ui/state_view';
 import { TextField } from '../../shared/ui/text_field';
 import { ChatAvatar } from './chat_avatar';
 import type { NewChatController } from './new_chat_controller';
@@ -41,16 +41,22 @@ export const NewChatSheet = observer(function NewChatSheet({
 });
 
 const Results = observer(function Results({ state, onPick }: { state: NewChatController; onPick: (u: ChatUserResult) => void }) {
-  if (state.searching) return <Loader />;
-  if (state.results.length === 0) return <EmptyState icon={personCircleOutline} text="اكتب حرفين على الأقل للبحث عن عميل." />;
+  // a search under way hides the older results
   return (
-    <div className="ch-results" role="list">
-      {state.results.map((u, i) => (
-        <button key={`${asStr(u.id)}#${i}`} type="button" role="listitem" className="ch-result ion-activatable" onClick={() => onPick(u)}>
-          <ChatAvatar url={typeof u.avatar === 'string' ? u.avatar : null} group={false} size={44} />
-          <span className="ch-result-name">{asStr(u.name, '—')}</span>
-        </button>
-      ))}
-    </div>
+    <StateView
+      empty={state.searching || state.results.length === 0}
+      loading={state.searching}
+      emptyIcon={personCircleOutline}
+      emptyText="اكتب حرفين على الأقل للبحث عن عميل."
+    >
+      <div className="ch-results" role="list">
+        {state.results.map((u, i) => (
+          <button key={`${asStr(u.id)}#${i}`} type="button" role="listitem" className="ch-result ion-activatable" onClick={() => onPick(u)}>
+            <ChatAvatar url={typeof u.avatar === 'string' ? u.avatar : null} group={false} size={44} />
+            <span className="ch-result-name">{asStr(u.name, '—')}</span>
+          </button>
+        ))}
+      </div>
+    </StateView>
   );
 });

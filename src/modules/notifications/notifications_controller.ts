@@ -14,14 +14,14 @@ const LOAD_FAILED = 'تعذّر التحميل.';
  * the list.
  */
 export class NotificationsController {
-  private readonly list: Loadable<readonly AppNotification[]>;
+  readonly data: Loadable<readonly AppNotification[]>;
 
   constructor(private readonly service: NotificationService = registry.find(NotificationService)) {
-    this.list = new Loadable(() => service.list(), LOAD_FAILED);
+    this.data = new Loadable(() => service.list(), LOAD_FAILED);
   }
 
   onInit(): void {
-    void this.load();
+    void this.data.load();
   }
 
   /** Whoever opened the centre (the bell, the account hub), the badge is current on return. */
@@ -29,26 +29,12 @@ export class NotificationsController {
     void registry.maybeFind(UnreadCounters)?.notifications.refresh();
   }
 
-  get notifications(): readonly AppNotification[] {
-    return this.list.value ?? [];
-  }
-  get loading(): boolean {
-    return this.list.loading;
-  }
-  get error(): string {
-    return this.list.error;
-  }
-
-  async load(): Promise<void> {
-    await this.list.load();
-  }
-
   /** Marks it read, opens its link or its detail screen, then reloads. */
   async open(n: AppNotification): Promise<void> {
     await this.markRead(n);
     if (n.url !== null && n.url !== '') await openDeepLink(n.url);
     else await nav.push('/notification', n);
-    await this.load();
+    await this.data.load();
   }
 
   /** Only an unread notification is marked. */
@@ -67,6 +53,6 @@ export class NotificationsController {
     } catch {
       return;
     }
-    await this.load();
+    await this.data.load();
   }
 }

@@ -16,7 +16,13 @@ const HEADER = <div className="nt-first" />;
 const notificationKey = (n: AppNotification) => n.id;
 
 /** Virtualized: a centre of thousands keeps only the cards near the viewport. */
-const NotificationsList = observer(function NotificationsList({ c }: { c: NotificationsController }) {
+const NotificationsList = observer(function NotificationsList({
+  c,
+  notifications,
+}: {
+  c: NotificationsController;
+  notifications: readonly AppNotification[];
+}) {
   const now = new Date();
   const open = useCallback((n: AppNotification) => void c.open(n), [c]);
   return (
@@ -24,13 +30,13 @@ const NotificationsList = observer(function NotificationsList({ c }: { c: Notifi
       <RecycledList
         className="ion-content-scroll-host nt-scroller"
         itemClassName="nt-item"
-        data={c.notifications}
+        data={notifications}
         itemKey={notificationKey}
         renderItem={(n) => <NotificationCard n={n} now={now} onOpen={open} />}
         estimatedHeight={92}
         header={HEADER}
       />
-      <PullToRefresh onRefresh={() => c.load()} />
+      <PullToRefresh onRefresh={() => c.data.load()} />
     </>
   );
 });
@@ -49,15 +55,8 @@ export const NotificationsView = observer(function NotificationsView() {
         }
       />
       <IonContent scrollY={false}>
-        <StateView
-          empty={c.notifications.length === 0}
-          loading={c.loading}
-          error={c.error}
-          onRetry={() => void c.load()}
-          emptyIcon={notificationsOutline}
-          emptyText="لا إشعارات."
-        >
-          <NotificationsList c={c} />
+        <StateView source={c.data} isEmpty={(list) => list.length === 0} emptyIcon={notificationsOutline} emptyText="لا إشعارات.">
+          {(list) => <NotificationsList c={c} notifications={list} />}
         </StateView>
       </IonContent>
     </IonPage>
