@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { cubeOutline, searchOutline } from 'ionicons/icons';
-import { registry } from '../../core/registry/service_registry';
-import { MerchantService } from '../../data/services/merchant_service';
+import { useController } from '../../core/navigation/use_controller';
 import { Sheet } from '../../shared/ui/dialog';
 import { DialogButton } from '../../shared/ui/dialog_parts';
 import { StateView } from '../../shared/ui/state_view';
 import { TextField } from '../../shared/ui/text_field';
 import { decimalText } from './coupon_form';
 import type { CouponFormState } from './coupon_form_state';
-import { ProductPickerState } from './product_picker_state';
+import { ProductPickerController } from './product_picker_controller';
 import './coupons.css';
 
 /** The coupon's target products, searched in the catalogue; ticks apply at once. */
@@ -22,10 +21,11 @@ export function ProductPickerSheet({ form, isOpen, onClose }: { form: CouponForm
 }
 
 const PickerBody = observer(function PickerBody({ form, onClose }: { form: CouponFormState; onClose: () => void }) {
-  const [picker] = useState(() => new ProductPickerState(registry.find(MerchantService)));
+  // the coupons screen's: each opening starts from an empty search
+  const picker = useController(ProductPickerController, () => new ProductPickerController());
 
   useEffect(() => {
-    void picker.fetch('');
+    void picker.open();
   }, [picker]);
 
   return (
@@ -38,36 +38,37 @@ const PickerBody = observer(function PickerBody({ form, onClose }: { form: Coupo
         startIcon={searchOutline}
         value={picker.text}
         onChange={(text) => picker.setText(text)}
-        onEnter={() => void picker.fetch(picker.text)}
+        onEnter={() => void picker.search(picker.text)}
       />
       <div className="cp-picker-results">
         <StateView
-          empty={picker.products.length === 0}
-          loading={picker.loading}
-          error={picker.error}
-          onRetry={() => void picker.fetch(picker.text)}
+          source={picker.results}
+          isEmpty={(products) => products.length === 0}
+          onRetry={() => void picker.search(picker.text)}
           emptyIcon={cubeOutline}
           emptyText="لا منتجات."
         >
-          <ul className="cp-picker-list">
-            {picker.products.map((p) => (
-              <li key={p.id}>
-                <label className="cp-picker-line">
-                  <input
-                    type="checkbox"
-                    checked={form.isTarget(p.id)}
-                    onChange={(e) => form.toggleTarget(p.id, e.target.checked)}
-                  />
-                  <span className="cp-picker-texts">
-                    <span className="cp-picker-name">{p.name}</span>
-                    <span className="cp-picker-price">
-                      <bdi dir="ltr">{`${decimalText(p.effectivePrice)} ${p.currency}`}</bdi>
+          {(products) => (
+            <ul className="cp-picker-list">
+              {products.map((p) => (
+                <li key={p.id}>
+                  <label className="cp-picker-line">
+                    <input
+                      type="checkbox"
+                      checked={form.isTarget(p.id)}
+                      onChange={(e) => form.toggleTarget(p.id, e.target.checked)}
+                    />
+                    <span className="cp-picker-texts">
+                      <span className="cp-picker-name">{p.name}</span>
+                      <span className="cp-picker-price">
+                        <bdi dir="ltr">{`${decimalText(p.effectivePrice)} ${p.currency}`}</bdi>
+                      </span>
                     </span>
-                  </span>
-                </label>
-              </li>
-            ))}
-          </ul>
+                  </label>
+                </li>
+              ))}
+            </ul>
+          )}
         </StateView>
       </div>
       <div className="cp-picker-actions">
