@@ -1,10 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
-import type { OrderDetailState, RunningAction } from './order_detail_state';
+import type { OrderDetailController, RunningAction } from './order_detail_controller';
 
 export interface OrderActionButtonProps {
-  state: OrderDetailState;
+  state: OrderDetailController;
   action: RunningAction;
   label: string;
   icon: string;

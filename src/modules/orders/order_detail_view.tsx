@@ -5,9 +5,7 @@ import { useRoute } from '../../core/navigation/route_context';
 import { useController } from '../../core/navigation/use_controller';
 import { AppTheme } from '../../shared/theme/app_theme';
 import { platform } from '../../core/platform';
-import { registry } from '../../core/registry/service_registry';
 import type { MerchantOrderDetail } from '../../data/models/order_model';
-import { MerchantService } from '../../data/services/merchant_service';
 import { truck } from '../../shared/widgets/app_icons';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { showNotice } from '../../shared/ui/messages';
@@ -16,7 +14,7 @@ import { StatusChip } from '../../shared/widgets/status_chip';
 import { statusColor } from '../../shared/widgets/status_color';
 import { OrderActionButton } from './order_action_button';
 import { askOrderAction } from './order_action_ask';
-import { OrderDetailState } from './order_detail_state';
+import { OrderDetailController } from './order_detail_controller';
 import { mediumTap } from './order_haptics';
 import { CustomerBlock, DeliveryBlock, FinanceBlock, ItemsBlock } from './order_info_blocks';
 import { CancellationBlock, ReceiptBlock } from './order_request_blocks';
@@ -26,10 +24,9 @@ import './orders.css';
 export const OrderDetailView = observer(function OrderDetailView() {
   const route = useRoute();
   const state = useController(
-    OrderDetailState,
+    OrderDetailController,
     () =>
-      new OrderDetailState(route.arg, {
-        service: registry.find(MerchantService),
+      new OrderDetailController(route.arg, {
         ask: askOrderAction,
         tap: mediumTap,
         notify: (title, text) => showNotice(title, text),
@@ -38,18 +35,17 @@ export const OrderDetailView = observer(function OrderDetailView() {
       }),
   );
 
-  const d = state.detail;
   return (
     <IonPage>
       <BackAppBar title="تفاصيل الطلب" />
       <IonContent className="sx-order-detail">
-        <StateView empty={d === null} loading={state.loading} error={state.error} onRetry={() => void state._load()}>
-          {d !== null && (
+        <StateView source={state.data} onRetry={() => void state.load()}>
+          {(d) => (
             <>
-              {state.stale && !state.loading && state.error !== '' && (
+              {state.stale && !state.data.loading && state.data.error !== '' && (
                 <div className="sx-order-reload-bar" role="alert">
-                  <span>{state.error}</span>
-                  <IonButton fill="clear" size="small" onClick={() => void state._load()}>
+                  <span>{state.data.error}</span>
+                  <IonButton fill="clear" size="small" onClick={() => void state.load()}>
                     إعادة المحاولة
                   </IonButton>
                 </div>
@@ -67,7 +63,7 @@ const OrderDetailContent = observer(function OrderDetailContent({
   state,
   detail: d,
 }: {
-  state: OrderDetailState;
+  state: OrderDetailController;
   detail: MerchantOrderDetail;
 }) {
   const o = d.order;
@@ -83,10 +79,10 @@ const OrderDetailContent = observer(function OrderDetailContent({
       <CustomerBlock detail={d} />
       <ItemsBlock detail={d} />
       <FinanceBlock detail={d} />
-      <DeliveryBlock detail={d} onOpenMap={(lat, lng) => void state._openMap(lat, lng)} />
+      <DeliveryBlock detail={d} onOpenMap={(lat, lng) => void state.openMap(lat, lng)} />
       {invoiceUrl !== null && invoiceUrl.trim() !== '' && (
         <>
-          <IonButton expand="block" fill="outline" onClick={() => void state._openInvoice(invoiceUrl)}>
+          <IonButton expand="block" fill="outline" onClick={() => void state.openInvoice(invoiceUrl)}>
             <IonIcon slot="start" icon={receiptOutline} aria-hidden="true" />
             عرض الفاتورة (PDF)
           </IonButton>
@@ -103,7 +99,7 @@ const OrderDetailContent = observer(function OrderDetailContent({
             label="تأكيد رقم الهاتف"
             icon={callOutline}
             fill="outline"
-            onClick={() => void state._confirmPhone()}
+            onClick={() => void state.confirmPhone()}
           />
         )}
         {o.canMarkReady && (
@@ -112,7 +108,7 @@ const OrderDetailContent = observer(function OrderDetailContent({
             action="markReady"
             label="جاهز للاستلام"
             icon={storefrontOutline}
-            onClick={() => void state._markReady()}
+            onClick={() => void state.markReady()}
           />
         )}
         {o.canConfirmPickup && (
@@ -122,7 +118,7 @@ const OrderDetailContent = observer(function OrderDetailContent({
             label="تأكيد الاستلام بالكود"
             icon={qrCodeOutline}
             color="success"
-            onClick={() => void state._confirmPickup()}
+            onClick={() => void state.confirmPickup()}
           />
         )}
         {o.nextActions.map((action, i) => (
@@ -132,7 +128,7 @@ const OrderDetailContent = observer(function OrderDetailContent({
             action={`fulfill:${action.status}`}
             label={action.label}
             icon={truck}
-            onClick={() => void state._fulfill(action)}
+            onClick={() => void state.fulfill(action)}
           />
         ))}
       </div>

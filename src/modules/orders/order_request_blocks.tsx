@@ -2,9 +2,9 @@ import { closeCircleOutline, checkmarkOutline, closeOutline, receiptOutline } fr
 import type { DirectReceipt, MerchantOrderDetail } from '../../data/models/order_model';
 import { AppNetworkImage } from '../../shared/widgets/app_network_image';
 import { SectionCard } from '../../shared/widgets/section_card';
-import { Amount, _row } from './order_info_blocks';
+import { Amount, InfoRow } from './order_info_blocks';
 import { OrderActionButton } from './order_action_button';
-import type { OrderDetailState } from './order_detail_state';
+import type { OrderDetailController } from './order_detail_controller';
 
 const RECEIPT_NOTE =
   'المنصّة لا تضمن صحّة هذا الإيصال — أكّد فقط بعد تحقّقك من وصول المبلغ لحسابك. عند التأكيد تُخصم عمولة المنصّة من محفظتك.';
@@ -17,7 +17,7 @@ export function ReceiptBlock({
 }: {
   receipt: DirectReceipt;
   currency: string;
-  state: OrderDetailState;
+  state: OrderDetailController;
 }) {
   return (
     <SectionCard icon={receiptOutline} title="إيصال التحويل المباشر">
@@ -26,9 +26,9 @@ export function ReceiptBlock({
           <AppNetworkImage url={r.imageUrl} height={200} radius={10} alt="إيصال التحويل" />
         </div>
       )}
-      {_row('البنك', r.bankName ?? '—')}
-      {_row('رقم العملية', r.referenceNo === null ? '—' : <bdi dir="ltr">{r.referenceNo}</bdi>)}
-      {r.transferredAmount !== null && _row('المبلغ المحوَّل', <Amount value={r.transferredAmount} currency={currency} />)}
+      <InfoRow label="البنك">{r.bankName ?? '—'}</InfoRow>
+      <InfoRow label="رقم العملية">{r.referenceNo === null ? '—' : <bdi dir="ltr">{r.referenceNo}</bdi>}</InfoRow>
+      {r.transferredAmount !== null && <InfoRow label="المبلغ المحوَّل"><Amount value={r.transferredAmount} currency={currency} /></InfoRow>}
       <p className="sx-order-note">{RECEIPT_NOTE}</p>
       <div className="sx-order-pair">
         <OrderActionButton
@@ -37,7 +37,7 @@ export function ReceiptBlock({
           label="تأكيد التحويل"
           icon={checkmarkOutline}
           color="success"
-          onClick={() => void state._confirmDirect()}
+          onClick={() => void state.confirmDirect()}
         />
         <OrderActionButton
           state={state}
@@ -45,7 +45,7 @@ export function ReceiptBlock({
           label="رفض"
           icon={closeOutline}
           fill="outline"
-          onClick={() => void state._rejectDirect()}
+          onClick={() => void state.rejectDirect()}
         />
       </div>
     </SectionCard>
@@ -53,7 +53,7 @@ export function ReceiptBlock({
 }
 
 /** A customer's pending request to cancel, to accept or refuse. */
-export function CancellationBlock({ detail: d, state }: { detail: MerchantOrderDetail; state: OrderDetailState }) {
+export function CancellationBlock({ detail: d, state }: { detail: MerchantOrderDetail; state: OrderDetailController }) {
   const reason = d.order.cancelRequestReason;
   return (
     <SectionCard icon={closeCircleOutline} title="طلب إلغاء من العميل">
@@ -65,7 +65,7 @@ export function CancellationBlock({ detail: d, state }: { detail: MerchantOrderD
           label="قبول الإلغاء"
           icon={checkmarkOutline}
           color="danger"
-          onClick={() => void state._approveCancel()}
+          onClick={() => void state.approveCancel()}
         />
         <OrderActionButton
           state={state}
@@ -73,7 +73,7 @@ export function CancellationBlock({ detail: d, state }: { detail: MerchantOrderD
           label="رفض"
           icon={closeOutline}
           fill="outline"
-          onClick={() => void state._rejectCancel()}
+          onClick={() => void state.rejectCancel()}
         />
       </div>
     </SectionCard>
