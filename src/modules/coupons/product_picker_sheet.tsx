@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { cubeOutline, searchOutline } from 'ionicons/icons';
 import { useController } from '../../core/navigation/use_controller';
+import type { MerchantProduct } from '../../data/models/product_model';
 import { Sheet } from '../../shared/ui/dialog';
 import { DialogButton } from '../../shared/ui/dialog_parts';
 import { StateView } from '../../shared/ui/state_view';
@@ -48,27 +49,7 @@ const PickerBody = observer(function PickerBody({ form, onClose }: { form: Coupo
           emptyIcon={cubeOutline}
           emptyText="لا منتجات."
         >
-          {(products) => (
-            <ul className="cp-picker-list">
-              {products.map((p) => (
-                <li key={p.id}>
-                  <label className="cp-picker-line">
-                    <input
-                      type="checkbox"
-                      checked={form.isTarget(p.id)}
-                      onChange={(e) => form.toggleTarget(p.id, e.target.checked)}
-                    />
-                    <span className="cp-picker-texts">
-                      <span className="cp-picker-name">{p.name}</span>
-                      <span className="cp-picker-price">
-                        <bdi dir="ltr">{`${decimalText(p.effectivePrice)} ${p.currency}`}</bdi>
-                      </span>
-                    </span>
-                  </label>
-                </li>
-              ))}
-            </ul>
-          )}
+          {(products) => <PickerList products={products} form={form} />}
         </StateView>
       </div>
       <div className="cp-picker-actions">
@@ -85,5 +66,26 @@ const PickerBody = observer(function PickerBody({ form, onClose }: { form: Coupo
         </DialogButton>
       </div>
     </>
+  );
+});
+
+/** The products found, each ticked while it is one of the coupon's targets. */
+const PickerList = observer(function PickerList({ products, form }: { products: readonly MerchantProduct[]; form: CouponFormState }) {
+  return (
+    <ul className="cp-picker-list">
+      {products.map((p) => (
+        <li key={p.id}>
+          <label className="cp-picker-line">
+            <input type="checkbox" checked={form.isTarget(p.id)} onChange={(e) => form.toggleTarget(p.id, e.target.checked)} />
+            <span className="cp-picker-texts">
+              <span className="cp-picker-name">{p.name}</span>
+              <span className="cp-picker-price">
+                <bdi dir="ltr">{`${decimalText(p.effectivePrice)} ${p.currency}`}</bdi>
+              </span>
+            </span>
+          </label>
+        </li>
+      ))}
+    </ul>
   );
 });

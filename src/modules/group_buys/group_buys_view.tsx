@@ -54,24 +54,41 @@ export const MerchantGroupBuysView = observer(function MerchantGroupBuysView() {
           emptyIcon={peopleOutline}
           emptyText="لا توجد دفعات شراء تعاوني بهذه الحالة. يفتحها العملاء من صفحة المنتج."
         >
-          {(list) => (
-            <>
-              <PullToRefresh onRefresh={() => c.load()} />
-              <div className="gb-list">
-                {list.lots.map((lot) => (
-                  <GroupBuyCard
-                    key={lot.id}
-                    lot={lot}
-                    busy={c.isBusy(lot.id)}
-                    onFulfill={() => void confirmFulfill(lot)}
-                    onCancel={() => void confirmCancel(lot)}
-                  />
-                ))}
-              </div>
-            </>
-          )}
+          {(list) => <LotCards lots={list.lots} busy={(lot) => c.isBusy(lot.id)} onFulfill={confirmFulfill} onCancel={confirmCancel} onRefresh={() => c.load()} />}
         </StateView>
       </IonContent>
     </IonPage>
+  );
+});
+
+/** The lots of the chosen filter; each card follows its own lot's busy state. */
+const LotCards = observer(function LotCards({
+  lots,
+  busy,
+  onFulfill,
+  onCancel,
+  onRefresh,
+}: {
+  lots: readonly MerchantGroupBuy[];
+  busy: (lot: MerchantGroupBuy) => boolean;
+  onFulfill: (lot: MerchantGroupBuy) => Promise<void>;
+  onCancel: (lot: MerchantGroupBuy) => Promise<void>;
+  onRefresh: () => Promise<unknown>;
+}) {
+  return (
+    <>
+      <PullToRefresh onRefresh={onRefresh} />
+      <div className="gb-list">
+        {lots.map((lot) => (
+          <GroupBuyCard
+            key={lot.id}
+            lot={lot}
+            busy={busy(lot)}
+            onFulfill={() => void onFulfill(lot)}
+            onCancel={() => void onCancel(lot)}
+          />
+        ))}
+      </div>
+    </>
   );
 });

@@ -40,22 +40,33 @@ export const OrderDetailView = observer(function OrderDetailView() {
       <BackAppBar title="تفاصيل الطلب" />
       <IonContent className="sx-order-detail">
         <StateView source={state.data} onRetry={() => void state.load()}>
-          {(d) => (
-            <>
-              {state.stale && !state.data.loading && state.data.error !== '' && (
-                <div className="sx-order-reload-bar" role="alert">
-                  <span>{state.data.error}</span>
-                  <IonButton fill="clear" size="small" onClick={() => void state.load()}>
-                    إعادة المحاولة
-                  </IonButton>
-                </div>
-              )}
-              <OrderDetailContent state={state} detail={d} />
-            </>
-          )}
+          {(d) => <OrderDetailBody state={state} detail={d} />}
         </StateView>
       </IonContent>
     </IonPage>
+  );
+});
+
+/** The order, under the bar that says a reload after an action failed. */
+const OrderDetailBody = observer(function OrderDetailBody({
+  state,
+  detail,
+}: {
+  state: OrderDetailController;
+  detail: MerchantOrderDetail;
+}) {
+  return (
+    <>
+      {state.stale && !state.data.loading && state.data.error !== '' && (
+        <div className="sx-order-reload-bar" role="alert">
+          <span>{state.data.error}</span>
+          <IonButton fill="clear" size="small" onClick={() => void state.load()}>
+            إعادة المحاولة
+          </IonButton>
+        </div>
+      )}
+      <OrderDetailContent state={state} detail={detail} />
+    </>
   );
 });
 

@@ -28,11 +28,12 @@ export interface ProductFormDeps {
   pickPictures(room: number): ReturnType<typeof PickedImage.pickUpTo>;
 }
 
-function defaultDeps(): ProductFormDeps {
+/** The real ones, for what the caller did not give. */
+function withDefaults(given: Partial<ProductFormDeps>): ProductFormDeps {
   return {
-    service: registry.find(MerchantService),
-    reloadList: () => void registry.maybeFind(ProductsController)?.load(),
-    pickPictures: (room) => PickedImage.pickUpTo(room, PRODUCT_PICK),
+    service: given.service ?? registry.find(MerchantService),
+    reloadList: given.reloadList ?? (() => void registry.maybeFind(ProductsController)?.load()),
+    pickPictures: given.pickPictures ?? ((room) => PickedImage.pickUpTo(room, PRODUCT_PICK)),
   };
 }
 
@@ -56,7 +57,7 @@ export class ProductFormController implements Lifecycle {
     routeArg: unknown,
     deps: Partial<ProductFormDeps> = {},
   ) {
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = withDefaults(deps);
     const service = this.deps.service;
     this.form = new ProductFormState(routeArg);
     this.meta = new Loadable(async () => ProductMeta.fromJson(await service.productMeta()), FAILED);
