@@ -58,8 +58,13 @@ function OpenMenu({ anchor, label, items, onClose }: ActionMenuProps & { anchor:
     const top = below ? a.bottom + GAP : Math.max(GAP, a.top - GAP - box.height);
     const left = Math.min(Math.max(GAP, a.left), Math.max(GAP, window.innerWidth - box.width - GAP));
     setPlace({ top, left });
-    el.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true });
   }, [anchor]);
+
+  // once placed: a hidden element takes no focus
+  const placed = place.visibility === undefined;
+  useEffect(() => {
+    if (placed) menu.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true });
+  }, [placed]);
 
   useEffect(() => {
     const outside = (e: PointerEvent) => {
