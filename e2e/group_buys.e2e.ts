@@ -133,6 +133,20 @@ test.describe('group buys', () => {
     await expect(card(screen, FILLED)).toBeVisible();
   });
 
+  test('a failure says the server\'s message, not its field error', async ({ page, market }) => {
+    const refusal = { message: 'الخدمة متوقفة مؤقتاً.', errors: { status: ['قيمة غير صالحة'] } };
+    await market.fault({ method: 'GET', path: LOTS, status: 422, body: refusal, times: 1 });
+    const screen = await openEngagement(page, market, '/group-buys', (s) => s.getByText('الخدمة متوقفة مؤقتاً.'));
+    await expect(screen.getByText('قيمة غير صالحة')).toHaveCount(0);
+    await screen.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(card(screen, FILLED)).toBeVisible();
+
+    await market.fault({ method: 'POST', path: `${LOTS}/2/cancel`, status: 422, body: refusal, times: 1 });
+    await cancelButton(card(screen, PART)).click();
+    await page.getByRole('alertdialog', { name: 'إلغاء الدفعة' }).getByRole('button', { name: 'إلغاء وردّ الحصص' }).click();
+    await expectMessage(page, 'تعذّر', 'الخدمة متوقفة مؤقتاً.');
+  });
+
   test('execute and cancel ask first; "تراجع" sends nothing, yes moves the lot and reloads', async ({ page, market }) => {
     const screen = await openLots(page, market);
     await executeButton(card(screen, FILLED)).click();

@@ -325,6 +325,33 @@ test.describe('product form: saving and closing', () => {
     await expect(productCard(tabPanel(page, 'المنتجات'), 'مصباح')).toBeVisible();
   });
 
+  test('a double tap on save sends one request', async ({ page, market }) => {
+    await openProductForm(page, market);
+    await productFormReady(page, market);
+    await market.fault({ method: 'POST', path: PRODUCTS, delayMs: 800 });
+    await field(page, 'اسم المنتج').fill('مصباح');
+    await field(page, 'السعر').fill('10');
+    await form(page).getByRole('button', { name: 'إضافة المنتج' }).dblclick();
+    await expectToast(page, 'تم ✅', 'أُضيف المنتج ✅');
+    await expectRoutes(page, ['/root']);
+    expect(await market.journal({ method: 'POST', path: PRODUCTS })).toHaveLength(1);
+  });
+
+  test('a save answered after the merchant opened another screen leaves that screen open', async ({ page, market }) => {
+    await openProductForm(page, market);
+    await productFormReady(page, market);
+    await market.fault({ method: 'POST', path: PRODUCTS, delayMs: 1500 });
+    await field(page, 'اسم المنتج').fill('مصباح');
+    await field(page, 'السعر').fill('10');
+    await save(page, 'إضافة المنتج');
+    await push(page, '/coupons');
+    await expectRoutes(page, ['/root', '/product-form', '/coupons']);
+
+    await expectToast(page, 'تم ✅', 'أُضيف المنتج ✅');
+    await expectRoutes(page, ['/root', '/product-form', '/coupons']);
+    expect(await market.journal({ method: 'POST', path: PRODUCTS })).toHaveLength(1);
+  });
+
   test('picks the sale end from today on, shows it, and clears it with ×', async ({ page, market }) => {
     await openProductForm(page, market);
     await productFormReady(page, market);

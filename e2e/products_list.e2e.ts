@@ -112,6 +112,35 @@ test.describe('products list', () => {
     await onlyRequest(market, 'GET', LIST);
   });
 
+  test('the status menu is a menu: focus on its first item, arrows move, Escape (focus back on the chip) and a tap outside close it', async ({ page, market }) => {
+    const tab = await openProductsTab(page, market);
+    const trigger = productStatusButton(productCard(tab, 'سماعة بلوتوث نيلكو برو'));
+    await expect(trigger).toHaveAttribute('aria-haspopup', 'menu');
+    await expect(trigger).toHaveAttribute('aria-expanded', 'false');
+
+    await trigger.click();
+    const menu = page.getByRole('menu', { name: 'حالة المنتج' });
+    await expect(menu.getByRole('menuitem')).toHaveText(['إخفاء', 'حذف']);
+    await expect(trigger).toHaveAttribute('aria-expanded', 'true');
+    await expect(menu.getByRole('menuitem', { name: 'إخفاء' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(menu.getByRole('menuitem', { name: 'حذف' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(menu.getByRole('menuitem', { name: 'إخفاء' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    await expect(trigger).toBeFocused();
+    await expect(trigger).toHaveAttribute('aria-expanded', 'false');
+
+    await trigger.click();
+    await expect(menu).toBeVisible();
+    // a tap on the header, away from the menu
+    await page.mouse.click(10, 10);
+    await expect(menu).toBeHidden();
+    await expect(trigger).toHaveAttribute('aria-expanded', 'false');
+    expect(await market.journal({ method: 'POST' })).toHaveLength(0);
+  });
+
   test('shows the empty state for a store without products', async ({ page, market }) => {
     await market.fault({ method: 'GET', path: LIST, body: { data: [], meta: { current_page: 1, last_page: 1 } } });
     const tab = await openProductsTab(page, market);

@@ -50,7 +50,7 @@ const FormBody = observer(function FormBody({ form, onSave }: { form: CouponForm
   );
 
   // From 1 January of last year to 1 January five years on; the initial day is kept inside.
-  const _pickDate = async (initial: CalendarDate | null, key: keyof Pick<CouponFormValues, 'start' | 'end'>) => {
+  const pickDay = async (initial: CalendarDate | null, key: keyof Pick<CouponFormValues, 'start' | 'end'>) => {
     const today = dateOf(new Date());
     const picked = await pickDate({
       initial: initial ?? today,
@@ -78,13 +78,13 @@ const FormBody = observer(function FormBody({ form, onSave }: { form: CouponForm
         <DateField
           label="تاريخ البدء"
           value={v.start}
-          onPick={() => void _pickDate(v.start, 'start')}
+          onPick={() => void pickDay(v.start, 'start')}
           onClear={() => form.set('start', null)}
         />
         <DateField
           label="تاريخ الانتهاء"
           value={v.end}
-          onPick={() => void _pickDate(v.end ?? v.start, 'end')}
+          onPick={() => void pickDay(v.end ?? v.start, 'end')}
           onClear={() => form.set('end', null)}
         />
       </FieldRow>

@@ -9,7 +9,7 @@ const LOAD_FAILED = 'تعذّر التحميل.';
 /** The store's coupons; saves and deletes reload the list only when they succeed. */
 export class CouponsController {
   private readonly service: CouponsService;
-  private readonly list: Loadable<readonly MerchantCoupon[]>;
+  readonly list: Loadable<readonly MerchantCoupon[]>;
 
   constructor(service: CouponsService = registry.find(CouponsService)) {
     this.service = service;
@@ -19,16 +19,6 @@ export class CouponsController {
 
   onInit(): void {
     void this.load();
-  }
-
-  get coupons(): readonly MerchantCoupon[] {
-    return this.list.value ?? [];
-  }
-  get loading(): boolean {
-    return this.list.loading;
-  }
-  get error(): string {
-    return this.list.error;
   }
 
   async load(): Promise<void> {

@@ -20,8 +20,8 @@ export const CouponsView = observer(function CouponsView() {
   const c = useController(CouponsController, () => new CouponsController());
   const [form, setForm] = useState<CouponFormState | null>(null);
 
-  const _form = (coupon?: MerchantCoupon) => setForm(new CouponFormState(coupon ?? null));
-  const _confirmDelete = async (coupon: MerchantCoupon) => {
+  const openForm = (coupon?: MerchantCoupon) => setForm(new CouponFormState(coupon ?? null));
+  const confirmDelete = async (coupon: MerchantCoupon) => {
     const yes = await ask({
       title: 'حذف الكوبون',
       text: `هل تؤكّد حذف الكوبون «${coupon.code}»؟`,
@@ -42,27 +42,22 @@ export const CouponsView = observer(function CouponsView() {
   };
 
   const body = (
-    <StateView
-      empty={c.coupons.length === 0}
-      loading={c.loading}
-      error={c.error}
-      onRetry={() => void c.load()}
-      emptyIcon={ticketOutline}
-      emptyText="لا كوبونات بعد."
-    >
-      <>
-        <PullToRefresh onRefresh={() => c.load()} />
-        <div className="cp-list">
-          {c.coupons.map((coupon) => (
-            <CouponCard
-              key={coupon.id}
-              coupon={coupon}
-              onOpen={() => _form(coupon)}
-              onDelete={() => void _confirmDelete(coupon)}
-            />
-          ))}
-        </div>
-      </>
+    <StateView source={c.list} isEmpty={(coupons) => coupons.length === 0} emptyIcon={ticketOutline} emptyText="لا كوبونات بعد.">
+      {(coupons) => (
+        <>
+          <PullToRefresh onRefresh={() => c.load()} />
+          <div className="cp-list">
+            {coupons.map((coupon) => (
+              <CouponCard
+                key={coupon.id}
+                coupon={coupon}
+                onOpen={() => openForm(coupon)}
+                onDelete={() => void confirmDelete(coupon)}
+              />
+            ))}
+          </div>
+        </>
+      )}
     </StateView>
   );
 
@@ -72,7 +67,7 @@ export const CouponsView = observer(function CouponsView() {
       <IonContent>
         {body}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonButton shape="round" className="cp-fab" onClick={() => _form()}>
+          <IonButton shape="round" className="cp-fab" onClick={() => openForm()}>
             <IonIcon slot="start" icon={add} aria-hidden="true" />
             كوبون
           </IonButton>

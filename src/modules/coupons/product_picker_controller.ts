@@ -1,51 +1,48 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+import { registry } from '../../core/registry/service_registry';
+import { Loadable } from '../../core/state/loadable';
 import type { MerchantProduct } from '../../data/models/product_model';
-import type { ProductsService } from '../../data/services/products_service';
+import { ProductsService } from '../../data/services/products_service';
 
 const LOAD_FAILED = 'تعذّر تحميل المنتجات.';
 
-/** The coupon product picker's search: page 1 of the catalogue for the current text. */
+/**
+ * The coupon product picker's search: page 1 of the catalogue for the text last searched.
+ * Searches may overlap; an answer for an older one is dropped, not shown.
+ */
 export class ProductPickerController {
+  /** The search field as typed. */
   text = '';
-  products: readonly MerchantProduct[] = [];
-  loading = false;
-  error = '';
-  // Searches may overlap; an answer for an older one is dropped, not shown.
-  private searchToken = 0;
+  readonly results: Loadable<readonly MerchantProduct[]>;
+  private searched = '';
 
-  constructor(private readonly service: ProductsService) {
-    makeObservable(this, {
-      text: observable,
-      products: observableRef,
-      loading: observable,
-      error: observable,
-      setText: action,
-      fetch: action,
-    });
+  constructor(service: ProductsService = registry.find(ProductsService)) {
+    this.results = new Loadable(async () => {
+      const q = this.searched;
+      try {
+        return (await service.products(q === '' ? undefined : q)).data;
+      } catch {
+        // the picker says its own text: what the server says about a list is not about the search
+        throw new Error(LOAD_FAILED);
+      }
+    }, LOAD_FAILED);
+    makeObservable(this, { text: observable, setText: action, open: action });
+  }
+
+  /** The sheet opened: an empty search of the whole catalogue. */
+  open(): Promise<void> {
+    this.text = '';
+    // nothing of the last opening's search shows under the new one
+    this.results.set([]);
+    return this.search('');
   }
 
   setText(text: string): void {
     this.text = text;
   }
 
-  async fetch(text: string): Promise<void> {
-    const token = ++this.searchToken;
-    this.loading = true;
-    this.error = '';
-    const q = text.trim();
-    try {
-      const page = await this.service.products(q === '' ? undefined : q);
-      if (token !== this.searchToken) return;
-      runInAction(() => {
-        this.products = page.data;
-      });
-    } catch {
-      if (token !== this.searchToken) return;
-      runInAction(() => {
-        this.error = LOAD_FAILED;
-      });
-    } finally {
-      if (token === this.searchToken) runInAction(() => (this.loading = false));
-    }
+  async search(text: string): Promise<void> {
+    this.searched = text.trim();
+    await this.results.load();
   }
 }

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { cubeOutline, searchOutline } from 'ionicons/icons';
-import { registry } from '../../core/registry/service_registry';
-import { ProductsService } from '../../data/services/products_service';
+import { useController } from '../../core/navigation/use_controller';
+import type { MerchantProduct } from '../../data/models/product_model';
 import { Sheet } from '../../shared/ui/dialog';
 import { DialogButton } from '../../shared/ui/dialog_parts';
 import { StateView } from '../../shared/ui/state_view';
@@ -22,10 +22,11 @@ export function ProductPickerSheet({ form, isOpen, onClose }: { form: CouponForm
 }
 
 const PickerBody = observer(function PickerBody({ form, onClose }: { form: CouponFormState; onClose: () => void }) {
-  const [picker] = useState(() => new ProductPickerController(registry.find(ProductsService)));
+  // the coupons screen's: each opening starts from an empty search
+  const picker = useController(ProductPickerController, () => new ProductPickerController());
 
   useEffect(() => {
-    void picker.fetch('');
+    void picker.open();
   }, [picker]);
 
   return (
@@ -38,36 +39,17 @@ const PickerBody = observer(function PickerBody({ form, onClose }: { form: Coupo
         startIcon={searchOutline}
         value={picker.text}
         onChange={(text) => picker.setText(text)}
-        onEnter={() => void picker.fetch(picker.text)}
+        onEnter={() => void picker.search(picker.text)}
       />
       <div className="cp-picker-results">
         <StateView
-          empty={picker.products.length === 0}
-          loading={picker.loading}
-          error={picker.error}
-          onRetry={() => void picker.fetch(picker.text)}
+          source={picker.results}
+          isEmpty={(products) => products.length === 0}
+          onRetry={() => void picker.search(picker.text)}
           emptyIcon={cubeOutline}
           emptyText="لا منتجات."
         >
-          <ul className="cp-picker-list">
-            {picker.products.map((p) => (
-              <li key={p.id}>
-                <label className="cp-picker-line">
-                  <input
-                    type="checkbox"
-                    checked={form.isTarget(p.id)}
-                    onChange={(e) => form.toggleTarget(p.id, e.target.checked)}
-                  />
-                  <span className="cp-picker-texts">
-                    <span className="cp-picker-name">{p.name}</span>
-                    <span className="cp-picker-price">
-                      <bdi dir="ltr">{`${decimalText(p.effectivePrice)} ${p.currency}`}</bdi>
-                    </span>
-                  </span>
-                </label>
-              </li>
-            ))}
-          </ul>
+          {(products) => <PickerList products={products} form={form} />}
         </StateView>
       </div>
       <div className="cp-picker-actions">
@@ -84,5 +66,26 @@ const PickerBody = observer(function PickerBody({ form, onClose }: { form: Coupo
         </DialogButton>
       </div>
     </>
+  );
+});
+
+/** The products found, each ticked while it is one of the coupon's targets. */
+const PickerList = observer(function PickerList({ products, form }: { products: readonly MerchantProduct[]; form: CouponFormState }) {
+  return (
+    <ul className="cp-picker-list">
+      {products.map((p) => (
+        <li key={p.id}>
+          <label className="cp-picker-line">
+            <input type="checkbox" checked={form.isTarget(p.id)} onChange={(e) => form.toggleTarget(p.id, e.target.checked)} />
+            <span className="cp-picker-texts">
+              <span className="cp-picker-name">{p.name}</span>
+              <span className="cp-picker-price">
+                <bdi dir="ltr">{`${decimalText(p.effectivePrice)} ${p.currency}`}</bdi>
+              </span>
+            </span>
+          </label>
+        </li>
+      ))}
+    </ul>
   );
 });

@@ -1,7 +1,8 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { timeOutline } from 'ionicons/icons';
 import { MerchantGroupBuy } from '../../data/models/group_buy_model';
+import { CircularSpinner } from '../../shared/widgets/circular_spinner';
 import { LtrNumbers } from '../../shared/widgets/ltr_numbers';
 import { barPercent, expiryText, priceAmount, progressLine, statusWord } from './group_buy_texts';
 
@@ -56,7 +57,7 @@ export const GroupBuyCard = observer(function GroupBuyCard({ lot, busy, onFulfil
               aria-label={busy ? 'تنفيذ الدفعة' : undefined}
               onClick={onFulfill}
             >
-              {busy ? <IonSpinner name="crescent" className="gb-spinner" /> : 'تنفيذ الدفعة'}
+              {busy ? <CircularSpinner size={18} stroke={2} /> : 'تنفيذ الدفعة'}
             </IonButton>
             <IonButton className="gb-cancel" fill="outline" color="danger" disabled={busy} onClick={onCancel}>
               إلغاء وردّ الحصص

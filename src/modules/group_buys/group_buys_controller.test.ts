@@ -55,7 +55,7 @@ describe('MerchantGroupBuysController', () => {
     await c.load();
     c.setStatus('failed');
     await settle();
-    expect([c.lots, c.error]).toEqual([[], 'الخادم مشغول']);
+    expect([c.lots, c.data.error]).toEqual([[], 'الخادم مشغول']);
   });
 
   it('keeps each lot busy on its own: no second request for a busy lot, the others still go', async () => {
@@ -79,11 +79,27 @@ describe('MerchantGroupBuysController', () => {
     expect(messageStore.top?.body).toBe('أُلغيت الدفعة ورُدّت الحصص');
   });
 
+  it.each<[string, string]>([
+    ['a load', 'GET'],
+    ['an action', 'POST'],
+  ])('%s that fails says the server\'s message, not its field error', async (_, method) => {
+    const { api, c } = setup();
+    const refuse = () => {
+      throw new ApiException('الخدمة متوقفة مؤقتاً.', { status: ['قيمة غير صالحة'] });
+    };
+    if (method === 'GET') api.on('GET', LIST, refuse);
+    else api.on('GET', LIST, lots(1)).on('POST', `${LIST}/1/fulfill`, refuse);
+    await c.load();
+    if (method === 'POST') await c.fulfill(c.lots[0]!);
+    const shown = method === 'GET' ? c.data.error : messageStore.top?.body;
+    expect(shown).toBe('الخدمة متوقفة مؤقتاً.');
+  });
+
   it('a refused action is shown, frees the lot and reloads nothing', async () => {
     const { api, c } = setup();
     api.on('GET', LIST, lots(1));
     api.on('POST', `${LIST}/1/fulfill`, () => {
-      throw new ApiException('لم تكتمل حصص الدفعة بعد.');
+      throw new ApiException('لم تكتمل حصص الدفعة بعد.', { lot: ['قيمة غير صالحة'] });
     });
     await c.load();
     api.calls.length = 0;

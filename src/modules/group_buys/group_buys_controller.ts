@@ -3,7 +3,7 @@ import { Loadable } from '../../core/state/loadable';
 import { registry } from '../../core/registry/service_registry';
 import type { MerchantGroupBuy } from '../../data/models/group_buy_model';
 import { CommunityService } from '../../data/services/community_service';
-import { runAction, showOk } from '../../shared/ui/messages';
+import { showErr, showOk } from '../../shared/ui/messages';
 
 export type LotFilter = 'open' | 'fulfilled' | 'failed';
 
@@ -17,13 +17,19 @@ export class MerchantGroupBuysController {
   status: LotFilter = 'open';
   /** The lots whose cancel or execute request is in flight. */
   readonly busy = observable.set<number>();
-  private readonly list: Loadable<LotList>;
+  /** The lots of the filter they were asked for. */
+  readonly data: Loadable<LotList>;
 
   constructor(private readonly service: CommunityService = registry.find(CommunityService)) {
-    this.list = new Loadable(async () => {
-      const status = this.status;
-      return { status, lots: await service.myGroupBuys(status) };
-    }, 'تعذّر التحميل.');
+    // the server's message says why, never a field error
+    this.data = new Loadable(
+      async () => {
+        const status = this.status;
+        return { status, lots: await service.myGroupBuys(status) };
+      },
+      'تعذّر التحميل.',
+      { rule: 'message' },
+    );
     makeObservable(this, { status: observable, setStatus: action });
   }
 
@@ -33,14 +39,8 @@ export class MerchantGroupBuysController {
 
   /** Only lots loaded for the chip now selected; another filter's lots never show under it. */
   get lots(): readonly MerchantGroupBuy[] {
-    const value = this.list.value;
+    const value = this.data.value;
     return value !== null && value.status === this.status ? value.lots : [];
-  }
-  get loading(): boolean {
-    return this.list.loading;
-  }
-  get error(): string {
-    return this.list.error;
   }
 
   isBusy(id: number): boolean {
@@ -48,7 +48,7 @@ export class MerchantGroupBuysController {
   }
 
   async load(): Promise<void> {
-    await this.list.load();
+    await this.data.load();
   }
 
   setStatus(key: LotFilter): void {
@@ -58,18 +58,24 @@ export class MerchantGroupBuysController {
   }
 
   cancel(lot: MerchantGroupBuy): Promise<void> {
-    return this._run(lot, () => this.service.cancelGroupBuy(lot.id));
+    return this.run(lot, () => this.service.cancelGroupBuy(lot.id));
   }
 
   fulfill(lot: MerchantGroupBuy): Promise<void> {
-    return this._run(lot, () => this.service.fulfillGroupBuy(lot.id));
+    return this.run(lot, () => this.service.fulfillGroupBuy(lot.id));
   }
 
   // a cancel refunds every participant: never a second request for a lot while one is out
-  private async _run(lot: MerchantGroupBuy, op: () => Promise<string>): Promise<void> {
+  private async run(lot: MerchantGroupBuy, op: () => Promise<string>): Promise<void> {
     if (this.busy.has(lot.id)) return;
     runInAction(() => this.busy.add(lot.id));
-    const ok = await runAction(async () => showOk(await op()));
+    let ok = false;
+    try {
+      showOk(await op());
+      ok = true;
+    } catch (error) {
+      showErr(error, 'message');
+    }
     runInAction(() => this.busy.delete(lot.id));
     if (ok) await this.load();
   }

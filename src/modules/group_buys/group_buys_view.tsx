@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
 import { observer } from 'mobx-react-lite';
@@ -7,7 +6,7 @@ import { useController } from '../../core/navigation/use_controller';
 import type { MerchantGroupBuy } from '../../data/models/group_buy_model';
 import { ChoiceChips } from '../../shared/ui/choice_chips';
 import { ask } from '../../shared/ui/dialogs';
-import { EmptyState, ErrorRetry, Loader } from '../../shared/ui/state_view';
+import { StateView } from '../../shared/ui/state_view';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { GroupBuyCard } from './group_buy_card';
 import { MerchantGroupBuysController, type LotFilter } from './group_buys_controller';
@@ -20,7 +19,7 @@ const FILTERS: { value: LotFilter; label: string }[] = [
 ];
 
 /** Two text buttons; dismissing answers no. */
-function _dialog(text: string, confirmLabel: string, destructive: boolean, title: string): Promise<boolean> {
+function confirmLot(text: string, confirmLabel: string, destructive: boolean, title: string): Promise<boolean> {
   return ask({ title, text, confirmLabel, cancelLabel: 'تراجع', tone: destructive ? 'danger' : 'success', confirmFill: 'clear', alert: destructive });
 }
 
@@ -28,38 +27,14 @@ function _dialog(text: string, confirmLabel: string, destructive: boolean, title
 export const MerchantGroupBuysView = observer(function MerchantGroupBuysView() {
   const c = useController(MerchantGroupBuysController, () => new MerchantGroupBuysController());
 
-  const _confirmCancel = async (lot: MerchantGroupBuy) => {
-    const yes = await _dialog('سيتم إلغاء هذه الدفعة وردّ الحصص المدفوعة لجميع المشاركين. لا يمكن التراجع. متابعة؟', 'إلغاء وردّ الحصص', true, 'إلغاء الدفعة');
+  const confirmCancel = async (lot: MerchantGroupBuy) => {
+    const yes = await confirmLot('سيتم إلغاء هذه الدفعة وردّ الحصص المدفوعة لجميع المشاركين. لا يمكن التراجع. متابعة؟', 'إلغاء وردّ الحصص', true, 'إلغاء الدفعة');
     if (yes) await c.cancel(lot);
   };
-  const _confirmFulfill = async (lot: MerchantGroupBuy) => {
-    const yes = await _dialog('سيتم تنفيذ هذه الدفعة التعاونية وتأكيد طلبات الشراء للمشاركين. متابعة؟', 'تنفيذ', false, 'تنفيذ الدفعة');
+  const confirmFulfill = async (lot: MerchantGroupBuy) => {
+    const yes = await confirmLot('سيتم تنفيذ هذه الدفعة التعاونية وتأكيد طلبات الشراء للمشاركين. متابعة؟', 'تنفيذ', false, 'تنفيذ الدفعة');
     if (yes) await c.fulfill(lot);
   };
-
-  const empty = c.lots.length === 0;
-  let body: ReactNode;
-  if (c.loading && empty) body = <Loader />;
-  else if (c.error !== '' && empty) body = <ErrorRetry message={c.error} onRetry={() => void c.load()} />;
-  else if (empty) body = <EmptyState icon={peopleOutline} text="لا توجد دفعات شراء تعاوني بهذه الحالة. يفتحها العملاء من صفحة المنتج." />;
-  else {
-    body = (
-      <>
-        <PullToRefresh onRefresh={() => c.load()} />
-        <div className="gb-list">
-          {c.lots.map((lot) => (
-            <GroupBuyCard
-              key={lot.id}
-              lot={lot}
-              busy={c.isBusy(lot.id)}
-              onFulfill={() => void _confirmFulfill(lot)}
-              onCancel={() => void _confirmCancel(lot)}
-            />
-          ))}
-        </div>
-      </>
-    );
-  }
 
   return (
     <IonPage>
@@ -71,7 +46,49 @@ export const MerchantGroupBuysView = observer(function MerchantGroupBuysView() {
           </div>
         }
       />
-      <IonContent className="gb-content">{body}</IonContent>
+      <IonContent className="gb-content">
+        {/* lots of another filter count as nothing: they never show under this chip */}
+        <StateView
+          source={c.data}
+          isEmpty={(list) => list.status !== c.status || list.lots.length === 0}
+          emptyIcon={peopleOutline}
+          emptyText="لا توجد دفعات شراء تعاوني بهذه الحالة. يفتحها العملاء من صفحة المنتج."
+        >
+          {(list) => <LotCards lots={list.lots} busy={(lot) => c.isBusy(lot.id)} onFulfill={confirmFulfill} onCancel={confirmCancel} onRefresh={() => c.load()} />}
+        </StateView>
+      </IonContent>
     </IonPage>
+  );
+});
+
+/** The lots of the chosen filter; each card follows its own lot's busy state. */
+const LotCards = observer(function LotCards({
+  lots,
+  busy,
+  onFulfill,
+  onCancel,
+  onRefresh,
+}: {
+  lots: readonly MerchantGroupBuy[];
+  busy: (lot: MerchantGroupBuy) => boolean;
+  onFulfill: (lot: MerchantGroupBuy) => Promise<void>;
+  onCancel: (lot: MerchantGroupBuy) => Promise<void>;
+  onRefresh: () => Promise<unknown>;
+}) {
+  return (
+    <>
+      <PullToRefresh onRefresh={onRefresh} />
+      <div className="gb-list">
+        {lots.map((lot) => (
+          <GroupBuyCard
+            key={lot.id}
+            lot={lot}
+            busy={busy(lot)}
+            onFulfill={() => void onFulfill(lot)}
+            onCancel={() => void onCancel(lot)}
+          />
+        ))}
+      </div>
+    </>
   );
 });

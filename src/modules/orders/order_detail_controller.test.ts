@@ -48,26 +48,42 @@ describe('orderIdOf', () => {
 describe('OrderDetailController loading', () => {
   it('loads the order named by the route', async () => {
     const { state, api } = setup();
-    await state._load();
+    await state.load();
     expect(api.requests).toEqual([`GET ${PATH}`]);
-    expect([state.detail?.order.orderNumber, state.loading, state.error]).toEqual(['NS-7', false, '']);
+    expect([state.data.value?.order.orderNumber, state.data.loading, state.data.error]).toEqual(['NS-7', false, '']);
+  });
+
+  it('drops the answer of a load that a newer one overtook', async () => {
+    const { state, api } = setup();
+    let releaseOld: (v: unknown) => void = () => undefined;
+    api.on(
+      'GET',
+      PATH,
+      () => new Promise((resolve) => (releaseOld = resolve)),
+      { data: { id: 7, order_number: 'NS-7-new' } },
+    );
+    const old = state.load();
+    await state.load();
+    releaseOld({ data: { id: 7, order_number: 'NS-7-old' } });
+    await old;
+    expect([state.data.value?.order.orderNumber, state.data.loading]).toEqual(['NS-7-new', false]);
   });
 
   it('keeps the shown order when a reload fails, and tells why', async () => {
     const { state, api } = setup();
-    await state._load();
+    await state.load();
     api.on('GET', PATH, () => {
       throw new ApiException('الخادم مشغول', { id: ['الطلب مقفل'] });
     });
-    await state._load();
-    expect([state.detail?.order.id, state.error]).toEqual([7, 'الطلب مقفل']);
+    await state.load();
+    expect([state.data.value?.order.id, state.data.error]).toEqual([7, 'الطلب مقفل']);
   });
 
   it('says "تعذّر تحميل الطلب." for anything but a server answer', async () => {
     const { state, api } = setup();
     api.on('GET', PATH, { data: 'not an order' });
-    await state._load();
-    expect([state.detail, state.error]).toEqual([null, 'تعذّر تحميل الطلب.']);
+    await state.load();
+    expect([state.data.value, state.data.error]).toEqual([null, 'تعذّر تحميل الطلب.']);
   });
 
   it('shows the error view for an argument that names no order, without asking the server', async () => {
@@ -80,22 +96,22 @@ describe('OrderDetailController loading', () => {
       openExternal: async () => true,
       allowHttpInvoice: false,
     });
-    await state._load();
-    await state._confirmPhone();
-    expect([state.error, api.calls.length]).toEqual(['تعذّر تحميل الطلب.', 0]);
+    await state.load();
+    await state.confirmPhone();
+    expect([state.data.error, api.calls.length]).toEqual(['تعذّر تحميل الطلب.', 0]);
   });
 });
 
 type Run = (s: OrderDetailController) => Promise<void>;
 const ACTIONS: [string, Run, string | null, DialogAnswer, string, Record<string, unknown> | undefined, boolean][] = [
-  ['_fulfill', (s) => s._fulfill({ status: 'shipped', label: 'تسليم لجهة التوصيل' }), 'تحديث حالة التنفيذ', '', 'fulfill', { status: 'shipped' }, true],
-  ['_markReady', (s) => s._markReady(), 'جاهز للاستلام', '', 'ready-for-pickup', undefined, true],
-  ['_confirmPickup', (s) => s._confirmPickup(), 'تأكيد الاستلام بالكود', '  4711 ', 'confirm-pickup', { code: '4711' }, false],
-  ['_confirmPhone', (s) => s._confirmPhone(), null, null, 'confirm-phone', undefined, false],
-  ['_approveCancel', (s) => s._approveCancel(), 'قبول إلغاء الطلب', '', 'approve-cancel', {}, true],
-  ['_rejectCancel', (s) => s._rejectCancel(), 'رفض طلب الإلغاء', ' شُحن الطلب ', 'reject-cancel', { note: 'شُحن الطلب' }, false],
-  ['_confirmDirect', (s) => s._confirmDirect(), 'تأكيد التحويل المباشر', '', 'confirm-direct', undefined, true],
-  ['_rejectDirect', (s) => s._rejectDirect(), 'رفض الإيصال', 'مبلغ ناقص', 'reject-direct', { reason: 'مبلغ ناقص' }, false],
+  ['fulfill', (s) => s.fulfill({ status: 'shipped', label: 'تسليم لجهة التوصيل' }), 'تحديث حالة التنفيذ', '', 'fulfill', { status: 'shipped' }, true],
+  ['markReady', (s) => s.markReady(), 'جاهز للاستلام', '', 'ready-for-pickup', undefined, true],
+  ['confirmPickup', (s) => s.confirmPickup(), 'تأكيد الاستلام بالكود', '  4711 ', 'confirm-pickup', { code: '4711' }, false],
+  ['confirmPhone', (s) => s.confirmPhone(), null, null, 'confirm-phone', undefined, false],
+  ['approveCancel', (s) => s.approveCancel(), 'قبول إلغاء الطلب', '', 'approve-cancel', {}, true],
+  ['rejectCancel', (s) => s.rejectCancel(), 'رفض طلب الإلغاء', ' شُحن الطلب ', 'reject-cancel', { note: 'شُحن الطلب' }, false],
+  ['confirmDirect', (s) => s.confirmDirect(), 'تأكيد التحويل المباشر', '', 'confirm-direct', undefined, true],
+  ['rejectDirect', (s) => s.rejectDirect(), 'رفض الإيصال', 'مبلغ ناقص', 'reject-direct', { reason: 'مبلغ ناقص' }, false],
 ];
 
 describe.each(ACTIONS)('%s', (_name, run, title, answer, tail, body, tapped) => {
@@ -136,9 +152,9 @@ describe.each(ACTIONS)('%s', (_name, run, title, answer, tail, body, tapped) => 
 
 describe('the actions together', () => {
   it.each<[string, Run, string]>([
-    ['a blank pickup code', (s) => s._confirmPickup(), 'أدخل كود الاستلام.'],
-    ['a blank cancellation reason', (s) => s._rejectCancel(), 'اكتب سبب الرفض.'],
-    ['a blank receipt reason', (s) => s._rejectDirect(), 'اكتب سبب الرفض.'],
+    ['a blank pickup code', (s) => s.confirmPickup(), 'أدخل كود الاستلام.'],
+    ['a blank cancellation reason', (s) => s.rejectCancel(), 'اكتب سبب الرفض.'],
+    ['a blank receipt reason', (s) => s.rejectDirect(), 'اكتب سبب الرفض.'],
   ])('%s gives "مطلوب" and sends nothing', async (_case, run, text) => {
     const { state, api, notes } = setup(['   ']);
     await run(state);
@@ -149,10 +165,10 @@ describe('the actions together', () => {
     const { state, api } = setup(['']);
     let release!: (v: unknown) => void;
     api.on('POST', `${PATH}/confirm-phone`, () => new Promise((r) => (release = r)));
-    const first = state._confirmPhone();
+    const first = state.confirmPhone();
     await Promise.resolve();
     expect([state.busy, state.running]).toEqual([true, 'confirmPhone']);
-    await state._markReady(); // refused while busy, before any dialog
+    await state.markReady(); // refused while busy, before any dialog
     release({});
     await first;
     expect(api.requests).toEqual([`POST ${PATH}/confirm-phone`, `GET ${PATH}`]);
@@ -165,13 +181,13 @@ describe('the actions together', () => {
     api.on('GET', PATH, () => {
       throw new ApiException('x');
     });
-    await state._confirmPhone();
+    await state.confirmPhone();
     expect(notes).toEqual([['تم', 'تم التأكيد']]);
   });
 
   it('offers no action after a failed reload until the order has been read again', async () => {
     const { state, api } = setup();
-    await state._load();
+    await state.load();
     api.on('POST', `${PATH}/confirm-phone`, {});
     api.on('POST', `${PATH}/mark-ready`, {});
     let reloadFails = true;
@@ -179,21 +195,21 @@ describe('the actions together', () => {
       if (reloadFails) throw new ApiException('تعذّر تحميل الطلب.');
       return { data: { id: 7, order_number: 'NS-7' } };
     });
-    await state._confirmPhone();
-    expect([state.stale, state.error]).toEqual([true, 'تعذّر تحميل الطلب.']);
-    await state._confirmPhone(); // a second tap sends nothing
-    await state._markReady();
+    await state.confirmPhone();
+    expect([state.stale, state.data.error]).toEqual([true, 'تعذّر تحميل الطلب.']);
+    await state.confirmPhone(); // a second tap sends nothing
+    await state.markReady();
     expect(api.requests.filter((r) => r.startsWith('POST'))).toEqual([`POST ${PATH}/confirm-phone`]);
     reloadFails = false;
-    await state._load();
-    expect([state.stale, state.error]).toEqual([false, '']);
+    await state.load();
+    expect([state.stale, state.data.error]).toEqual([false, '']);
   });
 });
 
 describe('the links', () => {
   it('opens the map search for the parsed coordinates', async () => {
     const { state, opened, notes } = setup();
-    await state._openMap(15.5, 32);
+    await state.openMap(15.5, 32);
     expect([opened, notes]).toEqual([['https://www.google.com/maps/search/?api=1&query=15.5,32.0'], []]);
   });
 
@@ -202,7 +218,7 @@ describe('the links', () => {
     ['fails', { opens: new Error('no app') }],
   ])('says "تعذّر فتح الخريطة." when the device %s', async (_case, opts) => {
     const { state, notes } = setup([], opts);
-    await state._openMap(1, 2);
+    await state.openMap(1, 2);
     expect(notes).toEqual([['تعذّر', 'تعذّر فتح الخريطة.']]);
   });
 
@@ -214,7 +230,7 @@ describe('the links', () => {
     ['https://files.example/i.pdf', false, { opens: false }, ['https://files.example/i.pdf'], false],
   ])('invoice %j (http allowed: %s)', async (url, allowHttp, opts, expectedOpened, ok) => {
     const { state, opened, notes } = setup([], { ...opts, allowHttp });
-    await state._openInvoice(url);
+    await state.openInvoice(url);
     expect(opened).toEqual(expectedOpened);
     expect(notes).toEqual(ok ? [] : [['تعذّر', 'تعذّر فتح الفاتورة.']]);
   });

@@ -5,9 +5,7 @@ import { useRoute } from '../../core/navigation/route_context';
 import { useController } from '../../core/navigation/use_controller';
 import { AppTheme } from '../../shared/theme/app_theme';
 import { platform } from '../../core/platform';
-import { registry } from '../../core/registry/service_registry';
 import type { MerchantOrderDetail } from '../../data/models/order_model';
-import { OrdersService } from '../../data/services/orders_service';
 import { truck } from '../../shared/widgets/app_icons';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { showNotice } from '../../shared/ui/messages';
@@ -29,7 +27,6 @@ export const OrderDetailView = observer(function OrderDetailView() {
     OrderDetailController,
     () =>
       new OrderDetailController(route.arg, {
-        service: registry.find(OrdersService),
         ask: askOrderAction,
         tap: mediumTap,
         notify: (title, text) => showNotice(title, text),
@@ -38,28 +35,38 @@ export const OrderDetailView = observer(function OrderDetailView() {
       }),
   );
 
-  const d = state.detail;
   return (
     <IonPage>
       <BackAppBar title="تفاصيل الطلب" />
       <IonContent className="sx-order-detail">
-        <StateView empty={d === null} loading={state.loading} error={state.error} onRetry={() => void state._load()}>
-          {d !== null && (
-            <>
-              {state.stale && !state.loading && state.error !== '' && (
-                <div className="sx-order-reload-bar" role="alert">
-                  <span>{state.error}</span>
-                  <IonButton fill="clear" size="small" onClick={() => void state._load()}>
-                    إعادة المحاولة
-                  </IonButton>
-                </div>
-              )}
-              <OrderDetailContent state={state} detail={d} />
-            </>
-          )}
+        <StateView source={state.data} onRetry={() => void state.load()}>
+          {(d) => <OrderDetailBody state={state} detail={d} />}
         </StateView>
       </IonContent>
     </IonPage>
+  );
+});
+
+/** The order, under the bar that says a reload after an action failed. */
+const OrderDetailBody = observer(function OrderDetailBody({
+  state,
+  detail,
+}: {
+  state: OrderDetailController;
+  detail: MerchantOrderDetail;
+}) {
+  return (
+    <>
+      {state.stale && !state.data.loading && state.data.error !== '' && (
+        <div className="sx-order-reload-bar" role="alert">
+          <span>{state.data.error}</span>
+          <IonButton fill="clear" size="small" onClick={() => void state.load()}>
+            إعادة المحاولة
+          </IonButton>
+        </div>
+      )}
+      <OrderDetailContent state={state} detail={detail} />
+    </>
   );
 });
 
@@ -83,10 +90,10 @@ const OrderDetailContent = observer(function OrderDetailContent({
       <CustomerBlock detail={d} />
       <ItemsBlock detail={d} />
       <FinanceBlock detail={d} />
-      <DeliveryBlock detail={d} onOpenMap={(lat, lng) => void state._openMap(lat, lng)} />
+      <DeliveryBlock detail={d} onOpenMap={(lat, lng) => void state.openMap(lat, lng)} />
       {invoiceUrl !== null && invoiceUrl.trim() !== '' && (
         <>
-          <IonButton expand="block" fill="outline" onClick={() => void state._openInvoice(invoiceUrl)}>
+          <IonButton expand="block" fill="outline" onClick={() => void state.openInvoice(invoiceUrl)}>
             <IonIcon slot="start" icon={receiptOutline} aria-hidden="true" />
             عرض الفاتورة (PDF)
           </IonButton>
@@ -103,7 +110,7 @@ const OrderDetailContent = observer(function OrderDetailContent({
             label="تأكيد رقم الهاتف"
             icon={callOutline}
             fill="outline"
-            onClick={() => void state._confirmPhone()}
+            onClick={() => void state.confirmPhone()}
           />
         )}
         {o.canMarkReady && (
@@ -112,7 +119,7 @@ const OrderDetailContent = observer(function OrderDetailContent({
             action="markReady"
             label="جاهز للاستلام"
             icon={storefrontOutline}
-            onClick={() => void state._markReady()}
+            onClick={() => void state.markReady()}
           />
         )}
         {o.canConfirmPickup && (
@@ -122,7 +129,7 @@ const OrderDetailContent = observer(function OrderDetailContent({
             label="تأكيد الاستلام بالكود"
             icon={qrCodeOutline}
             color="success"
-            onClick={() => void state._confirmPickup()}
+            onClick={() => void state.confirmPickup()}
           />
         )}
         {o.nextActions.map((action, i) => (
@@ -132,7 +139,7 @@ const OrderDetailContent = observer(function OrderDetailContent({
             action={`fulfill:${action.status}`}
             label={action.label}
             icon={truck}
-            onClick={() => void state._fulfill(action)}
+            onClick={() => void state.fulfill(action)}
           />
         ))}
       </div>

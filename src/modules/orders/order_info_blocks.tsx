@@ -16,12 +16,12 @@ export const Amount = ({ value, currency, minus = false }: { value: number; curr
 );
 
 /** One label/value line of the money and receipt blocks. */
-export function InfoRow({ label, value, color }: { label: string; value: ReactNode; color?: string }) {
+export function InfoRow({ label, children, color }: { label: string; children: ReactNode; color?: string }) {
   return (
     <div className="sx-order-row">
       <span className="sx-order-row-label" role="term">{label}</span>
       <span className="sx-order-row-value" role="definition" style={color ? { color } : undefined}>
-        {value}
+        {children}
       </span>
     </div>
   );
@@ -74,14 +74,14 @@ export function FinanceBlock({ detail: d }: { detail: MerchantOrderDetail }) {
   const currency = d.order.currency;
   return (
     <SectionCard icon={cashOutline} title="المالية">
-      <InfoRow label="قيمة المنتجات" value={<Amount value={d.itemsTotal} currency={currency} />} />
-      {d.shippingTotal > 0 && <InfoRow label="الشحن" value={<Amount value={d.shippingTotal} currency={currency} />} />}
-      {d.discountTotal > 0 && <InfoRow label="الخصم" value={<Amount value={d.discountTotal} currency={currency} minus />} color={danger} />}
+      <InfoRow label="قيمة المنتجات"><Amount value={d.itemsTotal} currency={currency} /></InfoRow>
+      {d.shippingTotal > 0 && <InfoRow label="الشحن"><Amount value={d.shippingTotal} currency={currency} /></InfoRow>}
+      {d.discountTotal > 0 && <InfoRow label="الخصم" color={danger}><Amount value={d.discountTotal} currency={currency} minus /></InfoRow>}
       <hr className="sx-order-divider" />
-      <InfoRow label="الإجمالي" value={<Amount value={d.order.grandTotal} currency={currency} />} />
+      <InfoRow label="الإجمالي"><Amount value={d.order.grandTotal} currency={currency} /></InfoRow>
       {d.platformCommission > 0 &&
-        <InfoRow label="عمولة المنصّة" value={<Amount value={d.platformCommission} currency={currency} minus />} color={muted} />}
-      <InfoRow label="صافي مستحقاتك" value={<Amount value={d.order.providerNet} currency={currency} />} color={success} />
+        <InfoRow label="عمولة المنصّة" color={muted}><Amount value={d.platformCommission} currency={currency} minus /></InfoRow>}
+      <InfoRow label="صافي مستحقاتك" color={success}><Amount value={d.order.providerNet} currency={currency} /></InfoRow>
     </SectionCard>
   );
 }

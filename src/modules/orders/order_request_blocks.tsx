@@ -26,9 +26,9 @@ export function ReceiptBlock({
           <AppNetworkImage url={r.imageUrl} height={200} radius={10} alt="إيصال التحويل" />
         </div>
       )}
-      <InfoRow label="البنك" value={r.bankName ?? '—'} />
-      <InfoRow label="رقم العملية" value={r.referenceNo === null ? '—' : <bdi dir="ltr">{r.referenceNo}</bdi>} />
-      {r.transferredAmount !== null && <InfoRow label="المبلغ المحوَّل" value={<Amount value={r.transferredAmount} currency={currency} />} />}
+      <InfoRow label="البنك">{r.bankName ?? '—'}</InfoRow>
+      <InfoRow label="رقم العملية">{r.referenceNo === null ? '—' : <bdi dir="ltr">{r.referenceNo}</bdi>}</InfoRow>
+      {r.transferredAmount !== null && <InfoRow label="المبلغ المحوَّل"><Amount value={r.transferredAmount} currency={currency} /></InfoRow>}
       <p className="sx-order-note">{RECEIPT_NOTE}</p>
       <div className="sx-order-pair">
         <OrderActionButton
@@ -37,7 +37,7 @@ export function ReceiptBlock({
           label="تأكيد التحويل"
           icon={checkmarkOutline}
           color="success"
-          onClick={() => void state._confirmDirect()}
+          onClick={() => void state.confirmDirect()}
         />
         <OrderActionButton
           state={state}
@@ -45,7 +45,7 @@ export function ReceiptBlock({
           label="رفض"
           icon={closeOutline}
           fill="outline"
-          onClick={() => void state._rejectDirect()}
+          onClick={() => void state.rejectDirect()}
         />
       </div>
     </SectionCard>
@@ -65,7 +65,7 @@ export function CancellationBlock({ detail: d, state }: { detail: MerchantOrderD
           label="قبول الإلغاء"
           icon={checkmarkOutline}
           color="danger"
-          onClick={() => void state._approveCancel()}
+          onClick={() => void state.approveCancel()}
         />
         <OrderActionButton
           state={state}
@@ -73,7 +73,7 @@ export function CancellationBlock({ detail: d, state }: { detail: MerchantOrderD
           label="رفض"
           icon={closeOutline}
           fill="outline"
-          onClick={() => void state._rejectCancel()}
+          onClick={() => void state.rejectCancel()}
         />
       </div>
     </SectionCard>

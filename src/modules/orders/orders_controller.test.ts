@@ -25,7 +25,7 @@ function fakeService() {
 
 const orders = (...ids: number[]) => ids.map((id) => MerchantOrder.fromJson({ id }));
 const page = (ids: number[], nextPage: number | null = null) => ({ data: orders(...ids), nextPage });
-const ids = (c: OrdersController) => c.orders.map((o) => o.id);
+const ids = (c: OrdersController) => c.list.items.map((o) => o.id);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function started() {
@@ -40,20 +40,20 @@ afterEach(() => messageStore.dismiss('top'));
 describe('OrdersController', () => {
   it('loads page 1 of everything when created, then appends the next pages to the end', async () => {
     const { c, calls } = started();
-    expect(c.loading).toBe(true);
+    expect(c.list.loading).toBe(true);
     expect(calls[0]).toMatchObject({ q: '', status: '', page: 1 });
     calls[0]!.resolve(page([1, 2], 2));
     await flush();
-    expect([ids(c), c.nextPage, c.loading]).toEqual([[1, 2], 2, false]);
+    expect([ids(c), c.list.nextPage, c.list.loading]).toEqual([[1, 2], 2, false]);
 
     void c.loadMore();
     void c.loadMore(); // a second press while the first runs does nothing
     expect(calls).toHaveLength(2);
     expect(calls[1]).toMatchObject({ q: '', status: '', page: 2 });
-    expect(c.loadingMore).toBe(true);
+    expect(c.list.loadingMore).toBe(true);
     calls[1]!.resolve(page([3]));
     await flush();
-    expect([ids(c), c.nextPage, c.loadingMore, c.hasMore]).toEqual([[1, 2, 3], null, false, false]);
+    expect([ids(c), c.list.nextPage, c.list.loadingMore, c.list.hasMore]).toEqual([[1, 2, 3], null, false, false]);
 
     await c.loadMore(); // nothing after the last page
     expect(calls).toHaveLength(2);
@@ -77,7 +77,7 @@ describe('OrdersController', () => {
     void c.loadMore();
     calls[1]!.reject(new ApiException('انقطع الاتصال'));
     await flush();
-    expect([ids(c), c.nextPage, c.loadingMore, c.error]).toEqual([[1], 2, false, '']);
+    expect([ids(c), c.list.nextPage, c.list.loadingMore, c.list.error]).toEqual([[1], 2, false, '']);
     expect(messageStore.top).toBeNull();
   });
 
@@ -89,7 +89,7 @@ describe('OrdersController', () => {
     const { c, calls } = started();
     calls[0]!.reject(error);
     await flush();
-    expect([c.error, c.loading, c.orders.length]).toEqual([text, false, 0]);
+    expect([c.list.error, c.list.loading, c.list.items.length]).toEqual([text, false, 0]);
   });
 
   it('drops an answer for an older filter that arrives after the newer one', async () => {
@@ -102,7 +102,7 @@ describe('OrdersController', () => {
     await flush();
     calls[1]!.resolve(page([10, 11], 2));
     await flush();
-    expect([ids(c), c.filter, c.nextPage, c.loading]).toEqual([[20, 21], 'processing', null, false]);
+    expect([ids(c), c.filter, c.list.nextPage, c.list.loading]).toEqual([[20, 21], 'processing', null, false]);
   });
 
   it('keeps loading while only an older load has answered', async () => {
@@ -110,7 +110,7 @@ describe('OrdersController', () => {
     void c.setFilter('open');
     calls[0]!.resolve(page([1]));
     await flush();
-    expect([c.loading, ids(c)]).toEqual([true, []]);
+    expect([c.list.loading, ids(c)]).toEqual([true, []]);
   });
 
   it('when a new tab fails over shown orders, the chips go back to those orders and say why', async () => {
@@ -120,7 +120,7 @@ describe('OrdersController', () => {
     void c.setFilter('delivered');
     calls[1]!.reject(new ApiException('تعذّر الاتصال بالخادم'));
     await flush();
-    expect([ids(c), c.filter, c.nextPage, c.error]).toEqual([[1, 2], '', 2, 'تعذّر الاتصال بالخادم']);
+    expect([ids(c), c.filter, c.list.nextPage, c.list.error]).toEqual([[1, 2], '', 2, 'تعذّر الاتصال بالخادم']);
     expect(messageStore.top).toMatchObject({ title: 'تعذّر', body: 'تعذّر الاتصال بالخادم', tone: 'err' });
 
     // "more" continues the orders on screen
@@ -147,7 +147,7 @@ describe('OrdersController', () => {
     void c.load();
     calls[1]!.reject(new ApiException('x'));
     await flush();
-    expect([ids(c), c.filter, c.error]).toEqual([[1], '', 'x']);
+    expect([ids(c), c.filter, c.list.error]).toEqual([[1], '', 'x']);
     expect(messageStore.top).toBeNull();
   });
 
@@ -160,9 +160,9 @@ describe('OrdersController', () => {
     expect(calls[2]).toMatchObject({ status: '', page: 2 });
     calls[1]!.resolve(page([7], 2));
     await flush();
-    expect(c.loadingMore).toBe(false);
+    expect(c.list.loadingMore).toBe(false);
     calls[2]!.resolve(page([2]));
     await flush();
-    expect([ids(c), c.nextPage]).toEqual([[7], 2]);
+    expect([ids(c), c.list.nextPage]).toEqual([[7], 2]);
   });
 });

@@ -22,7 +22,8 @@ export class OrdersController implements Lifecycle {
   /** The search text, trimmed; "" searches nothing. */
   query = '';
 
-  private readonly list: PagedList<MerchantOrder, OrdersQuery>;
+  /** The pages loaded so far, for the query the chips and the search asked. */
+  readonly list: PagedList<MerchantOrder, OrdersQuery>;
 
   constructor(service: OrdersService = registry.find(OrdersService)) {
     this.list = new PagedList((q, page) => service.orders(q.query, q.filter, page), LOAD_FAILED, {
@@ -41,26 +42,6 @@ export class OrdersController implements Lifecycle {
     void this.load();
   }
 
-  get orders(): readonly MerchantOrder[] {
-    return this.list.items;
-  }
-  get loading(): boolean {
-    return this.list.loading;
-  }
-  get loadingMore(): boolean {
-    return this.list.loadingMore;
-  }
-  get error(): string {
-    return this.list.error;
-  }
-  get nextPage(): number | null {
-    return this.list.nextPage;
-  }
-  /** A next page exists for the orders on screen. */
-  get hasMore(): boolean {
-    return this.list.hasMore;
-  }
-
   /** Page 1 of the current filter and search text, replacing the list. */
   async load(): Promise<void> {
     const asked = { filter: this.filter, query: this.query };
@@ -69,12 +50,12 @@ export class OrdersController implements Lifecycle {
     const shown = this.list.shownQuery;
     const changed = asked.filter !== shown.filter || asked.query !== shown.query;
     // the chips and the search must name the orders still on screen
-    if (this.orders.length > 0 && changed) {
+    if (this.list.items.length > 0 && changed) {
       runInAction(() => {
         this.filter = shown.filter;
         this.query = shown.query;
       });
-      showErr(this.error);
+      showErr(this.list.error);
     }
   }
 

@@ -60,7 +60,7 @@ export const OrdersFilters = observer(function OrdersFilters({ controller: c }: 
         ))}
       </div>
       {/* orders of the previous choice stay on screen until the new ones arrive */}
-      {c.loading && c.orders.length > 0 && <IonProgressBar type="indeterminate" className="sx-orders-progress" />}
+      {c.list.loading && c.list.items.length > 0 && <IonProgressBar type="indeterminate" className="sx-orders-progress" />}
     </div>
   );
 });

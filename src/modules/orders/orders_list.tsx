@@ -1,9 +1,10 @@
-import { IonButton, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { receiptOutline } from 'ionicons/icons';
 import type { MerchantOrder } from '../../data/models/order_model';
 import { AppTheme } from '../../shared/theme/app_theme';
 import { CircularSpinner } from '../../shared/widgets/circular_spinner';
+import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
 import { StateView } from '../../shared/ui/state_view';
 import { RecycledList } from '../../shared/widgets/recycled_list';
 import type { OrdersController } from './orders_controller';
@@ -13,10 +14,10 @@ const HEADER = <div className="sx-orders-first" />;
 
 /** After the last order: the next page's button, or its spinner while it loads. */
 const Footer = observer(function Footer({ c }: { c: OrdersController }) {
-  if (!c.hasMore) return <div className="sx-orders-end" />;
+  if (!c.list.hasMore) return <div className="sx-orders-end" />;
   return (
     <div className="sx-orders-more">
-      {c.loadingMore ? (
+      {c.list.loadingMore ? (
         <CircularSpinner size={28} stroke={2.6} color={AppTheme.palette.ink} />
       ) : (
         <IonButton fill="outline" onClick={() => void c.loadMore()}>
@@ -42,21 +43,14 @@ const OrdersList = observer(function OrdersList({ controller: c }: { controller:
       <RecycledList
         className="ion-content-scroll-host sx-orders-scroller"
         itemClassName="sx-orders-item"
-        data={c.orders}
+        data={c.list.items}
         itemKey={orderKey}
         renderItem={renderItem}
         estimatedHeight={118}
         header={HEADER}
         footer={<Footer c={c} />}
       />
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          void c.load().finally(() => e.detail.complete());
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => c.load()} />
     </>
   );
 });
@@ -64,15 +58,8 @@ const OrdersList = observer(function OrdersList({ controller: c }: { controller:
 /** Loading, failed, empty, or the orders. */
 export const OrdersBody = observer(function OrdersBody({ controller: c }: { controller: OrdersController }) {
   return (
-    <StateView
-      empty={c.orders.length === 0}
-      loading={c.loading}
-      error={c.error}
-      onRetry={() => void c.load()}
-      emptyIcon={receiptOutline}
-      emptyText="لا طلبات في هذه الحالة."
-    >
-      <OrdersList controller={c} />
+    <StateView list={c.list} onRetry={() => void c.load()} emptyIcon={receiptOutline} emptyText="لا طلبات في هذه الحالة.">
+      {() => <OrdersList controller={c} />}
     </StateView>
   );
 });

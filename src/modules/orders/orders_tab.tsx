@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useSharedController } from '../../core/navigation/use_controller';
-import { Loader } from '../../shared/ui/state_view';
+import { StateView } from '../../shared/ui/state_view';
 import { OrdersController } from './orders_controller';
 
 const OrdersView = lazy(() => import('./orders_view').then((m) => ({ default: m.OrdersView })));
@@ -22,7 +22,8 @@ export function OrdersTab() {
             </IonToolbar>
           </IonHeader>
           <IonContent scrollY={false}>
-            <Loader />
+            {/* the list's code is on its way: nothing to show yet, loading */}
+            <StateView empty loading />
           </IonContent>
         </>
       }

@@ -38,6 +38,8 @@ export const ProductCard = memo(function ProductCard({ product, onOpen, onMenu }
           type="button"
           className="pr-chip-button"
           aria-haspopup="menu"
+          // the kit's menu sets it while it is open
+          aria-expanded={false}
           onClick={(e) => {
             e.stopPropagation();
             onMenu(product, e);

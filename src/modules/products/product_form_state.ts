@@ -30,8 +30,9 @@ let pickedKeys = 0;
 export const MAX_PRODUCT_PICTURES = 10;
 
 /**
- * Everything the product form holds while its screen is open; discarded with the screen.
- * The view owns it (it is not registered anywhere).
+ * What the product form holds while its screen is open: the values, the reference lists, the
+ * pictures and the submit check. Its controller owns it and loads it; nothing here talks to
+ * the server.
  */
 export class ProductFormState {
   readonly productId: number | null;
@@ -50,10 +51,6 @@ export class ProductFormState {
   removedImageIds: readonly number[] = [];
   picked: readonly PickedPicture[] = [];
 
-  loading = true;
-  saving = false;
-  /** Editing only: the stored product could not be read, so nothing may be saved. */
-  loadError: string | null = null;
   /** Fields that failed the submit check ("مطلوب" under them). */
   missing: ReadonlySet<'name' | 'price'> = new Set();
 
@@ -71,9 +68,6 @@ export class ProductFormState {
       storedImages: observableRef,
       removedImageIds: observableRef,
       picked: observableRef,
-      loading: observable,
-      saving: observable,
-      loadError: observable,
       missing: observableRef,
       set: action,
       applyMeta: action,
@@ -82,9 +76,6 @@ export class ProductFormState {
       addPicked: action,
       removePicked: action,
       validate: action,
-      setLoading: action,
-      setSaving: action,
-      setLoadError: action,
     });
   }
 
@@ -93,8 +84,8 @@ export class ProductFormState {
   }
 
   /** Editing waits for the stored product: saving defaults over it would lose its data. */
-  get canSave(): boolean {
-    return !this.saving && (!this.isEdit || this.loadedValues !== null);
+  get hasWhatSaveNeeds(): boolean {
+    return !this.isEdit || this.loadedValues !== null;
   }
 
   set<K extends keyof ProductFormValues>(key: K, value: ProductFormValues[K]): void {
@@ -152,17 +143,5 @@ export class ProductFormState {
 
   buildFields(): Record<string, string> {
     return buildProductFields(this.values, this.isEdit ? this.loadedValues : null);
-  }
-
-  setLoading(on: boolean): void {
-    this.loading = on;
-  }
-
-  setSaving(on: boolean): void {
-    this.saving = on;
-  }
-
-  setLoadError(message: string | null): void {
-    this.loadError = message;
   }
 }

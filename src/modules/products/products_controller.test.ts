@@ -19,9 +19,9 @@ describe('ProductsController.load', () => {
     const api = new RecordingApi().on('GET', LIST, page('أ', 'ب'));
     const c = controller(api);
     await c.load();
-    expect(c.products.map((p) => p.name)).toEqual(['أ', 'ب']);
+    expect(c.list.value!.map((p) => p.name)).toEqual(['أ', 'ب']);
     expect(api.calls[0]!.query).toEqual({ page: 1 });
-    expect([c.loading, c.error]).toEqual([false, '']);
+    expect([c.list.loading, c.list.error]).toEqual([false, '']);
   });
 
   it.each<[string, () => unknown, string]>([
@@ -33,9 +33,9 @@ describe('ProductsController.load', () => {
     const c = controller(api);
     await c.load();
     await c.load();
-    expect(c.error).toBe(error);
-    expect(c.products.map((p) => p.name)).toEqual(['قديم']);
-    expect(c.loading).toBe(false);
+    expect(c.list.error).toBe(error);
+    expect(c.list.value!.map((p) => p.name)).toEqual(['قديم']);
+    expect(c.list.loading).toBe(false);
   });
 
   it('shows only the answer of the latest load when two overlap', async () => {
@@ -47,8 +47,8 @@ describe('ProductsController.load', () => {
     await c.load();
     release(page('قديم'));
     await first;
-    expect(c.products.map((p) => p.name)).toEqual(['جديد']);
-    expect(c.loading).toBe(false);
+    expect(c.list.value!.map((p) => p.name)).toEqual(['جديد']);
+    expect(c.list.loading).toBe(false);
   });
 });
 

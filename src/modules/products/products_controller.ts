@@ -10,8 +10,8 @@ const LOAD_FAILED = 'تعذّر تحميل المنتجات.';
 /** The products list: page 1 of the catalogue, shown, hidden and deleted from here. */
 export class ProductsController {
   private readonly service: ProductsService;
-  // Two loads may overlap (pull-to-refresh during a reload): only the latest one is shown.
-  private readonly list: Loadable<readonly MerchantProduct[]>;
+  /** Page 1 of the catalogue. Two loads may overlap (pull-to-refresh during a reload): only the latest one is shown. */
+  readonly list: Loadable<readonly MerchantProduct[]>;
 
   constructor(service: ProductsService = registry.find(ProductsService)) {
     this.service = service;
@@ -21,16 +21,6 @@ export class ProductsController {
 
   onInit(): void {
     void this.load();
-  }
-
-  get products(): readonly MerchantProduct[] {
-    return this.list.value ?? [];
-  }
-  get loading(): boolean {
-    return this.list.loading;
-  }
-  get error(): string {
-    return this.list.error;
   }
 
   async load(): Promise<void> {

@@ -1,19 +1,5 @@
 import { useCallback, useState, type MouseEvent } from 'react';
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonPage,
-  IonPopover,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useSharedController } from '../../core/navigation/use_controller';
 import { add, cubeOutline } from 'ionicons/icons';
@@ -22,7 +8,9 @@ import { useRoute } from '../../core/navigation/route_context';
 import type { MerchantProduct } from '../../data/models/product_model';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { RecycledList } from '../../shared/widgets/recycled_list';
+import { ActionMenu } from '../../shared/ui/action_menu';
 import { ask } from '../../shared/ui/dialogs';
+import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
 import { StateView } from '../../shared/ui/state_view';
 import { ProductCard } from './product_card';
 import { ProductsController } from './products_controller';
@@ -30,7 +18,8 @@ import './catalogue.css';
 
 interface MenuTarget {
   product: MerchantProduct;
-  event: Event;
+  /** The status chip's button the menu opened from. */
+  anchor: HTMLElement;
 }
 
 /**
@@ -42,7 +31,7 @@ export const ProductsView = observer(function ProductsView() {
   const c = useSharedController(ProductsController, () => new ProductsController());
   const [menu, setMenu] = useState<MenuTarget | null>(null);
   const asRoute = route.name === '/products';
-  const _confirmDelete = async (id: number) => {
+  const confirmDelete = async (id: number) => {
     const yes = await ask({
       title: 'حذف المنتج',
       text: 'هل تؤكّد حذف هذا المنتج نهائياً؟',
@@ -64,40 +53,37 @@ export const ProductsView = observer(function ProductsView() {
   );
   // stable, so a card renders again only when its own product changes
   const onOpen = useCallback((product: MerchantProduct) => void openForm(product.id), [openForm]);
-  const onMenu = useCallback((product: MerchantProduct, e: MouseEvent) => setMenu({ product, event: e.nativeEvent }), []);
+  // a second tap on the chip of the open menu closes it
+  const onMenu = useCallback((product: MerchantProduct, e: MouseEvent) => {
+    const anchor = e.currentTarget as HTMLElement;
+    setMenu((shown) => (shown?.anchor === anchor && shown.product.id === product.id ? null : { product, anchor }));
+  }, []);
 
-  const empty = c.products.length === 0;
+  const empty = (c.list.value ?? []).length === 0;
   const content = (
     // the list scrolls itself; the state views scroll with the page
     <IonContent scrollY={empty} className="pr-content">
       <StateView
-        empty={empty}
-        loading={c.loading}
-        error={c.error}
-        onRetry={() => void c.load()}
+        source={c.list}
+        isEmpty={(products) => products.length === 0}
         emptyIcon={cubeOutline}
         emptyText="لا منتجات بعد. أضِف أول منتج."
       >
-        <>
-          <RecycledList
-            className="ion-content-scroll-host pr-scroller"
-            itemClassName="pr-row"
-            data={c.products}
-            itemKey={productKey}
-            renderItem={(p) => <ProductCard product={p} onOpen={onOpen} onMenu={onMenu} />}
-            estimatedHeight={120}
-            footer={FOOTER}
-          />
-          {/* after the scroller, so it finds it as its scroll host */}
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(e) => {
-              void c.load().finally(() => e.detail.complete());
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-        </>
+        {(products) => (
+          <>
+            <RecycledList
+              className="ion-content-scroll-host pr-scroller"
+              itemClassName="pr-row"
+              data={products}
+              itemKey={productKey}
+              renderItem={(p) => <ProductCard product={p} onOpen={onOpen} onMenu={onMenu} />}
+              estimatedHeight={120}
+              footer={FOOTER}
+            />
+            {/* after the scroller, so it finds it as its scroll host */}
+            <PullToRefresh onRefresh={() => c.load()} />
+          </>
+        )}
       </StateView>
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonButton shape="round" className="pr-fab" onClick={() => void openForm()}>
@@ -105,41 +91,22 @@ export const ProductsView = observer(function ProductsView() {
           منتج جديد
         </IonButton>
       </IonFab>
-      <IonPopover
-        isOpen={menu !== null}
-        event={menu?.event}
-        onDidDismiss={() => setMenu(null)}
-        className="pr-status-menu"
-      >
-        {menu && (
-          <IonList lines="none" role="menu">
-            <IonItem
-              button
-              detail={false}
-              role="menuitem"
-              onClick={() => {
-                const product = menu.product;
-                setMenu(null);
-                void c.toggleStatus(product);
-              }}
-            >
-              {menu.product.status === 'active' ? 'إخفاء' : 'إظهار'}
-            </IonItem>
-            <IonItem
-              button
-              detail={false}
-              role="menuitem"
-              onClick={() => {
-                const id = menu.product.id;
-                setMenu(null);
-                void _confirmDelete(id);
-              }}
-            >
-              حذف
-            </IonItem>
-          </IonList>
-        )}
-      </IonPopover>
+      <ActionMenu
+        anchor={menu?.anchor ?? null}
+        label="حالة المنتج"
+        items={
+          menu === null
+            ? []
+            : [
+                {
+                  label: menu.product.status === 'active' ? 'إخفاء' : 'إظهار',
+                  onSelect: () => void c.toggleStatus(menu.product),
+                },
+                { label: 'حذف', onSelect: () => void confirmDelete(menu.product.id) },
+              ]
+        }
+        onClose={() => setMenu(null)}
+      />
     </IonContent>
   );
 
