@@ -5,6 +5,30 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 const TESTS = ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**'];
+// the toolkit's overlays, inputs and spinners: only the kit (src/shared/ui) draws them
+const KIT_PARTS = [
+  'IonActionSheet',
+  'IonAlert',
+  'IonCheckbox',
+  'IonDatetime',
+  'IonInput',
+  'IonLoading',
+  'IonModal',
+  'IonPicker',
+  'IonPopover',
+  'IonRadio',
+  'IonRadioGroup',
+  'IonRefresher',
+  'IonRefresherContent',
+  'IonSearchbar',
+  'IonSelect',
+  'IonSelectOption',
+  'IonSpinner',
+  'IonTextarea',
+  'IonToast',
+  'IonToggle',
+];
+const KIT_ONLY = { name: '@ionic/react', importNames: KIT_PARTS, message: 'Overlays, inputs and spinners come from the kit (src/shared/ui).' };
 
 // Globals by where the code runs (the `globals` package is not installed; these are the ones used).
 const readonly = (names) => Object.fromEntries(names.map((n) => [n, 'readonly']));
@@ -104,6 +128,38 @@ export default defineConfig([
       'no-restricted-properties': [
         'error',
         { object: 'TokenStore', property: 'userMap', message: 'Read the signed-in user through session.user.' },
+      ],
+    },
+  },
+  {
+    // the kit wraps the toolkit's overlays and inputs: screens take them from shared/ui
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/shared/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [KIT_ONLY],
+        },
+      ],
+    },
+  },
+  {
+    // a screen draws and forwards events; its controller talks to the services
+    files: ['src/modules/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [KIT_ONLY],
+          patterns: [
+            {
+              group: ['**/data/services/*'],
+              message: 'A view draws and forwards events: its controller calls the services.',
+            },
+          ],
+        },
       ],
     },
   },
