@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { callOutline, qrCodeOutline, receiptOutline, storefrontOutline } from 'ionicons/icons';
-import { useRoute } from '../../core/navigation/route_context';
+import { useRouteArg } from '../../core/navigation/route_context';
 import { useController } from '../../core/navigation/use_controller';
 import { AppTheme } from '../../shared/theme/app_theme';
 import { platform } from '../../core/platform';
@@ -22,11 +22,11 @@ import './orders.css';
 
 /** `/order`: one order with everything the merchant can do with it now. */
 export const OrderDetailView = observer(function OrderDetailView() {
-  const route = useRoute();
+  const orderId = useRouteArg('/order');
   const state = useController(
     OrderDetailController,
     () =>
-      new OrderDetailController(route.arg, {
+      new OrderDetailController(orderId, {
         ask: askOrderAction,
         tap: mediumTap,
         notify: (title, text) => showNotice(title, text),

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useRoute, useScreenEntry } from '../../core/navigation/route_context';
+import { useRouteArg, useScreenEntry } from '../../core/navigation/route_context';
 import { useController } from '../../core/navigation/use_controller';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
@@ -14,9 +14,9 @@ import './catalogue.css';
 
 /** `/product-form`: the form over its controller, which lives and ends with the screen. */
 export const ProductFormView = observer(function ProductFormView() {
-  const route = useRoute();
+  const productId = useRouteArg('/product-form');
   const entry = useScreenEntry('/product-form');
-  const c = useController(ProductFormController, () => new ProductFormController(entry, route.arg));
+  const c = useController(ProductFormController, () => new ProductFormController(entry, productId));
   const s = c.form;
   return (
     <IonPage>
