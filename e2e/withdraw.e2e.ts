@@ -22,6 +22,25 @@ const smallWallet = (market: Market) =>
   market.fault({ method: 'GET', path: WALLET, body: { data: { balance_available: 1000, min_payout: 200, currency: 'SDG' } } });
 
 test.describe('withdrawal request', () => {
+  for (const [what, path, text] of [
+    ['the wallet', WALLET, 'تعذّر تحميل المحفظة.'],
+    ['the accounts', ACCOUNTS, 'تعذّر تحميل الحسابات.'],
+  ] as const) {
+    test(`a failed read of ${what} shows its error and a retry, never a balance of 0`, async ({ page, market }) => {
+      // an answer of the wrong shape carries no text of the server's: the screen's own shows
+      await market.fault({ method: 'GET', path, body: { data: 'oops' } });
+      await launchSignedIn(page, market);
+      const s = await openScreen(page, '/withdraw');
+      await expect(s.getByText(text, { exact: true })).toBeVisible();
+      await expect(s.getByText(/^الرصيد المتاح: /)).toHaveCount(0);
+      await expect(s.getByRole('button', { name: 'أضِف حساباً بنكياً' })).toHaveCount(0);
+      await market.clearFaults();
+      await s.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await expect(s.getByText(/^الرصيد المتاح: /)).toBeVisible();
+      await expect(accountField(page)).toBeVisible();
+    });
+  }
+
   test('checks the amount on the device against the balance and the minimum, sending nothing', async ({ page, market }) => {
     await smallWallet(market);
     const s = await openWithdraw(page, market);

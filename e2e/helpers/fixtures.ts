@@ -17,6 +17,8 @@ export interface Market {
   journal(filter?: { method?: string; path?: string }): Promise<JournalEntry[]>;
   clearJournal(): Promise<void>;
   fault(spec: FaultSpec): Promise<void>;
+  /** Takes every armed fault away: the server answers as itself again. */
+  clearFaults(): Promise<void>;
   event(event: Record<string, unknown>): Promise<void>;
   /** Signs the demo merchant in on the server and answers its token and user map. */
   signIn(): Promise<{ token: string; user: Record<string, unknown> }>;
@@ -70,6 +72,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       },
       async fault(spec) {
         await control('POST', '/faults', spec);
+      },
+      async clearFaults() {
+        await control('DELETE', '/faults');
       },
       async event(event) {
         await control('POST', '/events', event);

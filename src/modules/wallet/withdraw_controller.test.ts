@@ -26,11 +26,25 @@ const yes = () => Promise.resolve(true);
 describe('WithdrawController', () => {
   it('reads the wallet, then the accounts, and selects the default', async () => {
     const { api, c } = setup();
-    expect(c.loading).toBe(true);
     c.onInit();
+    expect(c.data.loading).toBe(true);
     await settle();
     expect(api.requests).toEqual([`GET ${WALLET}`, `GET ${ACCOUNTS}`]);
-    expect([c.loading, c.available, c.minPayout, c.selectedId]).toEqual([false, 1000, 100, 7]);
+    const wallet = c.data.value?.wallet;
+    expect([c.data.loading, wallet?.balanceAvailable, wallet?.minPayout, c.selectedId]).toEqual([false, 1000, 100, 7]);
+  });
+
+  it.each<[string, string, Error, string]>([
+    ['the wallet fails: its own text', WALLET, new TypeError('offline'), 'تعذّر تحميل المحفظة.'],
+    ['the accounts fail: theirs', ACCOUNTS, new TypeError('offline'), 'تعذّر تحميل الحسابات.'],
+    ['the server says why', WALLET, new ApiException('الخدمة متوقفة مؤقتاً'), 'الخدمة متوقفة مؤقتاً'],
+  ])('a failed read shows the error, never a balance of 0 (%s)', async (_label, path, error, text) => {
+    const api = new RecordingApi()
+      .on('GET', WALLET, path === WALLET ? () => { throw error; } : { data: { balance_available: 1000 } })
+      .on('GET', ACCOUNTS, path === ACCOUNTS ? () => { throw error; } : { data: [] });
+    const c = new WithdrawController({ close: vi.fn() } as unknown as ScreenEntry<'/withdraw'>, new WalletService(api.asClient()), new PayoutAccountsService(api.asClient()));
+    await c.load();
+    expect([c.data.value, c.data.error]).toEqual([null, text]);
   });
 
   it('an accepted request closes its own screen and says the server text', async () => {

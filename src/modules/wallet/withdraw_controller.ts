@@ -1,34 +1,47 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { nav } from '../../core/navigation/navigator';
 import type { ScreenEntry } from '../../core/navigation/route_context';
 import { registry } from '../../core/registry/service_registry';
 import { Busy } from '../../core/state/busy';
+import { Loadable } from '../../core/state/loadable';
 import { confirmStepUp } from '../../core/services/step_up';
 import { ltrIsolate } from '../../core/utils/bidi';
 import { money } from '../../core/utils/format';
 import { PayoutAccount } from '../../data/models/payout_account_model';
+import type { WalletSummary } from '../../data/models/wallet_model';
 import { PayoutAccountsService } from '../../data/services/payout_accounts_service';
 import { WalletService } from '../../data/services/wallet_service';
+import { ApiException } from '../../core/network/api_exception';
 import { errorText, showNotice } from '../../shared/ui/messages';
 import { amountProblem, parseAmount } from './withdraw_amount';
 
 /** How the screen asks for the go-ahead; the view draws it (amounts in their own isolates). */
+/** A read's failure with the screen's text for it when the server said nothing. */
+function failed(error: unknown, fallback: string): ApiException {
+  return new ApiException(errorText(error, 'field-first', fallback));
+}
+
 export type ConfirmWithdrawal = (amount: number, account: PayoutAccount) => Promise<boolean>;
 
+const WALLET_FAILED = 'تعذّر تحميل المحفظة.';
+const ACCOUNTS_FAILED = 'تعذّر تحميل الحسابات.';
+
+/** What the form needs: the balance, its minimum and the accounts to pay to. */
+export interface WithdrawSources {
+  readonly wallet: WalletSummary;
+  readonly accounts: readonly PayoutAccount[];
+}
+
 /**
- * The withdrawal screen's controller, owned by its route. Loading is silent: a failed read
- * keeps what was there. One request at most runs, whatever is tapped meanwhile; an accepted
- * request closes this screen only while it is still the one on top.
+ * The withdrawal screen's controller, owned by its route. The balance and the accounts load
+ * together: a failure of either shows the error with its retry, never a balance of 0 or an
+ * offer to add a first account. One request at most runs, whatever is tapped meanwhile; an
+ * accepted request closes this screen only while it is still the one on top.
  */
 export class WithdrawController {
   amountText = '';
-  accounts: readonly PayoutAccount[] = [];
   selectedId: number | null = null;
-  available = 0;
-  minPayout = 0;
-  currency = 'SDG';
-  /** Until the first read has ended, well or not: nothing to show yet. */
-  loading = true;
+  readonly data: Loadable<WithdrawSources>;
   /** The request itself is on its way: the button's spinner. */
   sending = false;
   /** From the first tap to the end of the request: the dialog, the step-up, the answer. */
@@ -39,14 +52,14 @@ export class WithdrawController {
     private readonly walletService: WalletService = registry.find(WalletService),
     private readonly accountsService: PayoutAccountsService = registry.find(PayoutAccountsService),
   ) {
+    this.data = new Loadable(async () => {
+      const wallet = await walletService.wallet().catch((error: unknown) => Promise.reject(failed(error, WALLET_FAILED)));
+      const accounts = await accountsService.payoutAccounts().catch((error: unknown) => Promise.reject(failed(error, ACCOUNTS_FAILED)));
+      return { wallet, accounts };
+    }, WALLET_FAILED);
     makeObservable(this, {
       amountText: observable,
-      accounts: observableRef,
       selectedId: observable,
-      available: observable,
-      minPayout: observable,
-      currency: observable,
-      loading: observable,
       sending: observable,
       setAmount: action,
       select: action,
@@ -61,29 +74,21 @@ export class WithdrawController {
     this.selectedId = id;
   }
 
+  get accounts(): readonly PayoutAccount[] {
+    return this.data.value?.accounts ?? [];
+  }
+
+  get currency(): string {
+    return this.data.value?.wallet.currency ?? 'SDG';
+  }
+
   get selected(): PayoutAccount | null {
     return this.accounts.find((a) => a.id === this.selectedId) ?? null;
   }
 
-  /** The wallet, then the accounts; a failure of either keeps what was stored before it. */
+  /** The wallet, then the accounts; the default (or first) account is selected. */
   async load(): Promise<void> {
-    try {
-      const wallet = await this.walletService.wallet();
-      runInAction(() => {
-        this.available = wallet.balanceAvailable;
-        this.minPayout = wallet.minPayout;
-        this.currency = wallet.currency;
-      });
-      const accounts = await this.accountsService.payoutAccounts();
-      runInAction(() => {
-        this.accounts = accounts;
-        this.selectedId = PayoutAccount.preferredId(accounts);
-      });
-    } catch {
-      // silent by design: the figures and the list on screen stay
-    } finally {
-      runInAction(() => (this.loading = false));
-    }
+    if (await this.data.load()) runInAction(() => (this.selectedId = PayoutAccount.preferredId(this.accounts)));
   }
 
   onInit(): void {
@@ -102,8 +107,10 @@ export class WithdrawController {
    */
   async submit(confirm: ConfirmWithdrawal): Promise<void> {
     if (this.busy.running) return;
+    const wallet = this.data.value?.wallet;
+    if (!wallet) return;
     const amount = parseAmount(this.amountText);
-    const problem = amountProblem(amount, { available: this.available, minPayout: this.minPayout }, ltrIsolate(money(this.minPayout, this.currency)));
+    const problem = amountProblem(amount, { available: wallet.balanceAvailable, minPayout: wallet.minPayout }, ltrIsolate(money(wallet.minPayout, wallet.currency)));
     if (problem !== null) {
       showNotice('تنبيه', problem);
       return;

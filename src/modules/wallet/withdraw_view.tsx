@@ -50,34 +50,36 @@ export const WithdrawView = observer(function WithdrawView() {
     <IonPage>
       <BackAppBar title="طلب سحب" />
       <IonContent className="wl-page">
-        <StateView empty={c.loading} loading={c.loading}>
-          <div className="wd-form">
-            <div style={AppTheme.heading('xl')}>
-              الرصيد المتاح: <bdi dir="ltr">{money(c.available, c.currency)}</bdi>
-            </div>
-            {c.minPayout > 0 && (
-              <div className="wd-min">
-                الحد الأدنى للسحب: <bdi dir="ltr">{money(c.minPayout, c.currency)}</bdi>
+        <StateView source={c.data}>
+          {({ wallet }) => (
+            <div className="wd-form">
+              <div style={AppTheme.heading('xl')}>
+                الرصيد المتاح: <bdi dir="ltr">{money(wallet.balanceAvailable, wallet.currency)}</bdi>
               </div>
-            )}
-            <NumberField label="المبلغ المطلوب سحبه" value={c.amountText} onChange={(t) => c.setAmount(t)} decimal />
-            {c.accounts.length === 0 ? (
-              <IonButton fill="outline" className="wd-submit" onClick={() => void c.addAccount()}>
-                <IonIcon slot="start" icon={add} aria-hidden="true" />
-                أضِف حساباً بنكياً
+              {wallet.minPayout > 0 && (
+                <div className="wd-min">
+                  الحد الأدنى للسحب: <bdi dir="ltr">{money(wallet.minPayout, wallet.currency)}</bdi>
+                </div>
+              )}
+              <NumberField label="المبلغ المطلوب سحبه" value={c.amountText} onChange={(t) => c.setAmount(t)} decimal />
+              {c.accounts.length === 0 ? (
+                <IonButton fill="outline" className="wd-submit" onClick={() => void c.addAccount()}>
+                  <IonIcon slot="start" icon={add} aria-hidden="true" />
+                  أضِف حساباً بنكياً
+                </IonButton>
+              ) : (
+                <SelectField
+                  label="حساب الاستلام"
+                  value={c.selectedId === null ? '' : String(c.selectedId)}
+                  options={c.accounts.map((a) => ({ value: String(a.id), label: accountText(a) }))}
+                  onChange={(v) => c.select(Number(v))}
+                />
+              )}
+              <IonButton className="wd-submit" disabled={c.sending} onClick={submit}>
+                {c.sending ? <BtnSpinner /> : 'إرسال طلب السحب'}
               </IonButton>
-            ) : (
-              <SelectField
-                label="حساب الاستلام"
-                value={c.selectedId === null ? '' : String(c.selectedId)}
-                options={c.accounts.map((a) => ({ value: String(a.id), label: accountText(a) }))}
-                onChange={(v) => c.select(Number(v))}
-              />
-            )}
-            <IonButton className="wd-submit" disabled={c.sending} onClick={submit}>
-              {c.sending ? <BtnSpinner /> : 'إرسال طلب السحب'}
-            </IonButton>
-          </div>
+            </div>
+          )}
         </StateView>
       </IonContent>
     </IonPage>
