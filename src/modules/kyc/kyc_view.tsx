@@ -15,12 +15,10 @@ const SlotTile = observer(function SlotTile({ c, slot, title, onFile, hint }: { 
   return <DocTile title={title} hint={hint} picked={c.documents[slot]} onFile={onFile} onPick={() => void c.pick(slot)} />;
 });
 
-/** `/kyc`: the verification state and, while the server allows it, the documents form. */
-export const KycView = observer(function KycView() {
-  const c = useController(KycController, () => new KycController());
+/** The identity data and the documents, with the way to send them for review. */
+const KycForm = observer(function KycForm({ c }: { c: KycController }) {
   const s = c.status.value;
-
-  const form = () => (
+  return (
     <div className="kyc-form">
       <h2 className="kyc-heading">بيانات الهوية</h2>
       <TextField label="الاسم الكامل (كما في الهوية)" value={c.legalName} onChange={(v) => c.set('legalName', v)} />
@@ -57,6 +55,12 @@ export const KycView = observer(function KycView() {
       </IonButton>
     </div>
   );
+});
+
+/** `/kyc`: the verification state and, while the server allows it, the documents form. */
+export const KycView = observer(function KycView() {
+  const c = useController(KycController, () => new KycController());
+  const s = c.status.value;
 
   return (
     <IonPage>
@@ -67,7 +71,7 @@ export const KycView = observer(function KycView() {
           {s !== null && (
             <div className="kyc-list">
               <StatusBanner status={s} />
-              {c.showsForm ? form() : <p className="kyc-locked">لا يمكن التعديل أثناء المراجعة أو بعد الاعتماد.</p>}
+              {c.showsForm ? <KycForm c={c} /> : <p className="kyc-locked">لا يمكن التعديل أثناء المراجعة أو بعد الاعتماد.</p>}
             </div>
           )}
         </StateView>
