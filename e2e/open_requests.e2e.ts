@@ -182,3 +182,21 @@ test.describe('open requests and bids', () => {
     await expect(screen.getByText('لم تقدّم عروضاً بعد.')).toBeVisible();
   });
 });
+
+test('a bid out: the sheet closes as it goes; the next sheet\'s button spins and takes no tap until the answer', async ({ page, market }) => {
+  const screen = await openRequests(page, market);
+  await market.fault({ method: 'POST', path: `${OPEN}/6/bid`, delayMs: 1500, times: 1 });
+  await card(screen, PHONE).getByRole('button', { name: 'قدّم عرضاً' }).click();
+  await field(bidSheet(page), 'سعر المنتج').fill('480000');
+  await bidSheet(page).getByRole('button', { name: 'إرسال العرض' }).click();
+  await expect(bidSheet(page)).toBeHidden();
+  await card(screen, 'ثلاجة صغيرة للمكتب').getByRole('button', { name: 'قدّم عرضاً' }).click();
+  const next = page.getByRole('dialog', { name: 'عرض على: ثلاجة صغيرة للمكتب', exact: true });
+  const send = next.getByRole('button', { name: 'إرسال العرض' });
+  await expect(send).toBeDisabled();
+  await expect(next.getByRole('progressbar')).toBeVisible();
+  await expectMessage(page, 'تم', 'أُرسل عرضك');
+  await expect(send).toBeEnabled();
+  await expect(next.getByRole('progressbar')).toHaveCount(0);
+  expect(await market.journal({ method: 'POST' })).toHaveLength(1);
+});

@@ -284,3 +284,19 @@ test.describe('store settings: unsaved changes', () => {
     await expectRoutes(page, ['/root']);
   });
 });
+
+test.describe('store settings: a save out', () => {
+  test('a double tap saves once; the button spins and takes no tap until the answer', async ({ page, market }) => {
+    await open(page, market);
+    await market.clearJournal();
+    await market.fault({ method: 'POST', path: SETTINGS, delayMs: 1200, times: 1 });
+    await settingsReady(page).dblclick();
+    await expect(settingsReady(page)).toBeDisabled();
+    await expect(screen(page).getByRole('progressbar')).toBeVisible();
+    await settingsReady(page).click({ force: true });
+    await expectMessage(page, 'تم ✅', 'حُفظت إعدادات المتجر ✅');
+    await expect(settingsReady(page)).toBeEnabled();
+    await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
+    expect(await market.journal({ method: 'POST', path: SETTINGS })).toHaveLength(1);
+  });
+});

@@ -9,7 +9,6 @@ import { couponsRoutes } from '../../modules/coupons/routes';
 import { notificationsRoutes } from '../../modules/notifications/routes';
 import { openRequestsRoutes } from '../../modules/open_requests/routes';
 import { groupBuysRoutes } from '../../modules/group_buys/routes';
-import { engagementRoutes } from '../../modules/engagement/routes';
 import { onboardingRoutes } from '../../modules/onboarding/routes';
 import { ordersRoutes } from '../../modules/orders/routes';
 import { preferencesRoutes } from '../../modules/preferences/routes';
@@ -22,6 +21,7 @@ import { subscriptionRoutes } from '../../modules/subscription/routes';
 import { referralRoutes } from '../../modules/referral/routes';
 import { settingsRoutes } from '../../modules/settings/routes';
 import { kycRoutes } from '../../modules/kyc/routes';
+import { feedbackRoutes } from '../feedback/routes';
 import { loadToolkit } from '../shell/toolkit';
 
 export interface AppRoute extends ScreenRoute, RouteDefinition {}
@@ -51,7 +51,7 @@ const table = {
   ...kycRoutes,
   ...openRequestsRoutes,
   ...groupBuysRoutes,
-  ...engagementRoutes,
+  ...feedbackRoutes,
   ...accountSecurityRoutes,
   ...preferencesRoutes,
   ...profileRoutes,

@@ -8,6 +8,7 @@ import { Sheet } from '../../shared/ui/dialog';
 import { DateField } from '../../shared/ui/date_field';
 import { SelectField } from '../../shared/ui/select_field';
 import { NumberField, TextField } from '../../shared/ui/text_field';
+import { BtnSpinner } from '../../shared/widgets/btn_spinner';
 import { BID_CURRENCIES, type BidFormState, type BidText } from './bid_form_state';
 
 const CURRENCY_OPTIONS = BID_CURRENCIES.map((code) => ({ value: code, label: code }));
@@ -17,22 +18,35 @@ const NO_COUNTRY = '';
 export const BidSheet = observer(function BidSheet({
   form,
   countries,
+  busy,
   onSubmit,
   onClose,
 }: {
   form: BidFormState | null;
   countries: readonly GeoItem[];
+  /** A bid is out: the button spins and takes no tap. */
+  busy: boolean;
   onSubmit: (form: BidFormState) => void;
   onClose: () => void;
 }) {
   return (
     <Sheet isOpen={form !== null} onClose={onClose} label={form ? `عرض على: ${form.requestTitle}` : ''}>
-      {form && <BidBody form={form} countries={countries} onSubmit={() => onSubmit(form)} />}
+      {form && <BidBody form={form} countries={countries} busy={busy} onSubmit={() => onSubmit(form)} />}
     </Sheet>
   );
 });
 
-const BidBody = observer(function BidBody({ form, countries, onSubmit }: { form: BidFormState; countries: readonly GeoItem[]; onSubmit: () => void }) {
+const BidBody = observer(function BidBody({
+  form,
+  countries,
+  busy,
+  onSubmit,
+}: {
+  form: BidFormState;
+  countries: readonly GeoItem[];
+  busy: boolean;
+  onSubmit: () => void;
+}) {
   const num = (label: string, key: BidText, decimal = true) => (
     <NumberField label={label} value={form.texts[key]} onChange={(v) => form.setText(key, v)} decimal={decimal} />
   );
@@ -72,8 +86,8 @@ const BidBody = observer(function BidBody({ form, countries, onSubmit }: { form:
       {text('ملاحظة الضمان (اختياري)', 'warrantyNote')}
       {text('سياسة الإرجاع (اختياري)', 'returnPolicy')}
       {text('ملاحظات (اختياري)', 'notes', 2)}
-      <IonButton expand="block" className="bd-submit" onClick={onSubmit}>
-        إرسال العرض
+      <IonButton expand="block" className="bd-submit" aria-label="إرسال العرض" disabled={busy} onClick={onSubmit}>
+        {busy ? <BtnSpinner /> : 'إرسال العرض'}
       </IonButton>
     </div>
   );

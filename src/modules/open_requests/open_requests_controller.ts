@@ -1,12 +1,15 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Busy } from '../../core/state/busy';
 import { Loadable } from '../../core/state/loadable';
 import { registry } from '../../core/registry/service_registry';
 import type { GeoItem } from '../../data/models/geo_model';
 import type { MerchantBid, OpenRequest } from '../../data/models/bid_models';
 import { GeoService } from '../../data/services/geo_service';
 import { OpenRequestsService } from '../../data/services/open_requests_service';
+import { showErr, showNotice } from '../../shared/ui/messages';
+import type { BidFormState } from './bid_form_state';
 
-interface BidLists {
+export interface BidLists {
   readonly requests: readonly OpenRequest[];
   readonly bids: readonly MerchantBid[];
 }
@@ -14,14 +17,16 @@ interface BidLists {
 /** Customers' open requests and the store's bids, loaded one after the other. */
 export class OpenRequestsController {
   countries: readonly GeoItem[] = [];
-  private readonly lists: Loadable<BidLists>;
+  readonly data: Loadable<BidLists>;
+  /** A bid is out. */
+  readonly sending = new Busy();
 
   constructor(
     private readonly service: OpenRequestsService = registry.find(OpenRequestsService),
     private readonly geo: GeoService = registry.find(GeoService),
   ) {
     // the bids are asked for only once the requests arrived
-    this.lists = new Loadable(async () => {
+    this.data = new Loadable(async () => {
       const requests = (await service.openRequests()).data;
       const bids = (await service.myBids()).data;
       return { requests, bids };
@@ -30,29 +35,12 @@ export class OpenRequestsController {
   }
 
   onInit(): void {
-    void this.load();
-    void this._loadCountries();
-  }
-
-  get requests(): readonly OpenRequest[] {
-    return this.lists.value?.requests ?? [];
-  }
-  get bids(): readonly MerchantBid[] {
-    return this.lists.value?.bids ?? [];
-  }
-  get loading(): boolean {
-    return this.lists.loading;
-  }
-  get error(): string {
-    return this.lists.error;
-  }
-
-  async load(): Promise<void> {
-    await this.lists.load();
+    void this.data.load();
+    void this.loadCountries();
   }
 
   /** Without countries the sheet offers only "no country". */
-  async _loadCountries(): Promise<void> {
+  async loadCountries(): Promise<void> {
     try {
       const countries = await this.geo.countries();
       runInAction(() => (this.countries = countries));
@@ -61,9 +49,27 @@ export class OpenRequestsController {
     }
   }
 
-  /** Fails (without reloading) when the server refuses the bid. */
-  async submit(requestId: number, payload: Record<string, unknown>): Promise<void> {
-    await this.service.submitBid(requestId, payload);
-    await this.load();
+  /**
+   * Sends the bid unless its price is missing or a bid is out; true when it went (the sheet
+   * closes then: a refused bid loses what was typed). Success reloads both lists, a refusal
+   * says why and reloads nothing.
+   */
+  submit(form: BidFormState): boolean {
+    if (form.priceMissing) {
+      showNotice('مطلوب', 'أدخل سعر المنتج.');
+      return false;
+    }
+    if (this.sending.running) return false;
+    const payload = form.payload();
+    void this.sending.run(async () => {
+      try {
+        await this.service.submitBid(form.requestId, payload);
+        await this.data.load();
+        showNotice('تم', 'أُرسل عرضك');
+      } catch (e) {
+        showErr(e);
+      }
+    });
+    return true;
   }
 }

@@ -4,9 +4,8 @@ import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
 import { observer } from 'mobx-react-lite';
 import { fileTrayOutline, hammerOutline } from 'ionicons/icons';
 import { useController } from '../../core/navigation/use_controller';
-import type { OpenRequest } from '../../data/models/bid_models';
-import { showErr, showNotice } from '../../shared/ui/messages';
-import { EmptyState } from '../../shared/ui/state_view';
+import type { MerchantBid, OpenRequest } from '../../data/models/bid_models';
+import { StateView } from '../../shared/ui/state_view';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { TabStrip, useTabIds } from '../../shared/widgets/tab_strip';
 import { TabbedBody } from '../../shared/widgets/tabbed_body';
@@ -21,36 +20,38 @@ import './open_requests.css';
 const TABS = ['طلبات مفتوحة', 'عروضي'];
 
 /** The first tab: customers' open requests. */
-const RequestList = observer(function RequestList({
-  c,
+function RequestList({
+  requests,
   onOpen,
   onBid,
 }: {
-  c: OpenRequestsController;
+  requests: readonly OpenRequest[];
   onOpen: (r: OpenRequest) => void;
   onBid: (r: OpenRequest) => void;
 }) {
-  if (c.requests.length === 0) return <EmptyState icon={fileTrayOutline} text="لا طلبات مفتوحة حالياً." />;
   return (
-    <div className="bd-list">
-      {c.requests.map((r) => (
-        <RequestCard key={r.id} request={r} onOpen={() => onOpen(r)} onBid={() => onBid(r)} />
-      ))}
-    </div>
+    <StateView empty={requests.length === 0} emptyIcon={fileTrayOutline} emptyText="لا طلبات مفتوحة حالياً.">
+      <div className="bd-list">
+        {requests.map((r) => (
+          <RequestCard key={r.id} request={r} onOpen={() => onOpen(r)} onBid={() => onBid(r)} />
+        ))}
+      </div>
+    </StateView>
   );
-});
+}
 
 /** The second tab: the store's own bids. */
-const MyBidList = observer(function MyBidList({ c }: { c: OpenRequestsController }) {
-  if (c.bids.length === 0) return <EmptyState icon={hammerOutline} text="لم تقدّم عروضاً بعد." />;
+function MyBidList({ bids }: { bids: readonly MerchantBid[] }) {
   return (
-    <div className="bd-list">
-      {c.bids.map((b, i) => (
-        <BidCard key={`${b.id}-${i}`} bid={b} />
-      ))}
-    </div>
+    <StateView empty={bids.length === 0} emptyIcon={hammerOutline} emptyText="لم تقدّم عروضاً بعد.">
+      <div className="bd-list">
+        {bids.map((b, i) => (
+          <BidCard key={`${b.id}-${i}`} bid={b} />
+        ))}
+      </div>
+    </StateView>
   );
-});
+}
 
 /** `/open-requests` and `/my-bids`: customers' open requests and the store's bids, in two tabs. */
 export const OpenRequestsView = observer(function OpenRequestsView() {
@@ -65,41 +66,29 @@ export const OpenRequestsView = observer(function OpenRequestsView() {
     setForm(new BidFormState(r.id, r.title));
   };
 
-  // The sheet closes before the request goes out; a refused bid loses what was typed.
   const submit = (f: BidFormState) => {
-    if (f.priceMissing) {
-      showNotice('مطلوب', 'أدخل سعر المنتج.');
-      return;
-    }
-    const payload = f.payload();
-    setForm(null);
-    c.submit(f.requestId, payload).then(
-      () => showNotice('تم', 'أُرسل عرضك'),
-      (e: unknown) => showErr(e),
-    );
+    if (c.submit(f)) setForm(null);
   };
-
-  const refresher = (
-    <PullToRefresh onRefresh={() => c.load()} />
-  );
+  const requests = c.data.value?.requests ?? [];
+  const bids = c.data.value?.bids ?? [];
 
   return (
     <IonPage>
       <BackAppBar title="العروض" bottom={<TabStrip label="العروض" tabs={TABS} selected={tab} onSelect={setTab} ids={ids} />} />
       <IonContent className="bd-content">
         <TabbedBody
-          empty={c.requests.length === 0 && c.bids.length === 0}
-          loading={c.loading}
-          error={c.error}
-          onRetry={() => void c.load()}
-          before={refresher}
+          empty={requests.length === 0 && bids.length === 0}
+          loading={c.data.loading}
+          error={c.data.error}
+          onRetry={() => void c.data.load()}
+          before={<PullToRefresh onRefresh={() => c.data.load()} />}
           selected={tab}
           ids={ids}
-          panels={[<RequestList key="open" c={c} onOpen={setDetails} onBid={openBid} />, <MyBidList key="mine" c={c} />]}
+          panels={[<RequestList key="open" requests={requests} onOpen={setDetails} onBid={openBid} />, <MyBidList key="mine" bids={bids} />]}
         />
       </IonContent>
       <RequestDetailsSheet request={details} onClose={() => setDetails(null)} onBid={openBid} />
-      <BidSheet form={form} countries={c.countries} onSubmit={submit} onClose={() => setForm(null)} />
+      <BidSheet form={form} countries={c.countries} busy={c.sending.running} onSubmit={submit} onClose={() => setForm(null)} />
     </IonPage>
   );
 });

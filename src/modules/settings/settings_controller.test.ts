@@ -52,7 +52,7 @@ describe('SettingsController', () => {
     c.set('slug', 'taken');
     await c.save();
     expect(top()).toEqual(['تعذّر', 'هذا المعرّف مستخدم من متجر آخر.']);
-    expect([c.values.slug, c.logo, c.dirty, c.saving]).toEqual(['taken', picture, true, false]);
+    expect([c.values.slug, c.logo, c.dirty, c.saving.running]).toEqual(['taken', picture, true, false]);
     await c.save();
     expect(top()).toEqual(['تم ✅', 'حُفظت إعدادات المتجر ✅']);
     expect(c.dirty).toBe(false);

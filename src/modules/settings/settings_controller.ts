@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registry, type Lifecycle } from '../../core/registry/service_registry';
+import { Busy } from '../../core/state/busy';
 import { Loadable } from '../../core/state/loadable';
 import { PickedImage, type PickOutcome } from '../../core/utils/picked_image';
 import type { GalleryPickOptions } from '../../core/platform';
@@ -46,7 +47,8 @@ export class SettingsController implements Lifecycle {
   /** Pictures picked in this visit; held in memory only, dropped with the screen. */
   logo: PickedImage | null = null;
   cover: PickedImage | null = null;
-  saving = false;
+  /** A save is out. */
+  readonly saving = new Busy();
   private savedValues = '';
   private picturesSaved = true;
   private closed = false;
@@ -60,7 +62,6 @@ export class SettingsController implements Lifecycle {
       templates: observableRef,
       logo: observableRef,
       cover: observableRef,
-      saving: observable,
       savedValues: observable,
       picturesSaved: observable,
       canSave: computed,
@@ -97,7 +98,7 @@ export class SettingsController implements Lifecycle {
   }
 
   get canSave(): boolean {
-    return this.settings.loaded && !this.saving;
+    return this.settings.loaded && !this.saving.running;
   }
 
   /** Edits or pictures not saved yet. */
@@ -148,18 +149,17 @@ export class SettingsController implements Lifecycle {
     }
     const sent = snapshot(this.values);
     const fields = buildSettingsFields(this.values, this.facts);
-    runInAction(() => (this.saving = true));
-    try {
-      await this.deps.service().saveSettings(fields, this.cover, this.logo);
-      runInAction(() => {
-        this.savedValues = sent;
-        this.picturesSaved = true;
-      });
-      showOk('حُفظت إعدادات المتجر ✅');
-    } catch (e) {
-      showErr(e);
-    } finally {
-      runInAction(() => (this.saving = false));
-    }
+    await this.saving.run(async () => {
+      try {
+        await this.deps.service().saveSettings(fields, this.cover, this.logo);
+        runInAction(() => {
+          this.savedValues = sent;
+          this.picturesSaved = true;
+        });
+        showOk('حُفظت إعدادات المتجر ✅');
+      } catch (e) {
+        showErr(e);
+      }
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { MerchantReview } from '../../data/models/engagement_models';
-import { reviewChips, stars } from './engagement_texts';
+import { reviewChips, stars } from './review_texts';
 
 describe('a review as text', () => {
   it.each<[number, string]>([

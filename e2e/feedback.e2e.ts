@@ -193,3 +193,30 @@ test.describe('questions', () => {
     await expect(toast(page)).toHaveCount(0);
   });
 });
+
+test.describe('a publish out', () => {
+  const rows: [what: string, onQuestions: boolean, first: string, firstButton: string, sheet: string, path: string, second: string, secondButton: string, done: string][] = [
+    ['a reply', false, 'سارة الحسن', 'ردّ', 'الردّ على التقييم', `${REVIEWS}/5/reply`, 'مريم عوض', 'ردّ', 'تم النشر'],
+    ['an answer', true, CHARGER_Q, 'إجابة', 'إجابة السؤال', `${QUESTIONS}/1/answer`, PRICE_Q, 'تعديل الإجابة', 'تم نشر الإجابة'],
+  ];
+  for (const [what, onQuestions, first, firstButton, sheetName, path, second, secondButton, done] of rows) {
+    test(`${what}: the sheet closes as it goes; another sheet's "نشر" spins and takes no tap until the answer`, async ({ page, market }) => {
+      const screen = await open(page, market);
+      if (onQuestions) await toQuestions(screen);
+      await market.fault({ method: 'POST', path, delayMs: 1500, times: 1 });
+      const sheet = page.getByRole('dialog', { name: sheetName });
+      await card(screen, first).getByRole('button', { name: firstButton, exact: true }).click();
+      await sheet.getByRole('textbox').fill('نص الردّ');
+      await sheet.getByRole('button', { name: 'نشر' }).click();
+      await expect(sheet).toBeHidden();
+      await card(screen, second).getByRole('button', { name: secondButton, exact: true }).click();
+      const publish = sheet.getByRole('button', { name: 'نشر' });
+      await expect(publish).toBeDisabled();
+      await expect(sheet.getByRole('progressbar')).toBeVisible();
+      await expectMessage(page, 'تم', done);
+      await expect(publish).toBeEnabled();
+      await expect(sheet.getByRole('progressbar')).toHaveCount(0);
+      expect(await market.journal({ method: 'POST' })).toHaveLength(1);
+    });
+  }
+});

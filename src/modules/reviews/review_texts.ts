@@ -1,4 +1,4 @@
-// How a review and a question read on their cards.
+// How a review reads on its card.
 import { MerchantReview } from '../../data/models/engagement_models';
 import { AppTheme } from '../../shared/theme/app_theme';
 
