@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ErrorRetry, Loader } from '../ui/state_view';
+import { StateView } from '../ui/state_view';
 import { TabPanel, type useTabIds } from './tab_strip';
 
 export interface TabbedBodyProps {
@@ -22,16 +22,15 @@ export interface TabbedBodyProps {
  * while nothing is shown; once something is, the tabs' pages (a failed reload keeps them).
  */
 export function TabbedBody({ empty, loading, error, onRetry, before, selected, ids, panels }: TabbedBodyProps) {
-  if (loading && empty) return <Loader />;
-  if (error !== '' && empty) return <ErrorRetry message={error} onRetry={onRetry} />;
+  // loaded with nothing, each tab draws its own empty state
   return (
-    <>
+    <StateView empty={empty && (loading || error !== '')} loading={loading} error={error} onRetry={onRetry}>
       {before}
       {panels.map((panel, i) => (
         <TabPanel key={i} index={i} selected={selected} ids={ids}>
           {panel}
         </TabPanel>
       ))}
-    </>
+    </StateView>
   );
 }
