@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectRoutes, device } from './helpers/fixtures';
+import { test, expect, expectRoutes, device, type Market } from './helpers/fixtures';
+import type { FaultSetup } from '../sandbox/control/faults';
 import { onlyRequest, partList } from './helpers/journal';
 import { calendar, expectToast, openProductForm, pickDate, productCard, productFormReady, push, topScreen } from './helpers/catalogue';
 import { field as labelled, startingWith, tab, tabPanel } from './helpers/ui';
@@ -295,24 +296,25 @@ test.describe('product form: editing', () => {
   });
 });
 
+/** The new-product form with a lamp typed in, its save answered as `answer` says. */
+async function openNewLamp(page: Page, market: Market, answer: Omit<FaultSetup, 'method' | 'path'>): Promise<void> {
+  await openProductForm(page, market);
+  await productFormReady(page, market);
+  await market.fault({ method: 'POST', path: PRODUCTS, ...answer });
+  await field(page, 'اسم المنتج').fill('مصباح');
+  await field(page, 'السعر').fill('10');
+}
+
 test.describe('product form: saving and closing', () => {
   test('a 2xx answer without the product still counts as saved', async ({ page, market }) => {
-    await openProductForm(page, market);
-    await productFormReady(page, market);
-    await market.fault({ method: 'POST', path: PRODUCTS, status: 201, body: { message: 'تم' } });
-    await field(page, 'اسم المنتج').fill('مصباح');
-    await field(page, 'السعر').fill('10');
+    await openNewLamp(page, market, { status: 201, body: { message: 'تم' } });
     await save(page, 'إضافة المنتج');
     await expectToast(page, 'تم ✅', 'أُضيف المنتج ✅');
     await expectRoutes(page, ['/root']);
   });
 
   test('a late success does not close the screen the merchant went back to', async ({ page, market }) => {
-    await openProductForm(page, market);
-    await productFormReady(page, market);
-    await market.fault({ method: 'POST', path: PRODUCTS, delayMs: 1500 });
-    await field(page, 'اسم المنتج').fill('مصباح');
-    await field(page, 'السعر').fill('10');
+    await openNewLamp(page, market, { delayMs: 1500 });
     await save(page, 'إضافة المنتج');
     await expect(form(page).getByRole('button', { name: 'إضافة المنتج' })).toBeDisabled();
     await form(page).getByRole('button', { name: 'رجوع' }).click();
@@ -326,11 +328,7 @@ test.describe('product form: saving and closing', () => {
   });
 
   test('a double tap on save sends one request', async ({ page, market }) => {
-    await openProductForm(page, market);
-    await productFormReady(page, market);
-    await market.fault({ method: 'POST', path: PRODUCTS, delayMs: 800 });
-    await field(page, 'اسم المنتج').fill('مصباح');
-    await field(page, 'السعر').fill('10');
+    await openNewLamp(page, market, { delayMs: 800 });
     await form(page).getByRole('button', { name: 'إضافة المنتج' }).dblclick();
     await expectToast(page, 'تم ✅', 'أُضيف المنتج ✅');
     await expectRoutes(page, ['/root']);
@@ -338,11 +336,7 @@ test.describe('product form: saving and closing', () => {
   });
 
   test('a save answered after the merchant opened another screen leaves that screen open', async ({ page, market }) => {
-    await openProductForm(page, market);
-    await productFormReady(page, market);
-    await market.fault({ method: 'POST', path: PRODUCTS, delayMs: 1500 });
-    await field(page, 'اسم المنتج').fill('مصباح');
-    await field(page, 'السعر').fill('10');
+    await openNewLamp(page, market, { delayMs: 1500 });
     await save(page, 'إضافة المنتج');
     await push(page, '/coupons');
     await expectRoutes(page, ['/root', '/product-form', '/coupons']);
