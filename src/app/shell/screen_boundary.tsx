@@ -1,7 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { nav } from '../../core/navigation/navigator';
+import { GENERIC_FAILURE } from '../../shared/ui/messages';
 
-const FAILED = 'تعذّر إتمام العملية. تحقّق من اتصالك بالإنترنت وحاول مجددًا.';
+const FAILED = GENERIC_FAILURE;
 
 interface Props {
   /** Called before trying again: forgets the failed load of the screen's code. */

@@ -6,7 +6,7 @@ import { Loadable } from '../../core/state/loadable';
 import { isTelegramLink } from '../../core/utils/telegram_link';
 import type { Preferences } from '../../data/models/preferences_model';
 import { AccountService } from '../../data/services/account_service';
-import { errorText, showNotice, showOk } from '../../shared/ui/messages';
+import { GENERIC_FAILURE, errorText, showNotice, showOk } from '../../shared/ui/messages';
 
 /** Languages offered, in order. */
 export const LANGUAGES = [
@@ -25,7 +25,7 @@ export const CURRENCIES = [
 
 export type Channel = 'email' | 'sms' | 'whatsapp' | 'push' | 'telegram';
 
-const LOAD_FAILED = 'تعذّر إتمام العملية. تحقّق من اتصالك بالإنترنت وحاول مجددًا.';
+const LOAD_FAILED = GENERIC_FAILURE;
 // the server's refusals here are about the account, not a field typed on this screen
 const warn = (error: unknown) => showNotice('تنبيه', errorText(error, 'message'));
 

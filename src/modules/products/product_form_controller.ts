@@ -6,12 +6,12 @@ import { PickedImage } from '../../core/utils/picked_image';
 import { refusalText } from '../../core/utils/picture_fit';
 import { ProductMeta, type MerchantProduct } from '../../data/models/product_model';
 import { ProductsService } from '../../data/services/products_service';
-import { showErr, showNotice, showOk } from '../../shared/ui/messages';
+import { GENERIC_FAILURE, showErr, showNotice, showOk } from '../../shared/ui/messages';
 import { MAX_PRODUCT_PICTURES, ProductFormState } from './product_form_state';
 import { ProductsController } from './products_controller';
 
 // what a failure without the server's text says, here as in every transient message
-const FAILED = 'تعذّر إتمام العملية. تحقّق من اتصالك بالإنترنت وحاول مجددًا.';
+const FAILED = GENERIC_FAILURE;
 
 // The form's own picker settings: sharper than the generic upload pick, for the storefront.
 const PRODUCT_PICK = { quality: 85, maxWidth: 1400 } as const;

@@ -56,7 +56,8 @@ export class MessageStore {
 
 export const messageStore = new MessageStore();
 
-const GENERIC_FAILURE = 'تعذّر إتمام العملية. تحقّق من اتصالك بالإنترنت وحاول مجددًا.';
+/** What a failure says when nothing more specific is known. */
+export const GENERIC_FAILURE = 'تعذّر إتمام العملية. تحقّق من اتصالك بالإنترنت وحاول مجددًا.';
 
 /**
  * The text a failure is shown with: a text as is, else the one failure rule (a field error
