@@ -19,15 +19,13 @@ import { DEMO_LOGIN, DEMO_PASSWORD, DEMO_PHONE_CODE } from '../sandbox/resources
 interface FormRow {
   name: string;
   /** Opens the form and fills it validly, up to the tap that sends. */
-  open(page: Page, market: Market): Promise<void>;
+  open(page: Page, market: Market): Promise<unknown>;
   /** The button that sends (a dialog's confirm button where the form asks first). */
   button(page: Page): Locator;
-  method: string;
-  path: string;
+  /** The request it sends, as "METHOD path". */
+  request: string;
   /** Waits for what the screen shows once the request was answered. */
-  done(page: Page): Promise<void>;
-  /** Set while the form still sends twice, with why it is left for now. */
-  fixme?: string;
+  done(page: Page): Promise<unknown>;
 }
 
 const PRODUCTS = '/merchant/mobile/products';
@@ -88,8 +86,7 @@ const FORMS: FormRow[] = [
       await field(screen, 'نبذة (اختياري)').fill('أجهزة أصلية');
     },
     button: (page) => named(screenOf(page, '/profile-edit'), 'حفظ'),
-    method: 'PUT',
-    path: '/me',
+    request: 'PUT /me',
     done: async (page) => {
       await expectRoutes(page, ['/root']);
       await expectMessage(page, 'تم ✅', 'حُفظ الملف.');
@@ -104,8 +101,7 @@ const FORMS: FormRow[] = [
       await field(topScreen(page), 'السعر').fill('1500');
     },
     button: (page) => named(topScreen(page), 'إضافة المنتج'),
-    method: 'POST',
-    path: PRODUCTS,
+    request: `POST ${PRODUCTS}`,
     done: async (page) => {
       await expectMessage(page, 'تم ✅', 'أُضيف المنتج ✅');
       await expectRoutes(page, ['/root']);
@@ -119,8 +115,7 @@ const FORMS: FormRow[] = [
       await field(topScreen(page), 'اسم المنتج').fill('سماعة بلوتوث');
     },
     button: (page) => named(topScreen(page), 'حفظ التعديلات'),
-    method: 'POST',
-    path: `${PRODUCTS}/64`,
+    request: `POST ${PRODUCTS}/64`,
     done: async (page) => {
       await expectMessage(page, 'تم ✅', 'حُدّثت بيانات المنتج ✅');
       await expectRoutes(page, ['/root']);
@@ -135,8 +130,7 @@ const FORMS: FormRow[] = [
       await field(couponSheet(page), 'القيمة').fill('25');
     },
     button: (page) => named(couponSheet(page), 'حفظ'),
-    method: 'POST',
-    path: COUPONS,
+    request: `POST ${COUPONS}`,
     done: async (page) => {
       await expectMessage(page, 'تم ✅', 'حُفظ الكوبون');
       await expect(couponSheet(page)).toBeHidden();
@@ -151,8 +145,7 @@ const FORMS: FormRow[] = [
       await field(couponSheet(page), 'القيمة').fill('12');
     },
     button: (page) => named(couponSheet(page), 'حفظ'),
-    method: 'PUT',
-    path: `${COUPONS}/1`,
+    request: `PUT ${COUPONS}/1`,
     done: async (page) => {
       await expectMessage(page, 'تم ✅', 'حُفظ الكوبون');
       await expect(couponSheet(page)).toBeHidden();
@@ -164,9 +157,8 @@ const FORMS: FormRow[] = [
       await signedInAt(page, market, '/store-settings', () => settingsReady(page));
     },
     button: (page) => settingsReady(page),
-    method: 'POST',
-    path: '/merchant/mobile/settings',
-    done: (page) => expectMessage(page, 'تم ✅', 'حُفظت إعدادات المتجر ✅').then(() => undefined),
+    request: 'POST /merchant/mobile/settings',
+    done: (page) => expectMessage(page, 'تم ✅', 'حُفظت إعدادات المتجر ✅'),
   },
   {
     name: 'a payout account: the sheet\'s "حفظ"',
@@ -179,8 +171,7 @@ const FORMS: FormRow[] = [
       await field(sheet, 'رقم الحساب / IBAN / الهاتف').fill('998877');
     },
     button: (page) => named(payoutSheet(page), 'حفظ'),
-    method: 'POST',
-    path: ACCOUNTS,
+    request: `POST ${ACCOUNTS}`,
     done: async (page) => {
       await expectMessage(page, 'تم ✅', 'حُفظ الحساب البنكي');
       await expect(payoutSheet(page)).toHaveCount(0);
@@ -194,8 +185,7 @@ const FORMS: FormRow[] = [
       await screen.getByRole('button', { name: 'إرسال طلب السحب' }).click();
     },
     button: (page) => named(withdrawConfirm(page), 'تأكيد السحب'),
-    method: 'POST',
-    path: WITHDRAW,
+    request: `POST ${WITHDRAW}`,
     done: async (page) => {
       await expectRoutes(page, ['/root']);
       await expectMessage(page, 'تم', 'استلمنا طلب السحب وسيُحوَّل خلال يومي عمل.');
@@ -212,9 +202,8 @@ const FORMS: FormRow[] = [
       await field(d, 'تأكيد كلمة المرور الجديدة').fill('new pass 1');
     },
     button: (page) => named(passwordDialog(page), 'حفظ'),
-    method: 'POST',
-    path: '/account/password',
-    done: (page) => expectMessage(page, 'تم', 'حُفظ التغيير.').then(() => undefined),
+    request: 'POST /account/password',
+    done: (page) => expectMessage(page, 'تم', 'حُفظ التغيير.'),
   },
   {
     name: 'the e-mail change: "حفظ"',
@@ -226,17 +215,15 @@ const FORMS: FormRow[] = [
       await field(d, 'كلمة المرور الحالية (مطلوبة للتأكيد)').fill(DEMO_PASSWORD);
     },
     button: (page) => named(emailDialog(page), 'حفظ'),
-    method: 'POST',
-    path: '/account/email',
-    done: (page) => expectMessage(page, 'تم', 'حُفظ التغيير.').then(() => undefined),
+    request: 'POST /account/email',
+    done: (page) => expectMessage(page, 'تم', 'حُفظ التغيير.'),
   },
   {
     name: 'the phone change, its code: "إرسال الرمز"',
     open: openPhoneChange,
     button: (page) => named(phoneDialog(page), 'إرسال الرمز'),
-    method: 'POST',
-    path: '/account/phone/request',
-    done: (page) => expectMessage(page, 'تم', 'أرسلنا رمز التحقق إلى الرقم الجديد.').then(() => undefined),
+    request: 'POST /account/phone/request',
+    done: (page) => expectMessage(page, 'تم', 'أرسلنا رمز التحقق إلى الرقم الجديد.'),
   },
   {
     name: 'the phone change, its confirmation: "تأكيد"',
@@ -247,8 +234,7 @@ const FORMS: FormRow[] = [
       await field(phoneDialog(page), 'رمز التحقق المُرسَل').fill(DEMO_PHONE_CODE);
     },
     button: (page) => named(phoneDialog(page), 'تأكيد'),
-    method: 'POST',
-    path: '/account/phone/confirm',
+    request: 'POST /account/phone/confirm',
     done: async (page) => {
       await expectMessage(page, 'تم', 'حُدّث رقم هاتفك.');
       await expect(phoneDialog(page)).toBeHidden();
@@ -261,9 +247,8 @@ const FORMS: FormRow[] = [
       await page.getByRole('switch', { name: 'واتساب', exact: true }).click();
     },
     button: (page) => page.getByRole('button', { name: 'حفظ التفضيلات' }),
-    method: 'POST',
-    path: '/preferences',
-    done: (page) => expectMessage(page, 'تم ✅', 'حُفظت التفضيلات.').then(() => undefined),
+    request: 'POST /preferences',
+    done: (page) => expectMessage(page, 'تم ✅', 'حُفظت التفضيلات.'),
   },
   {
     name: 'the identity check: "إرسال للمراجعة"',
@@ -282,9 +267,8 @@ const FORMS: FormRow[] = [
       await field(screen, 'رقم الوثيقة').fill('1234567');
     },
     button: (page) => named(topScreen(page), 'إرسال للمراجعة'),
-    method: 'POST',
-    path: '/kyc',
-    done: (page) => expectMessage(page, 'تم', 'أُرسل طلب التوثيق للمراجعة.').then(() => undefined),
+    request: 'POST /kyc',
+    done: (page) => expectMessage(page, 'تم', 'أُرسل طلب التوثيق للمراجعة.'),
   },
   {
     name: 'the registration: "إنشاء الحساب"',
@@ -293,8 +277,7 @@ const FORMS: FormRow[] = [
       await fillValidForm(page);
     },
     button: submitButton,
-    method: 'POST',
-    path: '/auth/register',
+    request: 'POST /auth/register',
     done: async (page) => {
       await expectRoutes(page, ['/root']);
       await expectSnack(page, 'مرحباً', 'تم إنشاء حسابك بنجاح.');
@@ -307,16 +290,14 @@ const FORMS: FormRow[] = [
       await detailScreen(page).getByRole('button', { name: 'تأكيد الطلب' }).click();
     },
     button: (page) => named(dialog(page, 'تحديث حالة التنفيذ'), 'تأكيد'),
-    method: 'POST',
-    path: `${orderPath(130)}/fulfill`,
+    request: `POST ${orderPath(130)}/fulfill`,
     done: (page) => expect(toast(page, 'تم نقل الطلب إلى: مؤكَّد')).toBeVisible(),
   },
   {
     name: 'an order\'s phone confirmation: "تأكيد رقم الهاتف"',
     open: (page, market) => openFulfilment(page, market, phoneUnconfirmed.id),
     button: (page) => detailScreen(page).getByRole('button', { name: 'تأكيد رقم الهاتف' }),
-    method: 'POST',
-    path: `${orderPath(phoneUnconfirmed.id)}/confirm-phone`,
+    request: `POST ${orderPath(phoneUnconfirmed.id)}/confirm-phone`,
     done: (page) => expect(toast(page, 'تم تأكيد رقم هاتف العميل.')).toBeVisible(),
   },
   {
@@ -327,8 +308,7 @@ const FORMS: FormRow[] = [
       await field(bidSheet(page), 'سعر المنتج').fill('75000');
     },
     button: (page) => named(bidSheet(page), 'إرسال العرض'),
-    method: 'POST',
-    path: `${OPEN_REQUESTS}/4/bid`,
+    request: `POST ${OPEN_REQUESTS}/4/bid`,
     done: async (page) => {
       await expectMessage(page, 'تم', 'أُرسل عرضك');
       await expect(bidSheet(page)).toBeHidden();
@@ -342,8 +322,7 @@ const FORMS: FormRow[] = [
       await replySheet(page).getByRole('textbox').fill('شكراً لك');
     },
     button: (page) => named(replySheet(page), 'نشر'),
-    method: 'POST',
-    path: `${REVIEWS}/5/reply`,
+    request: `POST ${REVIEWS}/5/reply`,
     done: async (page) => {
       await expectMessage(page, 'تم', 'تم النشر');
       await expect(replySheet(page)).toBeHidden();
@@ -359,36 +338,28 @@ const FORMS: FormRow[] = [
       await answerSheet(page).getByRole('textbox').fill('نعم، الشاحن داخل العلبة.');
     },
     button: (page) => named(answerSheet(page), 'نشر'),
-    method: 'POST',
-    path: `${QUESTIONS}/1/answer`,
-    done: (page) => expectMessage(page, 'تم', 'تم نشر الإجابة').then(() => undefined),
+    request: `POST ${QUESTIONS}/1/answer`,
+    done: (page) => expectMessage(page, 'تم', 'تم نشر الإجابة'),
   },
   {
     name: 'hiding a review: "إخفاء"',
     open: openReviews,
     button: (page) => card(topScreen(page), 'سارة الحسن').getByRole('button', { name: 'إخفاء' }),
-    method: 'POST',
-    path: `${REVIEWS}/5/toggle`,
-    done: (page) => expectMessage(page, 'تم', 'أُخفي التقييم عن العملاء.').then(() => undefined),
+    request: `POST ${REVIEWS}/5/toggle`,
+    done: (page) => expectMessage(page, 'تم', 'أُخفي التقييم عن العملاء.'),
   },
   {
     name: 'a conversation request accepted: "قبول"',
-    open: async (page, market) => {
-      await openConversation(page, market, 4);
-    },
+    open: (page, market) => openConversation(page, market, 4),
     button: (page) => named(screenOf(page, '/chat-conversation'), 'قبول'),
-    method: 'POST',
-    path: '/chat/conversations/4/accept',
+    request: 'POST /chat/conversations/4/accept',
     done: (page) => expect(messageField(screenOf(page, '/chat-conversation'))).toBeVisible(),
   },
   {
     name: 'a conversation request declined: "رفض"',
-    open: async (page, market) => {
-      await openConversation(page, market, 4);
-    },
+    open: (page, market) => openConversation(page, market, 4),
     button: (page) => named(screenOf(page, '/chat-conversation'), 'رفض'),
-    method: 'POST',
-    path: '/chat/conversations/4/decline',
+    request: 'POST /chat/conversations/4/decline',
     done: async (page) => {
       await expectMessage(page, 'تم', 'رُفض طلب التواصل.');
       await expectRoutes(page, ['/root']);
@@ -402,8 +373,7 @@ const FORMS: FormRow[] = [
       await field(dialog(page, 'تعديل الحساب'), 'اسم صاحب الحساب').fill('منى عثمان');
     },
     button: (page) => named(dialog(page, 'تعديل الحساب'), 'حفظ'),
-    method: 'PUT',
-    path: `${ACCOUNTS}/2`,
+    request: `PUT ${ACCOUNTS}/2`,
     done: async (page) => {
       await expectMessage(page, 'تم ✅', 'حُفظ الحساب البنكي');
       await expect(dialog(page, 'تعديل الحساب')).toHaveCount(0);
@@ -416,9 +386,8 @@ const FORMS: FormRow[] = [
       await payoutCard(screen, 'محفظة إم كاش — أحمد عثمان').getByRole('button', { name: 'حذف' }).click();
     },
     button: (page) => named(dialog(page, 'حذف الحساب'), 'حذف'),
-    method: 'DELETE',
-    path: `${ACCOUNTS}/2`,
-    done: (page) => expectMessage(page, 'تم ✅', 'حُذف الحساب البنكي').then(() => undefined),
+    request: `DELETE ${ACCOUNTS}/2`,
+    done: (page) => expectMessage(page, 'تم ✅', 'حُذف الحساب البنكي'),
   },
   {
     name: 'a product hidden from its status menu: "إخفاء"',
@@ -427,9 +396,8 @@ const FORMS: FormRow[] = [
       await productStatusButton(productCard(products, 'سماعة بلوتوث نيلكو برو')).click();
     },
     button: (page) => page.getByRole('menuitem', { name: 'إخفاء' }),
-    method: 'POST',
-    path: `${PRODUCTS}/64/status`,
-    done: (page) => expectMessage(page, 'تم ✅', 'أُخفي المنتج').then(() => undefined),
+    request: `POST ${PRODUCTS}/64/status`,
+    done: (page) => expectMessage(page, 'تم ✅', 'أُخفي المنتج'),
   },
   {
     name: 'a product deleted: the dialog\'s "حذف"',
@@ -439,9 +407,8 @@ const FORMS: FormRow[] = [
       await page.getByRole('menuitem', { name: 'حذف' }).click();
     },
     button: (page) => named(page.getByRole('alertdialog', { name: 'حذف المنتج' }), 'حذف'),
-    method: 'DELETE',
-    path: `${PRODUCTS}/61`,
-    done: (page) => expectMessage(page, 'تم ✅', 'حُذف المنتج').then(() => undefined),
+    request: `DELETE ${PRODUCTS}/61`,
+    done: (page) => expectMessage(page, 'تم ✅', 'حُذف المنتج'),
   },
   {
     name: 'a coupon deleted: the dialog\'s "حذف"',
@@ -450,9 +417,8 @@ const FORMS: FormRow[] = [
       await couponCard(page, 'WELCOME500').getByRole('button', { name: 'حذف' }).click();
     },
     button: (page) => named(page.getByRole('alertdialog', { name: 'حذف الكوبون' }), 'حذف'),
-    method: 'DELETE',
-    path: `${COUPONS}/2`,
-    done: (page) => expectMessage(page, 'تم ✅', 'حُذف الكوبون').then(() => undefined),
+    request: `DELETE ${COUPONS}/2`,
+    done: (page) => expectMessage(page, 'تم ✅', 'حُذف الكوبون'),
   },
   {
     name: 'a group buy executed: the dialog\'s "تنفيذ"',
@@ -461,9 +427,8 @@ const FORMS: FormRow[] = [
       await card(screen, 'سماعة بلوتوث نيلكو برو').getByRole('button', { name: 'تنفيذ الدفعة' }).click();
     },
     button: (page) => named(page.getByRole('dialog', { name: 'تنفيذ الدفعة' }), 'تنفيذ'),
-    method: 'POST',
-    path: `${GROUP_BUYS}/1/fulfill`,
-    done: (page) => expectMessage(page, 'تم ✅', 'نُفّذت الدفعة وتأكّدت طلبات المشاركين.').then(() => undefined),
+    request: `POST ${GROUP_BUYS}/1/fulfill`,
+    done: (page) => expectMessage(page, 'تم ✅', 'نُفّذت الدفعة وتأكّدت طلبات المشاركين.'),
   },
   {
     name: 'a group buy cancelled: the dialog\'s "إلغاء وردّ الحصص"',
@@ -472,18 +437,14 @@ const FORMS: FormRow[] = [
       await card(screen, 'شاحن سريع 65 واط').getByRole('button', { name: 'إلغاء وردّ الحصص' }).click();
     },
     button: (page) => named(page.getByRole('alertdialog', { name: 'إلغاء الدفعة' }), 'إلغاء وردّ الحصص'),
-    method: 'POST',
-    path: `${GROUP_BUYS}/2/cancel`,
-    done: (page) => expectMessage(page, 'تم ✅', 'أُلغيت الدفعة ورُدّت الحصص إلى 6 مشاركين.').then(() => undefined),
+    request: `POST ${GROUP_BUYS}/2/cancel`,
+    done: (page) => expectMessage(page, 'تم ✅', 'أُلغيت الدفعة ورُدّت الحصص إلى 6 مشاركين.'),
   },
   {
     name: 'every notification read: "تعليم الكل كمقروء"',
-    open: async (page, market) => {
-      await openCentre(page, market);
-    },
+    open: (page, market) => openCentre(page, market),
     button: (page) => named(screenOf(page, '/notifications'), 'تعليم الكل كمقروء'),
-    method: 'POST',
-    path: '/notifications/read-all',
+    request: 'POST /notifications/read-all',
     done: (page) => expect(screenOf(page, '/notifications').getByRole('img', { name: 'غير مقروء' })).toHaveCount(0),
   },
   {
@@ -494,8 +455,7 @@ const FORMS: FormRow[] = [
       await passwordField(page).fill(DEMO_PASSWORD);
     },
     button: (page) => page.getByRole('button', { name: 'دخول', exact: true }),
-    method: 'POST',
-    path: '/auth/login',
+    request: 'POST /auth/login',
     done: (page) => expectRoutes(page, ['/root']),
   },
   {
@@ -506,8 +466,7 @@ const FORMS: FormRow[] = [
       await field(dialog(page, 'حذف الحساب'), 'كلمة المرور (مطلوبة)').fill(DEMO_PASSWORD);
     },
     button: (page) => named(dialog(page, 'حذف الحساب'), 'حذف'),
-    method: 'POST',
-    path: '/account/delete',
+    request: 'POST /account/delete',
     done: (page) => expectRoutes(page, ['/login']),
   },
   {
@@ -519,8 +478,7 @@ const FORMS: FormRow[] = [
       await expect(page.getByRole('listitem').filter({ hasText: 'منى عبدالله' })).toBeVisible();
     },
     button: (page) => page.getByRole('listitem').filter({ hasText: 'منى عبدالله' }),
-    method: 'POST',
-    path: '/chat/start/107',
+    request: 'POST /chat/start/107',
     done: (page) => expectRoutes(page, ['/root', '/chat', '/chat-conversation']),
   },
 ];
@@ -528,14 +486,14 @@ const FORMS: FormRow[] = [
 test.describe('a double tap sends once', () => {
   for (const row of FORMS) {
     test(row.name, async ({ page, market }) => {
-      test.fixme(row.fixme !== undefined, row.fixme);
       await row.open(page, market);
       await market.clearJournal();
+      const [method, path] = row.request.split(' ') as [string, string];
       // the first request is still on its way when the second tap lands
-      await market.fault({ method: row.method, path: row.path, delayMs: 600, times: 1 });
+      await market.fault({ method, path, delayMs: 600, times: 1 });
       await row.button(page).dblclick();
       await row.done(page);
-      expect(await market.journal({ method: row.method, path: row.path })).toHaveLength(1);
+      expect(await market.journal({ method, path })).toHaveLength(1);
     });
   }
 });
