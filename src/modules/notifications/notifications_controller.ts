@@ -1,6 +1,7 @@
 import { nav } from '../../core/navigation/navigator';
 import { registry } from '../../core/registry/service_registry';
 import { UnreadCounters } from '../../core/services/unread_counters';
+import { Busy } from '../../core/state/busy';
 import { Loadable } from '../../core/state/loadable';
 import { openDeepLink } from '../../core/utils/deep_link';
 import type { AppNotification } from '../../data/models/notification_model';
@@ -15,6 +16,8 @@ const LOAD_FAILED = 'تعذّر التحميل.';
  */
 export class NotificationsController {
   readonly data: Loadable<readonly AppNotification[]>;
+  /** "تعليم الكل كمقروء" is running: a second tap sends nothing. */
+  readonly readingAll = new Busy();
 
   constructor(private readonly service: NotificationService = registry.find(NotificationService)) {
     this.data = new Loadable(() => service.list(), LOAD_FAILED);
@@ -48,11 +51,13 @@ export class NotificationsController {
   }
 
   async readAll(): Promise<void> {
-    try {
-      await this.service.readAll();
-    } catch {
-      return;
-    }
-    await this.data.load();
+    await this.readingAll.run(async () => {
+      try {
+        await this.service.readAll();
+      } catch {
+        return;
+      }
+      await this.data.load();
+    });
   }
 }

@@ -49,7 +49,12 @@ export const NotificationsView = observer(function NotificationsView() {
       <BackAppBar
         title="الإشعارات"
         actions={
-          <IonButton aria-label="تعليم الكل كمقروء" title="تعليم الكل كمقروء" onClick={() => void c.readAll()}>
+          <IonButton
+            aria-label="تعليم الكل كمقروء"
+            title="تعليم الكل كمقروء"
+            disabled={c.readingAll.running}
+            onClick={() => void c.readAll()}
+          >
             <IonIcon slot="icon-only" icon={checkmarkDoneOutline} aria-hidden="true" />
           </IonButton>
         }
