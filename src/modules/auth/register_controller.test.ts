@@ -286,7 +286,7 @@ describe('submit', () => {
     await c.submit();
     expect(messages).toEqual([['تنبيه', 'رقم الهاتف مستخدم من قبل.']]);
     expect([c.name, c.phone, c.password, c.city]).toEqual([' سارة ', '0911222333', 'secret123', BAHRI]);
-    expect(c.submitting).toBe(false);
+    expect(c.submitting.running).toBe(false);
     expect(entered).toEqual([]);
   });
 
@@ -299,7 +299,7 @@ describe('submit', () => {
     await c.submit();
     expect(failures).toEqual([boom]);
     expect(messages).toEqual([]);
-    expect(c.submitting).toBe(false);
+    expect(c.submitting.running).toBe(false);
   });
 
   it('ignores a second tap while sending', async () => {
@@ -308,7 +308,7 @@ describe('submit', () => {
     const c = await filled();
     const first = c.submit();
     await c.submit();
-    expect(c.submitting).toBe(true);
+    expect(c.submitting.running).toBe(true);
     release();
     await first;
     expect(entered).toEqual(['offer', '/root']);

@@ -14,6 +14,7 @@ import { errorText, showErr, showSnack } from '../../shared/ui/messages';
 import { birthDateEarliest, birthDateInitial, birthDateLimit, calendarDay, registrationProblem } from './register_rules';
 import { onlyPhoneChars } from './sign_in_rules';
 import type { PlainRoute, RouteName } from '../../core/navigation/routes';
+import { Busy } from '../../core/state/busy';
 
 /** What the controller reaches outside itself; tests hand in their own. */
 export interface RegisterControllerDeps {
@@ -79,7 +80,8 @@ export class RegisterController implements Lifecycle {
   hidePassword = true;
   hideConfirmation = true;
   termsAccepted = false;
-  submitting = false;
+  /** The submission on its way: a second tap does nothing. */
+  readonly submitting = new Busy();
 
   countries: GeoItem[] = [];
   states: GeoItem[] = [];
@@ -115,7 +117,6 @@ export class RegisterController implements Lifecycle {
       hidePassword: observable,
       hideConfirmation: observable,
       termsAccepted: observable,
-      submitting: observable,
       countries: observableRef,
       states: observableRef,
       cities: observableRef,
@@ -189,7 +190,7 @@ export class RegisterController implements Lifecycle {
   }
 
   async submit(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting.running) return;
     const problem = registrationProblem(
       {
         name: this.name,
@@ -208,38 +209,37 @@ export class RegisterController implements Lifecycle {
     );
     if (problem !== null) return this._error(problem);
 
-    runInAction(() => (this.submitting = true));
-    try {
-      await this.deps.auth().register({
-        name: this.name.trim(),
-        email: this.email.trim(),
-        phone: this.phone.trim(),
-        password: this.password,
-        passwordConfirmation: this.confirmation,
-        accountType: this.accountType,
-        termsAccepted: this.termsAccepted,
-        gender: this.gender,
-        birthDate: this.birthDate,
-        entityType: this.entityType,
-        countryId: this.country?.id ?? null,
-        stateId: this.state?.id ?? null,
-        cityId: this.city?.id ?? null,
-        latitude: this.locationKnown ? this.latitude : null,
-        longitude: this.locationKnown ? this.longitude : null,
-        neighborhood: this.neighborhood,
-        street: this.street,
-        postalCode: this.postalCode,
-      });
-      await this.deps.offerBiometrics();
-      this.deps.replaceAll('/root');
-      this.deps.message('مرحباً', 'تم إنشاء حسابك بنجاح.');
-    } catch (error) {
-      // a server refusal names its first offending field; the form keeps everything typed
-      if (error instanceof ApiException) this._error(errorText(error));
-      else this.deps.failure(error);
-    } finally {
-      runInAction(() => (this.submitting = false));
-    }
+    await this.submitting.run(async () => {
+      try {
+        await this.deps.auth().register({
+          name: this.name.trim(),
+          email: this.email.trim(),
+          phone: this.phone.trim(),
+          password: this.password,
+          passwordConfirmation: this.confirmation,
+          accountType: this.accountType,
+          termsAccepted: this.termsAccepted,
+          gender: this.gender,
+          birthDate: this.birthDate,
+          entityType: this.entityType,
+          countryId: this.country?.id ?? null,
+          stateId: this.state?.id ?? null,
+          cityId: this.city?.id ?? null,
+          latitude: this.locationKnown ? this.latitude : null,
+          longitude: this.locationKnown ? this.longitude : null,
+          neighborhood: this.neighborhood,
+          street: this.street,
+          postalCode: this.postalCode,
+        });
+        await this.deps.offerBiometrics();
+        this.deps.replaceAll('/root');
+        this.deps.message('مرحباً', 'تم إنشاء حسابك بنجاح.');
+      } catch (error) {
+        // a server refusal names its first offending field; the form keeps everything typed
+        if (error instanceof ApiException) this._error(errorText(error));
+        else this.deps.failure(error);
+      }
+    });
   }
 
   _error(text: string): void {

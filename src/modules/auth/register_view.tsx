@@ -122,11 +122,11 @@ export const RegisterView = observer(function RegisterView() {
           className="rg-submit"
           color="tertiary"
           expand="block"
-          disabled={c.submitting}
-          aria-label={c.submitting ? 'إنشاء الحساب' : undefined}
+          disabled={c.submitting.running}
+          aria-label={c.submitting.running ? 'إنشاء الحساب' : undefined}
           onClick={() => void c.submit()}
         >
-          {c.submitting ? <BtnSpinner /> : 'إنشاء الحساب'}
+          {c.submitting.running ? <BtnSpinner /> : 'إنشاء الحساب'}
         </IonButton>
       </IonFooter>
     </IonPage>

@@ -59,7 +59,7 @@ describe('KycController', () => {
     expect([c.documents.back, c.showsForm]).toEqual([back, true]);
     await c.submit();
     expect(bottom()).toEqual(['تم', 'أُرسل طلب التوثيق للمراجعة.']);
-    expect([c.status.value?.pending, c.showsForm, c.submitting, c.legalName]).toEqual([true, false, false, ' أحمد ']);
+    expect([c.status.value?.pending, c.showsForm, c.submitting.running, c.legalName]).toEqual([true, false, false, ' أحمد ']);
   });
 
   it('lets the picked documents go when the screen closes', async () => {

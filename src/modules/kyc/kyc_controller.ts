@@ -7,6 +7,7 @@ import { refusalText } from '../../core/utils/picture_fit';
 import type { KycStatus } from '../../data/models/kyc_model';
 import { KycService, type KycDocuments } from '../../data/services/kyc_service';
 import { errorText, showErr, showNotice, showSnack } from '../../shared/ui/messages';
+import { Busy } from '../../core/state/busy';
 
 /** The document types the form offers, in order. */
 export const ID_TYPES: readonly { value: string; label: string }[] = [
@@ -39,7 +40,8 @@ export class KycController implements Lifecycle {
   dob = '';
   idType = 'national_id';
   documents: KycDocuments = NO_DOCUMENTS;
-  submitting = false;
+  /** The submission on its way: a second tap does nothing. */
+  readonly submitting = new Busy();
   private closed = false;
   readonly status: Loadable<KycStatus>;
 
@@ -51,7 +53,6 @@ export class KycController implements Lifecycle {
       dob: observable,
       idType: observable,
       documents: observableRef,
-      submitting: observable,
       needsBack: computed,
       showsForm: computed,
       set: action,
@@ -110,28 +111,27 @@ export class KycController implements Lifecycle {
   }
 
   async submit(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting.running) return;
     if (this.legalName.trim() === '' || this.idNumber.trim() === '') {
       showSnack('تنبيه', 'أدخل الاسم ورقم الوثيقة.');
       return;
     }
-    runInAction(() => (this.submitting = true));
-    try {
-      const next = await this.deps.service().submit({
-        legalName: this.legalName.trim(),
-        idType: this.idType,
-        idNumber: this.idNumber.trim(),
-        dob: this.dob.trim(),
-        documents: this.documents,
-      });
-      this.status.set(next);
-      showSnack('تم', 'أُرسل طلب التوثيق للمراجعة.');
-    } catch (e) {
-      // a refusal of the server is a notice in its own words; a broken answer the generic failure
-      if (e instanceof ApiException) showSnack('تنبيه', errorText(e, 'message'));
-      else showErr(e);
-    } finally {
-      runInAction(() => (this.submitting = false));
-    }
+    await this.submitting.run(async () => {
+      try {
+        const next = await this.deps.service().submit({
+          legalName: this.legalName.trim(),
+          idType: this.idType,
+          idNumber: this.idNumber.trim(),
+          dob: this.dob.trim(),
+          documents: this.documents,
+        });
+        this.status.set(next);
+        showSnack('تم', 'أُرسل طلب التوثيق للمراجعة.');
+      } catch (e) {
+        // a refusal of the server is a notice in its own words; a broken answer the generic failure
+        if (e instanceof ApiException) showSnack('تنبيه', errorText(e, 'message'));
+        else showErr(e);
+      }
+    });
   }
 }

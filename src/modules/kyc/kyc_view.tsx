@@ -46,10 +46,10 @@ const KycForm = observer(function KycForm({ c, s }: { c: KycController; s: KycSt
         expand="block"
         className="kyc-submit"
         aria-label="إرسال للمراجعة"
-        disabled={c.submitting}
+        disabled={c.submitting.running}
         onClick={() => void c.submit()}
       >
-        {c.submitting ? <BtnSpinner /> : 'إرسال للمراجعة'}
+        {c.submitting.running ? <BtnSpinner /> : 'إرسال للمراجعة'}
       </IonButton>
     </div>
   );
