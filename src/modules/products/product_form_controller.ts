@@ -79,7 +79,7 @@ export class ProductFormController implements Lifecycle {
     this.draft = new DraftKeeper({
       form: this.form.productId === null ? 'product:new' : `product:${this.form.productId}`,
       version: 1,
-      account: this.deps.account,
+      account: () => this.deps.account(),
       values: () => productDraft(this.form.values),
     });
   }
