@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../sandbox/resources/auth/seed';
-import { test, expect, expectRoutes, launchSignedIn, openScreen, type Market } from './helpers/fixtures';
-import { expectToast, openProductForm, productFormReady, topScreen } from './helpers/catalogue';
+import { test, expect, device, expectRoutes, launchSignedIn, openScreen, type Market } from './helpers/fixtures';
+import { expectToast, openCoupons, openProductForm, productFormReady, topScreen } from './helpers/catalogue';
 import { openConversation, messageField } from './helpers/chat';
 import { draftOffer, expectKept, keptDrafts, relaunch } from './helpers/drafts';
 import { identifierField, passwordField } from './helpers/sign_in';
 import { field as settingsField, settingsReady } from './helpers/storefront';
-import { field as labelled, startingWith, tab, tabPanel } from './helpers/ui';
+import { dialog, field as labelled, startingWith, tab, tabPanel } from './helpers/ui';
 
 const form = (page: Page) => topScreen(page);
 const nameField = (page: Page) => labelled(form(page), 'اسم المنتج');
@@ -34,7 +34,7 @@ async function reopenProductForm(page: Page, market: Market): Promise<Locator> {
 test.describe('drafts: the new-product form', () => {
   test('survives a reload: offered, restored without its price, never kept with an amount, gone after the save', async ({ page, market }) => {
     await typeNewProduct(page, market);
-    expect(await keptDrafts(page)).not.toContain('1500');
+    expect(await keptDrafts(page)).not.toMatch(/1500|"price"|"salePrice"/);
     await relaunch(page);
     const offer = await reopenProductForm(page, market);
     await expect(offer).toBeVisible();
@@ -54,7 +54,7 @@ test.describe('drafts: the new-product form', () => {
     await form(page).getByRole('button', { name: 'إضافة المنتج' }).click();
     await expectToast(page, 'تم ✅', 'أُضيف المنتج ✅');
     await expectRoutes(page, ['/root']);
-    expect(await keptDrafts(page)).toBe('""');
+    expect(await keptDrafts(page)).toBe('[]');
     await expect(await reopenProductForm(page, market)).toHaveCount(0);
     await relaunch(page);
     await expect(await reopenProductForm(page, market)).toHaveCount(0);
@@ -67,7 +67,7 @@ test.describe('drafts: the new-product form', () => {
     await offer.getByRole('button', { name: 'تجاهل' }).click();
     await expect(offer).toHaveCount(0);
     await expect(nameField(page)).toHaveValue('');
-    await expect.poll(() => keptDrafts(page)).toBe('""');
+    await expect.poll(() => keptDrafts(page)).toBe('[]');
     await relaunch(page);
     await expect(await reopenProductForm(page, market)).toHaveCount(0);
   });
@@ -80,7 +80,7 @@ test.describe('drafts: the new-product form', () => {
     await tabPanel(page, 'حسابي').getByRole('button', { name: 'تسجيل الخروج' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'خروج' }).click();
     await expectRoutes(page, ['/login']);
-    expect(await keptDrafts(page)).toBe('""');
+    expect(await device(page, (d) => d.storeValue('drafts'))).toBeUndefined();
 
     await identifierField(page).fill(DEMO_LOGIN.email);
     await passwordField(page).fill(DEMO_PASSWORD);
@@ -97,7 +97,15 @@ interface DraftCase {
   readonly reopen: (page: Page) => Promise<void>;
   readonly field: (page: Page) => Locator;
   readonly text: string;
+  /** An amount typed beside it, which is never kept. */
+  readonly amount?: (page: Page) => Locator;
 }
+
+const couponSheet = (page: Page) => dialog(page, 'كوبون جديد');
+const newCoupon = async (page: Page) => {
+  await page.getByRole('button', { name: 'كوبون' }).click();
+  await expect(couponSheet(page)).toBeVisible();
+};
 
 const CASES: readonly DraftCase[] = [
   {
@@ -117,22 +125,39 @@ const CASES: readonly DraftCase[] = [
     field: (page) => settingsField(page, 'إعلان أعلى المتجر (اختياري)'),
     text: 'عروض العيد تبدأ الخميس',
   },
+  {
+    what: 'the coupon form',
+    open: async (page, market) => {
+      await openCoupons(page, market);
+      await newCoupon(page);
+    },
+    reopen: async (page) => {
+      await openScreen(page, '/coupons');
+      await newCoupon(page);
+    },
+    field: (page) => labelled(couponSheet(page), 'الرمز'),
+    text: 'EID2025',
+    amount: (page) => labelled(couponSheet(page), 'القيمة'),
+  },
 ];
 
 test.describe('drafts: restored after a reload', () => {
   for (const c of CASES) {
     test(`${c.what}: the typed text is offered and restored`, async ({ page, market }) => {
       await c.open(page, market);
+      if (c.amount) await c.amount(page).fill('777');
       await c.field(page).fill(c.text);
       await expectKept(page, c.text);
+      expect(await keptDrafts(page)).not.toContain('777');
       await relaunch(page);
       await c.reopen(page);
-      const offer = draftOffer(topScreen(page));
+      const offer = draftOffer(page);
       await expect(offer).toBeVisible();
       await expect(c.field(page)).not.toHaveValue(c.text);
       await offer.getByRole('button', { name: 'استعادة' }).click();
       await expect(offer).toHaveCount(0);
       await expect(c.field(page)).toHaveValue(c.text);
+      if (c.amount) await expect(c.amount(page)).toHaveValue('');
     });
   }
 });
