@@ -1,4 +1,5 @@
 import { registry } from '../../core/registry/service_registry';
+import { Drafts } from '../../core/storage/drafts';
 import { TokenStore } from '../../core/storage/token_store';
 import { AuthService } from './auth_service';
 
@@ -18,4 +19,6 @@ export async function signOut(): Promise<void> {
   } catch {
     // storage refused: memory is already cleared, the next launch may still find the token
   }
+  // what was typed and not saved belongs to this session only
+  await Drafts.clearAll();
 }

@@ -4,8 +4,10 @@ import { registry } from '../../core/registry/service_registry';
 import { UnreadCounters } from '../../core/services/unread_counters';
 import { Busy } from '../../core/state/busy';
 import { Loadable } from '../../core/state/loadable';
+import { DraftKeeper } from '../../core/storage/drafts_keeper';
 import type { ChatMessage, ChatParticipant, ChatThread } from '../../data/models/chat_models';
 import { ChatService } from '../../data/services/chat_service';
+import { session } from '../../data/services/session';
 import { errorText, showSnack } from '../../shared/ui/messages';
 
 const POLL_MS = 3_000;
@@ -34,6 +36,8 @@ export class ChatConversationController {
   isRequest = false;
   isRequestSent = false;
   input = '';
+  /** The unsent text, kept until sent or discarded. */
+  readonly draft: DraftKeeper<{ text: string }>;
   /** Bumped when the list goes to its end whatever is on screen: a load, an own send. */
   scrollTick = 0;
 
@@ -55,7 +59,9 @@ export class ChatConversationController {
     private readonly service: ChatService = registry.find(ChatService),
     /** The time in microseconds, for client uids. */
     private readonly micros: () => number = () => Math.floor((performance.timeOrigin + performance.now()) * 1000),
+    account: () => number | null = () => session.user?.id ?? null,
   ) {
+    this.draft = new DraftKeeper({ form: `chat:${id}`, version: 1, account, values: () => ({ text: this.input }) });
     this.data = new Loadable(() => service.messages(id), LOAD_FAILED);
     this.polled = new Loadable(() => service.poll(id, this.lastId), LOAD_FAILED);
     makeObservable<ChatConversationController, 'apply' | 'merge'>(this, {
@@ -74,12 +80,14 @@ export class ChatConversationController {
   }
 
   onInit(): void {
+    this.draft.open();
     void this.load();
     this.pollTimer = setInterval(() => void this.poll(), POLL_MS);
   }
 
   onClose(): void {
     this.closed = true;
+    this.draft.close();
     if (this.pollTimer !== null) clearInterval(this.pollTimer);
     if (this.typingTimer !== null) clearTimeout(this.typingTimer);
     this.pollTimer = null;
@@ -173,6 +181,8 @@ export class ChatConversationController {
       this.apply({ input: '' });
       try {
         const stored = await this.service.send(this.id, text, uid);
+        // sent: no draft, unless something new was typed meanwhile
+        if (this.input === '') this.draft.saved();
         if (this.closed) return;
         this.apply({ messages: upsert(this.messages, stored, uid), scrollTick: this.scrollTick + 1 });
       } catch (e) {
@@ -181,6 +191,16 @@ export class ChatConversationController {
         showSnack('تعذّر الإرسال', errorText(e));
       }
     });
+  }
+
+  /** The kept text back into the composer. */
+  restoreDraft(): void {
+    const kept = this.draft.restore();
+    if (kept !== null) this.apply({ input: kept.text });
+  }
+
+  discardDraft(): void {
+    this.draft.discard();
   }
 
   /** Tells the server the conversation is read, then refreshes the counters; silent. */

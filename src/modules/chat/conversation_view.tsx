@@ -5,6 +5,7 @@ import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { useRouteArg, useScreenEntry } from '../../core/navigation/route_context';
 import { useController } from '../../core/navigation/use_controller';
 import type { ChatMessage } from '../../data/models/chat_models';
+import { DraftOffer } from '../../shared/ui/draft_offer';
 import { StateView } from '../../shared/ui/state_view';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { RecycledList, type RecycledListHandle } from '../../shared/widgets/recycled_list';
@@ -60,6 +61,7 @@ export const ChatConversationView = observer(function ChatConversationView() {
   if (c.isRequest) bottom = <RequestBar c={c} />;
   else if (c.isRequestSent) bottom = <RequestSentBar />;
   else bottom = <InputBar c={c} />;
+  const offer = !c.isRequest && c.draft.offer !== null;
   return (
     <IonPage className="ch-conversation">
       <BackAppBar
@@ -81,7 +83,10 @@ export const ChatConversationView = observer(function ChatConversationView() {
           {() => <MessageList c={c} />}
         </StateView>
       </IonContent>
-      <IonFooter className="ch-footer">{bottom}</IonFooter>
+      <IonFooter className="ch-footer">
+        {offer && <DraftOffer onRestore={() => c.restoreDraft()} onDiscard={() => c.discardDraft()} />}
+        {bottom}
+      </IonFooter>
     </IonPage>
   );
 });

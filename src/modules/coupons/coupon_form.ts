@@ -24,6 +24,14 @@ export interface CouponFormValues {
   targetIds: number[];
 }
 
+/** What a draft keeps: everything but the amounts (the value, the order minimum, the discount cap). */
+export type CouponDraft = Omit<CouponFormValues, 'value' | 'minOrder' | 'maxDiscount'>;
+
+export function couponDraft(v: CouponFormValues): CouponDraft {
+  const { value: _value, minOrder: _minOrder, maxDiscount: _maxDiscount, ...kept } = v;
+  return { ...kept, targetIds: [...kept.targetIds] };
+}
+
 /** The form for a stored coupon, or an empty one (active, percent) for a new coupon. */
 export function couponFormValues(coupon?: MerchantCoupon | null): CouponFormValues {
   if (!coupon) {

@@ -6,6 +6,7 @@ import { dateOf, type CalendarDate } from '../../core/utils/calendar_date';
 import { Sheet } from '../../shared/ui/dialog';
 import { DialogButton } from '../../shared/ui/dialog_parts';
 import { DateField } from '../../shared/ui/date_field';
+import { DraftOffer } from '../../shared/ui/draft_offer';
 import { pickDate } from '../../shared/ui/dialogs';
 import { SelectField } from '../../shared/ui/select_field';
 import { SwitchField } from '../../shared/ui/switch_field';
@@ -63,6 +64,7 @@ const FormBody = observer(function FormBody({ form, onSave }: { form: CouponForm
   const targets = v.targetIds.length;
   return (
     <>
+      {form.draft.offer !== null && <DraftOffer onRestore={() => form.restoreDraft()} onDiscard={() => form.discardDraft()} />}
       {tf('الرمز', 'code')}
       {tf('العنوان (اختياري)', 'title')}
       <FieldRow>

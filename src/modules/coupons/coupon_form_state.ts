@@ -1,7 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
+import { DraftKeeper } from '../../core/storage/drafts_keeper';
 import type { MerchantCoupon } from '../../data/models/coupon_model';
+import { session } from '../../data/services/session';
 import { runAction, showErr } from '../../shared/ui/messages';
-import { buildCouponFields, couponFormProblem, couponFormValues, type CouponFormValues } from './coupon_form';
+import {
+  buildCouponFields,
+  couponDraft,
+  couponFormProblem,
+  couponFormValues,
+  type CouponDraft,
+  type CouponFormValues,
+} from './coupon_form';
 
 /** The open coupon sheet's state; the product picker edits its target set in place. */
 export class CouponFormState {
@@ -9,8 +18,10 @@ export class CouponFormState {
   values: CouponFormValues;
   /** A save is on its way: the form waits for its answer and sends nothing more. */
   saving = false;
+  /** What is typed, kept until saved or discarded; the amounts are not. */
+  readonly draft: DraftKeeper<CouponDraft>;
 
-  constructor(coupon: MerchantCoupon | null) {
+  constructor(coupon: MerchantCoupon | null, account: () => number | null = () => session.user?.id ?? null) {
     this.couponId = coupon?.id ?? null;
     this.values = couponFormValues(coupon);
     makeObservable(this, {
@@ -20,7 +31,29 @@ export class CouponFormState {
       set: action,
       toggleTarget: action,
       clearTargets: action,
+      restoreDraft: action,
     });
+    this.draft = new DraftKeeper({
+      form: this.couponId === null ? 'coupon:new' : `coupon:${this.couponId}`,
+      version: 1,
+      account,
+      values: () => couponDraft(this.values),
+    });
+    this.draft.open();
+  }
+
+  restoreDraft(): void {
+    const kept = this.draft.restore();
+    if (kept !== null) this.values = { ...this.values, ...kept };
+  }
+
+  discardDraft(): void {
+    this.draft.discard();
+  }
+
+  /** The sheet closes: what is waiting is kept now, and nothing more is watched. */
+  close(): void {
+    this.draft.close();
   }
 
   set<K extends keyof CouponFormValues>(key: K, value: CouponFormValues[K]): void {
@@ -44,7 +77,9 @@ export class CouponFormState {
     }
     this.setSaving(true);
     try {
-      return await runAction(() => send(this.buildFields()), { success: 'حُفظ الكوبون' });
+      const saved = await runAction(() => send(this.buildFields()), { success: 'حُفظ الكوبون' });
+      if (saved) this.draft.saved();
+      return saved;
     } finally {
       this.setSaving(false);
     }

@@ -38,7 +38,9 @@ export const CouponsView = observer(function CouponsView() {
   const save = async (f: CouponFormState) => {
     const saved = await f.submit((fields) => c.save(fields, f.couponId));
     // only this form: the merchant may have closed it and opened another meanwhile
-    if (saved) setForm((shown) => (shown === f ? null : shown));
+    if (!saved) return;
+    f.close();
+    setForm((shown) => (shown === f ? null : shown));
   };
 
   const body = (
@@ -73,7 +75,14 @@ export const CouponsView = observer(function CouponsView() {
           </IonButton>
         </IonFab>
       </IonContent>
-      <CouponFormSheet form={form} onSave={(f) => void save(f)} onClose={() => setForm(null)} />
+      <CouponFormSheet
+        form={form}
+        onSave={(f) => void save(f)}
+        onClose={() => {
+          form?.close();
+          setForm(null);
+        }}
+      />
     </IonPage>
   );
 });

@@ -1,6 +1,8 @@
 // The bid sheet's values while it is open, and the payload they make.
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { DraftKeeper } from '../../core/storage/drafts_keeper';
 import { addDays, dateOf, type CalendarDate } from '../../core/utils/calendar_date';
+import { session } from '../../data/services/session';
 
 export const BID_CURRENCIES = ['SDG', 'USD', 'SAR', 'AED', 'EGP', 'TRY', 'QAR'] as const;
 
@@ -27,6 +29,16 @@ const OPTIONAL_NOTES: readonly [BidText, string][] = [
   ['returnPolicy', 'return_policy'],
   ['notes', 'notes'],
 ];
+
+/** What a draft keeps: the texts and choices, never the price or a fee. */
+export type BidDraft = {
+  etaDays: string;
+  warrantyNote: string;
+  returnPolicy: string;
+  notes: string;
+  currency: string;
+  sourceCountryId: number | null;
+};
 
 const DAY = 24 * 3600_000;
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
@@ -55,11 +67,14 @@ export class BidFormState {
   sourceCountryId: number | null = null;
   /** A week from when the sheet opened, time of day included, until a day is picked. */
   validUntil: Date;
+  /** What is typed, kept until the bid went or was discarded. */
+  readonly draft: DraftKeeper<BidDraft>;
 
   constructor(
     readonly requestId: number,
     readonly requestTitle: string,
     private readonly now: Date = new Date(),
+    account: () => number | null = () => session.user?.id ?? null,
   ) {
     this.validUntil = new Date(now.getTime() + 7 * DAY);
     makeObservable(this, {
@@ -71,7 +86,40 @@ export class BidFormState {
       setCurrency: action,
       setCountry: action,
       pickDay: action,
+      restoreDraft: action,
     });
+    this.draft = new DraftKeeper({ form: `bid:${requestId}`, version: 1, account, values: () => this.kept() });
+    this.draft.open();
+  }
+
+  private kept(): BidDraft {
+    const t = this.texts;
+    return {
+      etaDays: t.etaDays,
+      warrantyNote: t.warrantyNote,
+      returnPolicy: t.returnPolicy,
+      notes: t.notes,
+      currency: this.currency,
+      sourceCountryId: this.sourceCountryId,
+    };
+  }
+
+  restoreDraft(): void {
+    const kept = this.draft.restore();
+    if (kept === null) return;
+    const { currency, sourceCountryId, ...texts } = kept;
+    Object.assign(this.texts, texts);
+    this.currency = currency;
+    this.sourceCountryId = sourceCountryId;
+  }
+
+  discardDraft(): void {
+    this.draft.discard();
+  }
+
+  /** The sheet closes: what is waiting is kept now, and nothing more is watched. */
+  close(): void {
+    this.draft.close();
   }
 
   setText(key: BidText, value: string): void {

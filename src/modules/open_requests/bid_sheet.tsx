@@ -6,6 +6,7 @@ import { pickDate } from '../../shared/ui/dialogs';
 import { AppTheme } from '../../shared/theme/app_theme';
 import { Sheet } from '../../shared/ui/dialog';
 import { DateField } from '../../shared/ui/date_field';
+import { DraftOffer } from '../../shared/ui/draft_offer';
 import { SelectField } from '../../shared/ui/select_field';
 import { NumberField, TextField } from '../../shared/ui/text_field';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
@@ -65,6 +66,7 @@ const BidBody = observer(function BidBody({
   return (
     <div className="bd-sheet">
       <div style={AppTheme.heading('lg')}>{`عرض على: ${form.requestTitle}`}</div>
+      {form.draft.offer !== null && <DraftOffer onRestore={() => form.restoreDraft()} onDiscard={() => form.discardDraft()} />}
       {num('سعر المنتج', 'productPrice')}
       <SelectField label="عملة العرض" value={form.currency} options={CURRENCY_OPTIONS} onChange={(v) => form.setCurrency(v)} />
       <div className="bd-pair">

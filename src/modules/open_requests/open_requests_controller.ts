@@ -51,7 +51,7 @@ export class OpenRequestsController {
 
   /**
    * Sends the bid unless its price is missing or a bid is out; true when it went (the sheet
-   * closes then: a refused bid loses what was typed). Success reloads both lists, a refusal
+   * closes then; a refused bid's texts stay in its draft). Success reloads both lists, a refusal
    * says why and reloads nothing.
    */
   submit(form: BidFormState): boolean {
@@ -64,6 +64,7 @@ export class OpenRequestsController {
     void this.sending.run(async () => {
       try {
         await this.service.submitBid(form.requestId, payload);
+        form.draft.saved();
         await this.data.load();
         showNotice('تم', 'أُرسل عرضك');
       } catch (e) {

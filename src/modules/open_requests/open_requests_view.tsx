@@ -67,7 +67,13 @@ export const OpenRequestsView = observer(function OpenRequestsView() {
   };
 
   const submit = (f: BidFormState) => {
-    if (c.submit(f)) setForm(null);
+    if (!c.submit(f)) return;
+    f.close();
+    setForm(null);
+  };
+  const closeBid = () => {
+    form?.close();
+    setForm(null);
   };
   const requests = c.data.value?.requests ?? [];
   const bids = c.data.value?.bids ?? [];
@@ -88,7 +94,7 @@ export const OpenRequestsView = observer(function OpenRequestsView() {
         />
       </IonContent>
       <RequestDetailsSheet request={details} onClose={() => setDetails(null)} onBid={openBid} />
-      <BidSheet form={form} countries={c.countries} busy={c.sending.running} onSubmit={submit} onClose={() => setForm(null)} />
+      <BidSheet form={form} countries={c.countries} busy={c.sending.running} onSubmit={submit} onClose={closeBid} />
     </IonPage>
   );
 });

@@ -1,4 +1,8 @@
 import { ApiException } from '../../core/network/api_exception';
+import { setPlatformForTests } from '../../core/platform';
+import { FakePlatform } from '../../core/platform/fake/fake_platform';
+import { Drafts } from '../../core/storage/drafts';
+import { KvStore } from '../../core/storage/kv_store';
 import type { ScreenEntry } from '../../core/navigation/route_context';
 import { ProductsService } from '../../data/services/products_service';
 import { messageStore } from '../../shared/ui/messages';
@@ -15,7 +19,7 @@ function deferred() {
 }
 
 /** A form over a scripted server; `onTop` says whether its screen is still the one on top. */
-function setup(id?: number, { onTop = true } = {}) {
+function setup(id?: number, { onTop = true, account = 7 } = {}) {
   const api = new RecordingApi().on('GET', `${PRODUCTS}/meta`, {}).on('GET', `${PRODUCTS}/64`, STORED);
   const closed: unknown[] = [];
   const entry = {
@@ -28,6 +32,7 @@ function setup(id?: number, { onTop = true } = {}) {
   const c = new ProductFormController(entry, id, {
     service: new ProductsService(api.asClient()),
     reloadList: () => void reloads++,
+    account: () => account,
   });
   const fillRequired = () => {
     c.form.set('name', 'مصباح');
@@ -115,5 +120,109 @@ describe('ProductFormController', () => {
     await c.load();
     await c.save();
     expect([saves(api), [...c.form.missing]]).toEqual([[], ['name', 'price']]);
+  });
+});
+
+describe('ProductFormController: the draft', () => {
+  beforeEach(async () => {
+    setPlatformForTests(new FakePlatform({}));
+    await KvStore.open();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setPlatformForTests(null);
+  });
+
+  /** Types into a freshly loaded form and lets the pause pass, so the draft is written. */
+  async function typed(id?: number) {
+    const s = setup(id);
+    await s.c.load();
+    vi.useFakeTimers();
+    s.c.form.set('name', 'عطر ليلة');
+    s.c.form.set('price', '1500');
+    s.c.form.set('description', 'وصف طويل');
+    vi.advanceTimersByTime(499);
+    const early = Drafts.read(7, id === undefined ? 'product:new' : `product:${id}`, 1);
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
+    return { ...s, early };
+  }
+
+  it('is written after a pause in typing, without the price, and offered by the next form', async () => {
+    const first = await typed();
+    expect(first.early).toBeNull();
+    expect(first.c.draft.offer).toBeNull();
+    const stored = Drafts.read(7, 'product:new', 1);
+    expect([stored?.name, stored?.description, 'price' in stored!, 'salePrice' in stored!]).toEqual(['عطر ليلة', 'وصف طويل', false, false]);
+
+    const next = setup();
+    await next.c.load();
+    expect([next.c.draft.offer?.name, next.c.form.values.name]).toEqual(['عطر ليلة', '']);
+    next.c.restoreDraft();
+    expect([next.c.draft.offer, next.c.form.values.name, next.c.form.values.description, next.c.form.values.price]).toEqual([
+      null,
+      'عطر ليلة',
+      'وصف طويل',
+      '',
+    ]);
+  });
+
+  it('is kept per account and per product', async () => {
+    await typed(64);
+    const other = setup(undefined, { account: 8 });
+    await other.c.load();
+    const fresh = setup();
+    await fresh.c.load();
+    const same = setup(64);
+    await same.c.load();
+    expect([other.c.draft.offer, fresh.c.draft.offer, same.c.draft.offer?.name]).toEqual([null, null, 'عطر ليلة']);
+  });
+
+  it('discarding removes it', async () => {
+    await typed();
+    const next = setup();
+    await next.c.load();
+    next.c.discardDraft();
+    await settle();
+    const after = setup();
+    await after.c.load();
+    expect([next.c.draft.offer, next.c.form.values.name, after.c.draft.offer, Drafts.read(7, 'product:new', 1)]).toEqual([null, '', null, null]);
+  });
+
+  it('a successful save removes it; a refused one keeps it', async () => {
+    const refused = await typed();
+    refused.api.on('POST', PRODUCTS, () => {
+      throw new ApiException('مرفوض');
+    });
+    await refused.c.save();
+    expect(Drafts.read(7, 'product:new', 1)?.name).toBe('عطر ليلة');
+    refused.api.on('POST', PRODUCTS, {});
+    await refused.c.save();
+    await settle();
+    expect(Drafts.read(7, 'product:new', 1)).toBeNull();
+  });
+
+  it('a draft equal to the stored product is not offered, and typing back to it leaves none', async () => {
+    await Drafts.write(7, 'product:64', 1, { name: 'سماعة', status: 'active' });
+    const s = setup(64);
+    await s.c.load();
+    expect(s.c.draft.offer).toBeNull();
+    vi.useFakeTimers();
+    s.c.form.set('name', 'سماعة 2');
+    vi.advanceTimersByTime(500);
+    expect(Drafts.read(7, 'product:64', 1)?.name).toBe('سماعة 2');
+    s.c.form.set('name', 'سماعة');
+    vi.advanceTimersByTime(500);
+    vi.useRealTimers();
+    await settle();
+    expect(Drafts.read(7, 'product:64', 1)).toBeNull();
+  });
+
+  it('what is typed just before the screen closes is written at once', async () => {
+    const s = setup();
+    await s.c.load();
+    s.c.form.set('name', 'مصباح');
+    s.c.onClose();
+    expect(Drafts.read(7, 'product:new', 1)?.name).toBe('مصباح');
   });
 });

@@ -2,12 +2,15 @@ import type { ScreenEntry } from '../../core/navigation/route_context';
 import { registry, type Lifecycle } from '../../core/registry/service_registry';
 import { Busy } from '../../core/state/busy';
 import { Loadable } from '../../core/state/loadable';
+import { DraftKeeper } from '../../core/storage/drafts_keeper';
 import { PickedImage } from '../../core/utils/picked_image';
 import { refusalText } from '../../core/utils/picture_fit';
 import { ProductMeta, type MerchantProduct } from '../../data/models/product_model';
 import { ProductsService } from '../../data/services/products_service';
+import { session } from '../../data/services/session';
 import { GENERIC_FAILURE, showErr, showNotice, showOk } from '../../shared/ui/messages';
 import { MAX_PRODUCT_PICTURES, ProductFormState } from './product_form_state';
+import { productDraft, type ProductDraft } from './product_form_values';
 import { ProductsController } from './products_controller';
 
 // what a failure without the server's text says, here as in every transient message
@@ -26,6 +29,8 @@ export interface ProductFormDeps {
   /** The products list again: a save answered after its form was left is not in it yet. */
   reloadList(): void;
   pickPictures(room: number): ReturnType<typeof PickedImage.pickUpTo>;
+  /** The signed-in account the draft is kept for. */
+  account(): number | null;
 }
 
 /** The real ones, for what the caller did not give. */
@@ -34,6 +39,7 @@ function withDefaults(given: Partial<ProductFormDeps>): ProductFormDeps {
     service: given.service ?? registry.find(ProductsService),
     reloadList: given.reloadList ?? (() => void registry.maybeFind(ProductsController)?.load()),
     pickPictures: given.pickPictures ?? ((room) => PickedImage.pickUpTo(room, PRODUCT_PICK)),
+    account: given.account ?? (() => session.user?.id ?? null),
   };
 }
 
@@ -49,6 +55,8 @@ export class ProductFormController implements Lifecycle {
   /** The form's start: the form is drawn once it arrived. */
   readonly data: Loadable<ProductFormStart>;
   readonly saving = new Busy();
+  /** What is typed, kept until saved or discarded; the pictures and the amounts are not. */
+  readonly draft: DraftKeeper<ProductDraft>;
   private left = false;
   private readonly deps: ProductFormDeps;
 
@@ -68,6 +76,12 @@ export class ProductFormController implements Lifecycle {
       const id = this.form.productId;
       return { product: id === null ? null : await service.product(id) };
     }, FAILED);
+    this.draft = new DraftKeeper({
+      form: this.form.productId === null ? 'product:new' : `product:${this.form.productId}`,
+      version: 1,
+      account: () => this.deps.account(),
+      values: () => productDraft(this.form.values),
+    });
   }
 
   onInit(): void {
@@ -76,6 +90,7 @@ export class ProductFormController implements Lifecycle {
 
   onClose(): void {
     this.left = true;
+    this.draft.close();
   }
 
   /** The reference data, then the product; a retry asks for both again. */
@@ -83,6 +98,17 @@ export class ProductFormController implements Lifecycle {
     if (!(await this.data.load())) return;
     const product = this.data.value?.product ?? null;
     if (product !== null) this.form.fill(product);
+    this.draft.open();
+  }
+
+  /** The kept draft into the form. */
+  restoreDraft(): void {
+    const kept = this.draft.restore();
+    if (kept !== null) this.form.restore(kept);
+  }
+
+  discardDraft(): void {
+    this.draft.discard();
   }
 
   get canSave(): boolean {
@@ -106,6 +132,7 @@ export class ProductFormController implements Lifecycle {
         showErr(error);
         return;
       }
+      this.draft.saved();
       // A late answer must not close whatever screen is on top now; a form already left had the
       // list reloaded without this save.
       if (!this.entry.close(true) && this.left) this.deps.reloadList();

@@ -72,6 +72,7 @@ export class ProductFormState {
       set: action,
       applyMeta: action,
       fill: action,
+      restore: action,
       removeStored: action,
       addPicked: action,
       removePicked: action,
@@ -107,6 +108,11 @@ export class ProductFormState {
     this.values = valuesFromProduct(product, this.values, this.currencies);
     this.loadedValues = { ...this.values };
     this.storedImages = product.images;
+  }
+
+  /** A kept draft's values over the shown ones. */
+  restore(values: Partial<ProductFormValues>): void {
+    Object.assign(this.values, values);
   }
 
   /** The stored pictures still in the form. */

@@ -110,6 +110,14 @@ export function valuesFromProduct(
   };
 }
 
+/** What a draft keeps: every text and choice but the amounts of money. */
+export type ProductDraft = Omit<ProductFormValues, 'price' | 'salePrice'>;
+
+export function productDraft(v: ProductFormValues): ProductDraft {
+  const { price: _price, salePrice: _salePrice, ...kept } = v;
+  return kept;
+}
+
 // The optional texts, in the order they are sent.
 const OPTIONAL_TEXTS: readonly (readonly [string, ProductTextKey])[] = [
   ['sku', 'sku'],

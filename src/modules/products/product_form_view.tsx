@@ -4,6 +4,7 @@ import { useRouteArg, useScreenEntry } from '../../core/navigation/route_context
 import { useController } from '../../core/navigation/use_controller';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
+import { DraftOffer } from '../../shared/ui/draft_offer';
 import { StateView } from '../../shared/ui/state_view';
 import { FieldRow } from '../../shared/widgets/field_row';
 import { ProductChoice, ProductIdChoice, ProductSwitch, ProductText } from './product_form_fields';
@@ -37,6 +38,7 @@ const ProductForm = observer(function ProductForm({ c }: { c: ProductFormControl
   const s = c.form;
   return (
     <div className="pf-form">
+      {c.draft.offer !== null && <DraftOffer onRestore={() => c.restoreDraft()} onDiscard={() => c.discardDraft()} />}
       <ProductImagesSection state={s} onAdd={() => void c.pickPictures()} />
       <ProductText state={s} label="اسم المنتج" field="name" />
       <ProductIdChoice

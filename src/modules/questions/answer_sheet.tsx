@@ -1,43 +1,43 @@
-import { useState } from 'react';
-import type { MerchantQuestion } from '../../data/models/engagement_models';
+import { observer } from 'mobx-react-lite';
 import { Sheet } from '../../shared/ui/dialog';
+import { DraftOffer } from '../../shared/ui/draft_offer';
 import { SwitchField } from '../../shared/ui/switch_field';
 import { TextField } from '../../shared/ui/text_field';
 import { PublishForm } from '../../shared/widgets/post_card';
+import type { AnswerForm } from './answer_form';
 
 export interface AnswerSheetProps {
-  /** The question answered; null while the sheet is closed. */
-  question: MerchantQuestion | null;
+  /** The answer being written; null while the sheet is closed. */
+  form: AnswerForm | null;
   busy: boolean;
   onClose: () => void;
   /** The answer trimmed; one of only spaces publishes nothing and keeps the sheet open. */
-  onPublish: (q: MerchantQuestion, text: string, isPublic: boolean) => void;
+  onPublish: (form: AnswerForm, text: string, isPublic: boolean) => void;
 }
 
-export function AnswerSheet({ question, busy, onClose, onPublish }: AnswerSheetProps) {
+export function AnswerSheet({ form, busy, onClose, onPublish }: AnswerSheetProps) {
   return (
-    <Sheet isOpen={question !== null} onClose={onClose} label="إجابة السؤال">
-      {question && <AnswerBody key={question.id} question={question} busy={busy} onPublish={onPublish} />}
+    <Sheet isOpen={form !== null} onClose={onClose} label="إجابة السؤال">
+      {form && <AnswerBody key={form.question.id} form={form} busy={busy} onPublish={onPublish} />}
     </Sheet>
   );
 }
 
-function AnswerBody({ question, busy, onPublish }: Omit<AnswerSheetProps, 'question' | 'onClose'> & { question: MerchantQuestion }) {
-  const [text, setText] = useState(question.answer ?? '');
-  const [isPublic, setPublic] = useState(question.answered ? question.isPublic : true);
+const AnswerBody = observer(function AnswerBody({ form, busy, onPublish }: Omit<AnswerSheetProps, 'form' | 'onClose'> & { form: AnswerForm }) {
   const publish = () => {
-    const answer = text.trim();
-    if (answer !== '') onPublish(question, answer, isPublic);
+    const answer = form.text.trim();
+    if (answer !== '') onPublish(form, answer, form.isPublic);
   };
   return (
     <PublishForm title="إجابة السؤال" busy={busy} onPublish={publish}>
-      <TextField label="الإجابة" labelHidden value={text} onChange={setText} multiline={4} autoFocus />
+      {form.draft.offer !== null && <DraftOffer onRestore={() => form.restoreDraft()} onDiscard={() => form.discardDraft()} />}
+      <TextField label="الإجابة" labelHidden value={form.text} onChange={(t) => form.setText(t)} multiline={4} autoFocus />
       <SwitchField
         title="إجابة عامة"
-        subtitle={isPublic ? 'تظهر للجميع على صفحة المنتج.' : 'تظهر للسائل فقط.'}
-        checked={isPublic}
-        onChange={setPublic}
+        subtitle={form.isPublic ? 'تظهر للجميع على صفحة المنتج.' : 'تظهر للسائل فقط.'}
+        checked={form.isPublic}
+        onChange={(on) => form.setPublic(on)}
       />
     </PublishForm>
   );
-}
+});

@@ -43,14 +43,16 @@ export class QuestionsController {
   }
 
   /**
-   * Sends the answer unless one is out; true when it went (the sheet closes then: a refused text
-   * is not kept). Success reloads, a refusal says why and reloads nothing.
+   * Sends the answer unless one is out; true when it went (the sheet closes then; a refused text
+   * stays in its draft, `sent` removes it on success). Success reloads, a refusal says why and
+   * reloads nothing.
    */
-  answer(id: number, text: string, isPublic: boolean): boolean {
+  answer(id: number, text: string, isPublic: boolean, sent: () => void = () => undefined): boolean {
     if (this.answering.running) return false;
     void this.answering.run(async () => {
       try {
         await this.service.answerQuestion(id, text, isPublic);
+        sent();
         await this.reload();
         showNotice('تم', 'تم نشر الإجابة');
       } catch (e) {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { helpCircleOutline } from 'ionicons/icons';
-import type { MerchantQuestion } from '../../data/models/engagement_models';
 import { StateView } from '../../shared/ui/state_view';
 import { PostList } from '../../shared/widgets/post_card';
+import { AnswerForm } from './answer_form';
 import { AnswerSheet } from './answer_sheet';
 import { QuestionCard } from './question_card';
 import type { AskedQuestions, QuestionsController } from './questions_controller';
@@ -21,12 +21,18 @@ export interface QuestionsTabProps {
 
 /** The questions tab: the filter, then the questions asked with it, and the answer sheet. */
 export const QuestionsTab = observer(function QuestionsTab({ c, asked, loading, error, onRetry }: QuestionsTabProps) {
-  const [answering, setAnswering] = useState<MerchantQuestion | null>(null);
+  const [answering, setAnswering] = useState<AnswerForm | null>(null);
   const shown = c.shown(asked);
   // another filter's questions never show under this one: its own load's state does
   const pending = shown === null;
-  const publish = (q: MerchantQuestion, text: string, isPublic: boolean) => {
-    if (c.answer(q.id, text, isPublic)) setAnswering(null);
+  const publish = (form: AnswerForm, text: string, isPublic: boolean) => {
+    if (!c.answer(form.question.id, text, isPublic, () => form.draft.saved())) return;
+    form.close();
+    setAnswering(null);
+  };
+  const close = () => {
+    answering?.close();
+    setAnswering(null);
   };
   return (
     <>
@@ -51,12 +57,12 @@ export const QuestionsTab = observer(function QuestionsTab({ c, asked, loading, 
         {() => (
           <PostList>
             {(shown ?? []).map((q) => (
-              <QuestionCard key={q.id} question={q} onAnswer={() => setAnswering(q)} />
+              <QuestionCard key={q.id} question={q} onAnswer={() => setAnswering(new AnswerForm(q))} />
             ))}
           </PostList>
         )}
       </StateView>
-      <AnswerSheet question={answering} busy={c.answering.running} onClose={() => setAnswering(null)} onPublish={publish} />
+      <AnswerSheet form={answering} busy={c.answering.running} onClose={close} onPublish={publish} />
     </>
   );
 });

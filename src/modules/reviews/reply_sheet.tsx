@@ -1,35 +1,36 @@
-import { useState } from 'react';
-import type { MerchantReview } from '../../data/models/engagement_models';
+import { observer } from 'mobx-react-lite';
 import { Sheet } from '../../shared/ui/dialog';
+import { DraftOffer } from '../../shared/ui/draft_offer';
 import { TextField } from '../../shared/ui/text_field';
 import { PublishForm } from '../../shared/widgets/post_card';
+import type { ReplyForm } from './reply_form';
 
 export interface ReplySheetProps {
-  /** The review replied to; null while the sheet is closed. */
-  review: MerchantReview | null;
+  /** The reply being written; null while the sheet is closed. */
+  form: ReplyForm | null;
   busy: boolean;
   onClose: () => void;
   /** The reply trimmed; a reply of only spaces publishes nothing and keeps the sheet open. */
-  onPublish: (r: MerchantReview, text: string) => void;
+  onPublish: (form: ReplyForm, text: string) => void;
 }
 
-export function ReplySheet({ review, busy, onClose, onPublish }: ReplySheetProps) {
+export function ReplySheet({ form, busy, onClose, onPublish }: ReplySheetProps) {
   return (
-    <Sheet isOpen={review !== null} onClose={onClose} label="الردّ على التقييم">
-      {review && <ReplyBody key={review.id} review={review} busy={busy} onPublish={onPublish} />}
+    <Sheet isOpen={form !== null} onClose={onClose} label="الردّ على التقييم">
+      {form && <ReplyBody key={form.review.id} form={form} busy={busy} onPublish={onPublish} />}
     </Sheet>
   );
 }
 
-function ReplyBody({ review, busy, onPublish }: Omit<ReplySheetProps, 'review' | 'onClose'> & { review: MerchantReview }) {
-  const [text, setText] = useState(review.reply ?? '');
+const ReplyBody = observer(function ReplyBody({ form, busy, onPublish }: Omit<ReplySheetProps, 'form' | 'onClose'> & { form: ReplyForm }) {
   const publish = () => {
-    const reply = text.trim();
-    if (reply !== '') onPublish(review, reply);
+    const reply = form.text.trim();
+    if (reply !== '') onPublish(form, reply);
   };
   return (
     <PublishForm title="الردّ على التقييم" busy={busy} onPublish={publish}>
-      <TextField label="الردّ" labelHidden value={text} onChange={setText} multiline={4} autoFocus />
+      {form.draft.offer !== null && <DraftOffer onRestore={() => form.restoreDraft()} onDiscard={() => form.discardDraft()} />}
+      <TextField label="الردّ" labelHidden value={form.text} onChange={(t) => form.setText(t)} multiline={4} autoFocus />
     </PublishForm>
   );
-}
+});

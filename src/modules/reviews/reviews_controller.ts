@@ -26,14 +26,16 @@ export class ReviewsController {
   }
 
   /**
-   * Sends the reply unless one is out; true when it went (the sheet closes then: a refused text
-   * is not kept). Success reloads, a refusal says why and reloads nothing.
+   * Sends the reply unless one is out; true when it went (the sheet closes then; a refused text
+   * stays in its draft, `sent` removes it on success). Success reloads, a refusal says why and
+   * reloads nothing.
    */
-  reply(id: number, text: string): boolean {
+  reply(id: number, text: string, sent: () => void = () => undefined): boolean {
     if (this.replying.running) return false;
     void this.replying.run(async () => {
       try {
         await this.service.replyReview(id, text);
+        sent();
         await this.reload();
         showNotice('تم', 'تم النشر');
       } catch (e) {

@@ -2,19 +2,23 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { registry, type Lifecycle } from '../../core/registry/service_registry';
 import { Busy } from '../../core/state/busy';
 import { Loadable } from '../../core/state/loadable';
+import { DraftKeeper } from '../../core/storage/drafts_keeper';
 import { PickedImage, type PickOutcome } from '../../core/utils/picked_image';
 import type { GalleryPickOptions } from '../../core/platform';
 import { refusalText } from '../../core/utils/picture_fit';
 import type { StoreSettings, StoreTemplate } from '../../data/models/store_settings_model';
 import { SettingsService } from '../../data/services/settings_service';
+import { session } from '../../data/services/session';
 import { showErr, showNotice, showOk } from '../../shared/ui/messages';
 import {
   buildSettingsFields,
   factsFrom,
   initialValues,
   mayTurnDirect,
+  settingsDraft,
   settingsProblem,
   valuesFrom,
+  type SettingsDraft,
   type SettingsFacts,
   type SettingsValues,
 } from './settings_values';
@@ -27,12 +31,16 @@ export type StorePicture = 'logo' | 'cover';
 export interface SettingsDeps {
   service: () => SettingsService;
   pick: (opts: GalleryPickOptions) => Promise<PickOutcome>;
+  /** The signed-in account the draft is kept for. */
+  account?: () => number | null;
 }
 
 const defaultDeps: SettingsDeps = {
   service: () => registry.find(SettingsService),
   pick: (opts) => PickedImage.pickUpTo(1, opts),
 };
+
+const signedInAccount = () => session.user?.id ?? null;
 
 const snapshot = (v: SettingsValues) => JSON.stringify(v);
 
@@ -53,9 +61,17 @@ export class SettingsController implements Lifecycle {
   private picturesSaved = true;
   private closed = false;
   readonly settings: Loadable<StoreSettings>;
+  /** What is typed, kept until saved or discarded; the pictures are not. */
+  readonly draft: DraftKeeper<SettingsDraft>;
 
   constructor(private readonly deps: SettingsDeps = defaultDeps) {
     this.settings = new Loadable(() => this.deps.service().settings(), 'تعذّر تحميل إعدادات المتجر.');
+    this.draft = new DraftKeeper({
+      form: 'settings',
+      version: 1,
+      account: () => (this.deps.account ?? signedInAccount)(),
+      values: () => settingsDraft(this.values),
+    });
     makeObservable<SettingsController, 'savedValues' | 'picturesSaved'>(this, {
       values: observable,
       facts: observableRef,
@@ -70,6 +86,7 @@ export class SettingsController implements Lifecycle {
       set: action,
       setSocial: action,
       fill: action,
+      restoreDraft: action,
       onClose: action,
     });
   }
@@ -80,6 +97,7 @@ export class SettingsController implements Lifecycle {
 
   onClose(): void {
     this.closed = true;
+    this.draft.close();
     this.logo = null;
     this.cover = null;
   }
@@ -87,7 +105,19 @@ export class SettingsController implements Lifecycle {
   /** Loads the stored settings into the form; only the first success fills it. */
   async load(): Promise<void> {
     if (this.settings.loaded) return;
-    if (await this.settings.load()) this.fill(this.settings.value!);
+    if (!(await this.settings.load())) return;
+    this.fill(this.settings.value!);
+    this.draft.open();
+  }
+
+  /** The kept draft into the form; the direct-payment switch stays as stored. */
+  restoreDraft(): void {
+    const kept = this.draft.restore();
+    if (kept !== null) this.values = { ...this.values, ...kept };
+  }
+
+  discardDraft(): void {
+    this.draft.discard();
   }
 
   fill(s: StoreSettings): void {
@@ -156,6 +186,7 @@ export class SettingsController implements Lifecycle {
           this.savedValues = sent;
           this.picturesSaved = true;
         });
+        this.draft.saved();
         showOk('حُفظت إعدادات المتجر ✅');
       } catch (e) {
         showErr(e);

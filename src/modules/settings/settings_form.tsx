@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { SOCIAL_LINK_KEYS, type HeaderStyle, type SocialLinkKey } from '../../data/models/store_settings_model';
 import { ChoiceChips } from '../../shared/ui/choice_chips';
+import { DraftOffer } from '../../shared/ui/draft_offer';
 import { SwitchField } from '../../shared/ui/switch_field';
 import { TextField } from '../../shared/ui/text_field';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
@@ -108,6 +109,7 @@ export const SettingsForm = observer(function SettingsForm({ c }: { c: SettingsC
   const v = c.values;
   return (
     <div className="ss-form">
+      {c.draft.offer !== null && <DraftOffer onRestore={() => c.restoreDraft()} onDiscard={() => c.discardDraft()} />}
       <div className="ss-images">
         <PictureBox c={c} which="logo" label="الشعار" />
         <PictureBox c={c} which="cover" label="الغلاف" />

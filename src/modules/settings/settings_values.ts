@@ -64,6 +64,14 @@ export function initialValues(): SettingsValues {
   };
 }
 
+/** What a draft keeps: the texts and choices, not the direct-payment switch and its terms. */
+export type SettingsDraft = Omit<SettingsValues, 'directEnabled' | 'termsAccepted'>;
+
+export function settingsDraft(v: SettingsValues): SettingsDraft {
+  const { directEnabled: _direct, termsAccepted: _terms, ...kept } = v;
+  return { ...kept, social: { ...kept.social } };
+}
+
 export const isHeaderStyle = (v: string | null): v is HeaderStyle => HEADER_STYLE_KEYS.some((k) => k === v);
 
 export function valuesFrom(s: StoreSettings): SettingsValues {
