@@ -148,22 +148,32 @@ test.describe('sign-in details', () => {
 });
 
 test.describe('quick sign-in and step-up', () => {
-  test('the switch turns on only after a successful prompt, and off without one', async ({ page, market }) => {
-    await launchSignedIn(page, market, { biometricsAvailable: true, biometricQueue: ['cancelled', 'success'] });
+  test('the switch turns on only after a successful prompt, and off only after another', async ({ page, market }) => {
+    await launchSignedIn(page, market, { biometricsAvailable: true, biometricQueue: ['cancelled', 'success', 'cancelled', 'success'] });
     await openScreen(page, SCREEN);
     const bio = page.getByRole('switch', { name: 'دخول بالبصمة' });
     await expect(bio).not.toBeChecked();
     await bio.click();
     await expect.poll(() => device(page, (d) => d.biometricPrompts())).toEqual(['فعّل دخول البصمة']);
     await expect(bio).not.toBeChecked();
-    expect(await device(page, (d) => d.storeValue('biometric_enabled'))).toBeUndefined();
+    expect(await device(page, (d) => d.secureValue('biometric_enabled'))).toBeUndefined();
     await bio.click();
     await expect(bio).toBeChecked();
-    expect(await device(page, (d) => d.storeValue('biometric_enabled'))).toBe(true);
+    expect(await device(page, (d) => d.secureValue('biometric_enabled'))).toBe(true);
+    // off asks too: a cancel keeps it on
+    await bio.click();
+    await expect.poll(() => device(page, (d) => d.biometricPrompts().length)).toBe(3);
+    await expect(bio).toBeChecked();
     await bio.click();
     await expect(bio).not.toBeChecked();
-    expect(await device(page, (d) => d.storeValue('biometric_enabled'))).toBe(false);
-    expect(await device(page, (d) => d.biometricPrompts())).toHaveLength(2);
+    expect(await device(page, (d) => d.secureValue('biometric_enabled'))).toBe(false);
+    expect(await device(page, (d) => d.storeKeys())).not.toContain('biometric_enabled');
+    expect(await device(page, (d) => d.biometricPrompts())).toEqual([
+      'فعّل دخول البصمة',
+      'فعّل دخول البصمة',
+      'افتح تطبيق سندريكس ببصمتك',
+      'افتح تطبيق سندريكس ببصمتك',
+    ]);
   });
 
   test('without enrolled biometrics the switch is replaced by a note', async ({ page, market }) => {

@@ -6,6 +6,8 @@ import { identifierField, openLogin, passwordField, withAuthorization } from './
 import type { FakeBiometricAnswer } from '../src/core/platform/fake/fake_types';
 import { expectMessage } from './helpers/ui';
 
+const TURNED_OFF = 'أُوقف الدخول بالبصمة لأن الجهاز لم يعد يدعمها.';
+
 const offer = (page: Page) => page.getByRole('dialog').filter({ hasText: 'تفعيل دخول البصمة؟' });
 
 async function signInByPassword(page: Page, market: Market): Promise<void> {
@@ -28,7 +30,8 @@ test.describe('biometric offer after a sign-in', () => {
     await offer(page).getByRole('button', { name: 'تفعيل' }).click();
     await expectRoutes(page, ['/root']);
     await expectMessage(page, 'تم', 'فُعِّل دخول البصمة.');
-    expect(await device(page, (d) => d.storeValue('biometric_enabled'))).toBe(true);
+    expect(await device(page, (d) => d.secureValue('biometric_enabled'))).toBe(true);
+    expect(await device(page, (d) => d.storeKeys())).not.toContain('biometric_enabled');
     expect(await device(page, (d) => d.biometricPrompts())).toEqual(['أكّد بصمتك لتفعيل الدخول السريع']);
   });
 
@@ -43,7 +46,7 @@ test.describe('biometric offer after a sign-in', () => {
       await signInByPassword(page, market);
       await offer(page).getByRole('button', { name: accept ? 'تفعيل' : 'لاحقاً' }).click();
       await expectRoutes(page, ['/root']);
-      expect(await device(page, (d) => d.storeKeys())).not.toContain('biometric_enabled');
+      expect(await device(page, (d) => [...d.secureKeys(), ...d.storeKeys()])).not.toContain('biometric_enabled');
       await expect(page.getByText('فُعِّل دخول البصمة.')).toHaveCount(0);
       expect(await device(page, (d) => d.biometricPrompts().length)).toBe(accept ? 1 : 0);
     });
@@ -107,8 +110,9 @@ test.describe('biometric lock at launch', () => {
     });
     await expectRoutes(page, ['/root']);
     expect(await device(page, (d) => d.biometricPrompts().length)).toBe(2);
-    expect(await device(page, (d) => d.secureKeys())).toEqual([]);
-    expect(await device(page, (d) => d.storeKeys().sort())).toEqual(['biometric_enabled', 'last_login', 'onboarding_done']);
+    // the flag, moved over from the plain store at launch, outlives the sign-out
+    expect(await device(page, (d) => d.secureKeys())).toEqual(['biometric_enabled']);
+    expect(await device(page, (d) => d.storeKeys().sort())).toEqual(['last_login', 'onboarding_done']);
     await nothingHappensFor(page, 300);
     const journal = await market.journal();
     expect(journal.map((e) => e.path)).not.toContain('/me');
@@ -116,17 +120,40 @@ test.describe('biometric lock at launch', () => {
     expect(withAuthorization(journal).map((e) => `${e.method} ${e.path}`)).toEqual(['DELETE /device-tokens', 'POST /auth/logout']);
   });
 
-  test('biometrics removed from the device: no prompt, and the flag is turned off', async ({ page, market }) => {
+  test('biometrics removed from the device: no prompt, the flag is turned off and the merchant told once', async ({ page, market }) => {
     const { token, user } = await market.signIn();
     await launch(page, {
       biometricsAvailable: false,
-      secure: { auth_token: token },
-      store: { auth_user: user, onboarding_done: true, biometric_enabled: true },
+      deviceCredential: true,
+      secure: { auth_token: token, biometric_enabled: true },
+      store: { auth_user: user, onboarding_done: true },
     });
     await expectRoutes(page, ['/root']);
+    await expectMessage(page, 'تنبيه', TURNED_OFF);
     expect(await device(page, (d) => d.biometricPrompts())).toEqual([]);
-    expect(await device(page, (d) => d.storeValue('biometric_enabled'))).toBe(false);
+    expect(await device(page, (d) => d.secureValue('biometric_enabled'))).toBe(false);
     expect(await device(page, (d) => d.secureValue('auth_token'))).toBe(token);
+    // the next launch neither asks nor tells again
+    await page.reload();
+    await expectRoutes(page, ['/root']);
+    await nothingHappensFor(page, 300);
+    await expect(page.getByText(TURNED_OFF)).toHaveCount(0);
+    expect(await device(page, (d) => d.biometricPrompts())).toEqual([]);
+  });
+
+  test('a failed availability check keeps quick sign-in on: the lock asks as always, nothing is told', async ({ page, market }) => {
+    const { token, user } = await market.signIn();
+    await launch(page, {
+      biometricsAvailable: true,
+      biometricCheckFails: true,
+      biometricQueue: ['success'],
+      secure: { auth_token: token, biometric_enabled: true },
+      store: { auth_user: user, onboarding_done: true },
+    });
+    await expectRoutes(page, ['/root']);
+    expect(await device(page, (d) => d.biometricPrompts())).toEqual(['افتح تطبيق سندريكس ببصمتك']);
+    expect(await device(page, (d) => d.secureValue('biometric_enabled'))).toBe(true);
+    await expect(page.getByText(TURNED_OFF)).toHaveCount(0);
   });
 
   test('with the flag on but signed out, the app starts without a prompt', async ({ page, market }) => {

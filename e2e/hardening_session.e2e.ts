@@ -57,8 +57,8 @@ test.describe('sign-out and the device', () => {
     // the push token deleted on the device too
     expect(await device(page, (d) => d.pushCalls().deleteToken)).toBe(1);
     // 3: the sign-in cleared; what survives a sign-out stays
-    expect(await device(page, (d) => d.secureKeys())).toEqual([]);
-    expect(await device(page, (d) => d.storeKeys().sort())).toEqual(['biometric_enabled', 'last_login', 'onboarding_done']);
+    expect(await device(page, (d) => d.secureKeys())).toEqual(['biometric_enabled']);
+    expect(await device(page, (d) => d.storeKeys().sort())).toEqual(['last_login', 'onboarding_done']);
     // the registration held behind the lock never went out
     expect(await market.journal({ method: 'POST', path: '/device-tokens' })).toEqual([]);
   });

@@ -113,8 +113,8 @@ test.describe('withdrawal request', () => {
   });
 
   test('confirms the amount and account, sends {amount, payout_account_id}, closes and says the server text', async ({ page, market }) => {
-    // biometrics enrolled, quick sign-in off: no step-up
-    await openWithdraw(page, market, { biometricsAvailable: true });
+    // biometrics enrolled, quick sign-in off: the step-up still asks
+    await openWithdraw(page, market, { biometricsAvailable: true, biometricQueue: ['success'] });
     await accountField(page).selectOption({ label: 'محفظة إم كاش — +249912345678' });
     await amountField(page).fill('٥٠٠٠');
     await sendButton(page).click();
@@ -126,7 +126,7 @@ test.describe('withdrawal request', () => {
     const [sent] = await market.journal({ method: 'POST', path: WITHDRAW });
     expect(sent!.rawBody).toBe('{"amount":5000,"payout_account_id":2}');
     expect(sent!.headers['content-type']).toBe('application/json');
-    expect(await device(page, (d) => d.biometricPrompts())).toEqual([]);
+    expect(await device(page, (d) => d.biometricPrompts())).toEqual(['افتح تطبيق سندريكس ببصمتك']);
   });
 
   test('a double tap on "تأكيد السحب" sends one request', async ({ page, market }) => {

@@ -7,6 +7,7 @@ import type { Plugin } from 'vite';
 import capacitorConfig from '../../capacitor.config';
 import viteConfig from '../../vite.config';
 import { isOpenableUrl } from '../core/platform/link_policy';
+import { SECURE_ROUTES } from '../core/navigation/secure_routes';
 
 const ROOT = resolve(__dirname, '../..');
 const ANDROID_MAIN = join(ROOT, 'android/app/src/main');
@@ -231,4 +232,41 @@ describe('the native link opener', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   }, 30_000);
+});
+
+describe('screens kept out of screenshots', () => {
+  const JAVA = 'android/app/src/main/java/sd/sundrix/merchant';
+
+  it('are the documents, payout accounts, withdrawal, code and password screens', () => {
+    expect([...SECURE_ROUTES].sort()).toEqual(
+      ['/account-security', '/kyc', '/login', '/otp', '/payouts', '/register', '/withdraw'].sort(),
+    );
+  });
+
+  it('the native plugin sets and clears FLAG_SECURE on the UI thread, under the name the web layer calls', () => {
+    const plugin = read(`${JAVA}/SecureWindowPlugin.java`);
+    expect(plugin).toMatch(/@CapacitorPlugin\(name = "SecureWindow"\)/);
+    expect(read('src/core/platform/capacitor/native_plugins.ts')).toMatch(/registerPlugin<SecureWindowPlugin>\('SecureWindow'\)/);
+    expect(plugin).toMatch(/@PluginMethod\s+public void set\(PluginCall call\)/);
+    expect(plugin).toMatch(/@PluginMethod\s+public void clear\(PluginCall call\)/);
+    const onUi = plugin.indexOf('runOnUiThread(');
+    expect(onUi).toBeGreaterThan(0);
+    const add = plugin.indexOf('addFlags(WindowManager.LayoutParams.FLAG_SECURE)');
+    const clear = plugin.indexOf('clearFlags(WindowManager.LayoutParams.FLAG_SECURE)');
+    expect(add).toBeGreaterThan(onUi);
+    expect(clear).toBeGreaterThan(onUi);
+  });
+
+  it('MainActivity registers the plugin before the bridge starts', () => {
+    const activity = read(`${JAVA}/MainActivity.java`);
+    const registered = activity.indexOf('registerPlugin(SecureWindowPlugin.class);');
+    expect(registered).toBeGreaterThan(0);
+    expect(registered).toBeLessThan(activity.indexOf('super.onCreate('));
+  });
+
+  it('the device implementation calls the plugin, and the root view applies the list', () => {
+    expect(read('src/core/platform/capacitor/capacitor_platform.ts')).toMatch(/secureWindow: createSecureWindow\(\)/);
+    const shell = read('src/app/shell/sundrix_merchant_app.tsx');
+    expect(shell).toMatch(/secureWindowWhileOnTop\(nav, platform\(\)\.secureWindow\)/);
+  });
 });

@@ -123,7 +123,8 @@ describe('startUp when the launch lock can never be passed', () => {
     expect(signedInAt).toEqual({ 'DELETE /device-tokens': true, 'POST /auth/logout': true });
     expect(fake.device.pushCalls().deleteToken).toBe(1);
     expect(deleted).toEqual(['sx-images']);
-    expect(fake.device.secureKeys()).toEqual([]);
-    expect(fake.device.storeKeys().sort()).toEqual(['biometric_enabled', 'last_login']);
+    // the quick sign-in flag, moved to the secure store at launch, outlives the sign-out
+    expect(fake.device.secureKeys()).toEqual(['biometric_enabled']);
+    expect(fake.device.storeKeys().sort()).toEqual(['last_login']);
   });
 });

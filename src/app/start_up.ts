@@ -34,7 +34,7 @@ import { nav } from '../core/navigation/navigator';
 import { AppPages } from './routes/app_pages';
 import { signOut } from '../data/services/sign_out';
 import { ask } from '../shared/ui/dialogs';
-import { showSnack } from '../shared/ui/messages';
+import { messageStore, showSnack } from '../shared/ui/messages';
 
 /**
  * The services that live while a merchant is signed in, started at a sign-in (or a launch past
@@ -103,6 +103,8 @@ function configureBiometricUi(): void {
         dismissible: false,
       }),
     confirmEnabled: () => showSnack('تم', 'فُعِّل دخول البصمة.', { tone: 'ok' }),
+    // shown while the first screen comes up, so it stays a little longer than a notice
+    turnedOff: () => messageStore.show('top', 'تنبيه', 'أُوقف الدخول بالبصمة لأن الجهاز لم يعد يدعمها.', 'notice', 6000),
   });
 }
 

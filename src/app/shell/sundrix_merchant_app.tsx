@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav } from '../../core/navigation/navigator';
 import { syncBrowserHistory } from '../../core/navigation/history_sync';
+import { secureWindowWhileOnTop } from '../../core/navigation/secure_routes';
 import { platform } from '../../core/platform';
 import { AppPages } from '../routes/app_pages';
 import { StackOutlet } from './stack_outlet';
@@ -28,6 +29,7 @@ export const SundrixMerchantApp = observer(function SundrixMerchantApp() {
       if (!dismissTopOverlay()) nav.back();
     });
     const stopExpiry = watchSessionExpiry();
+    const stopSecure = secureWindowWhileOnTop(nav, platform().secureWindow);
     const stopBack = platform().appEvents.onBackButton(() => {
       if (!handleBack(nav)) platform().appEvents.exitApp();
     });
@@ -36,6 +38,7 @@ export const SundrixMerchantApp = observer(function SundrixMerchantApp() {
       stopHistory();
       stopBack();
       stopExpiry();
+      stopSecure();
     };
   }, []);
 

@@ -77,12 +77,20 @@ export type BiometricResult =
   /** Locked out with no device credential, facility gone: asking again cannot help. */
   | { kind: 'permanent'; reason: string };
 
+/** What the device can prompt with, as it reports it now. */
+export interface BiometricCapability {
+  /** At least one biometric is enrolled and usable (a device PIN alone does not count). */
+  enrolled: boolean;
+  /** The device says none is enrolled: the one answer that means quick sign-in cannot work. */
+  noneEnrolled: boolean;
+  /** A PIN, pattern or password is set: the prompt falls back to it. */
+  deviceCredential: boolean;
+}
+
 export interface Biometrics {
-  /**
-   * True only when at least one biometric is enrolled (a device PIN alone does not count);
-   * false on any platform failure. `authenticate` still accepts the device credential.
-   */
-  isAvailable(): Promise<boolean>;
+  /** Rejects when the platform cannot tell (which says nothing about the device). */
+  capability(): Promise<BiometricCapability>;
+  /** Biometrics, or the device credential as the fallback. */
   authenticate(reason: string): Promise<BiometricResult>;
 }
 
@@ -172,4 +180,11 @@ export interface Platform {
   readonly appInfo: AppInfo;
   readonly haptics: Haptics;
   readonly appEvents: AppEvents;
+  readonly secureWindow: SecureWindow;
+}
+
+/** Keeps the window out of screenshots, screen recording and the recents thumbnail. */
+export interface SecureWindow {
+  set(): Promise<void>;
+  clear(): Promise<void>;
 }

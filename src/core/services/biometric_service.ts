@@ -1,5 +1,5 @@
 // Quick sign-in with the device's biometrics and the lock at launch.
-import { platform, type BiometricResult } from '../platform';
+import { platform, type BiometricCapability, type BiometricResult } from '../platform';
 import { KvStore } from '../storage/kv_store';
 import { TokenStore } from '../storage/token_store';
 import { delay } from '../utils/delay';
@@ -13,10 +13,12 @@ export interface BiometricUi {
   askEnable(): Promise<boolean>;
   /** The bottom "تم" message after enabling. */
   confirmEnabled(): void;
+  /** Told once, when the launch finds no enrolled biometric and turns quick sign-in off. */
+  turnedOff(): void;
 }
 
 // Until the app supplies its dialog, an offer counts as declined.
-let ui: BiometricUi = { askEnable: async () => false, confirmEnabled: () => undefined };
+let ui: BiometricUi = { askEnable: async () => false, confirmEnabled: () => undefined, turnedOff: () => undefined };
 let wait: (ms: number) => Promise<void> = delay;
 
 async function attempt(reason: string): Promise<BiometricResult['kind']> {
@@ -37,17 +39,23 @@ export const BiometricService = {
     wait = next ?? delay;
   },
 
-  /** Whether the flag is on: only a stored true counts. */
+  /** Whether the flag (kept in the secure store) is on: only a stored true counts. */
   get isEnabled(): boolean {
     return KvStore.read(FLAG) === true;
   },
 
-  async isAvailable(): Promise<boolean> {
+  /** What the device offers now; null when the platform cannot tell. */
+  async capability(): Promise<BiometricCapability | null> {
     try {
-      return (await platform().biometrics.isAvailable()) === true;
+      return await platform().biometrics.capability();
     } catch {
-      return false;
+      return null;
     }
+  },
+
+  /** Whether a biometric is enrolled; false when the platform cannot tell. */
+  async isAvailable(): Promise<boolean> {
+    return (await BiometricService.capability())?.enrolled === true;
   },
 
   async authenticate(reason: string): Promise<boolean> {
@@ -81,9 +89,12 @@ export const BiometricService = {
    */
   async maybeLockOnLaunch(endSession: () => Promise<void> = () => TokenStore.clear()): Promise<void> {
     if (!BiometricService.isEnabled || !TokenStore.isLoggedIn) return;
-    // a write the storage refuses still takes effect in memory for this launch; start-up goes on
-    if (!(await BiometricService.isAvailable())) {
+    // Only a device that says no biometric is enrolled turns quick sign-in off; a check that
+    // fails says nothing, so the flag stays and the lock asks as always. A write the storage
+    // refuses still takes effect in memory for this launch; start-up goes on.
+    if ((await BiometricService.capability())?.noneEnrolled === true) {
       await BiometricService.setEnabled(false).catch(() => undefined);
+      ui.turnedOff();
       return;
     }
     for (;;) {

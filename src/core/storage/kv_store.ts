@@ -3,11 +3,12 @@ import { platform } from '../platform';
 
 /**
  * Keys whose values are secrets or personal data (the token; the user with phone, e-mail and
- * balance); they live in the platform's secure store.
+ * balance), and the quick sign-in flag that every step-up relies on; they live in the
+ * platform's secure store.
  */
-const SECURE_KEYS = new Set(['auth_token', 'auth_user']);
+const SECURE_KEYS = new Set(['auth_token', 'auth_user', 'biometric_enabled']);
 /** Secure keys an earlier version kept in the plain store; moved over when found there. */
-const MOVED_TO_SECURE = new Set(['auth_user']);
+const MOVED_TO_SECURE = new Set(['auth_user', 'biometric_enabled']);
 
 /**
  * The app's one persisted key-value container of JSON values. `open` loads everything into

@@ -13,7 +13,8 @@ let api: RecordingApi;
 let c: AccountSecurityController;
 
 function start(store: Record<string, unknown> = {}, bio: ConstructorParameters<typeof FakePlatform>[0] = {}) {
-  setPlatformForTests(new FakePlatform({ biometricsAvailable: true, ...bio }));
+  // every step-up prompt passes unless a test queues another answer
+  setPlatformForTests(new FakePlatform({ biometricsAvailable: true, biometricDefault: 'success', ...bio }));
   KvStore.resetForTests({ auth_token: 't', auth_user: USER, ...store });
   api = new RecordingApi();
   const service = new AccountService(api.asClient());
@@ -64,12 +65,16 @@ describe('quick sign-in', () => {
     expect(KvStore.read('biometric_enabled')).toBe(on ? true : undefined);
   });
 
-  it('turns off without asking', async () => {
-    start({ biometric_enabled: true }, { biometricQueue: ['cancelled'] });
+  it.each([
+    ['a cancelled prompt leaves it on', ['cancelled' as const], true],
+    ['a failed prompt leaves it on', ['failed' as const], true],
+    ['a passed prompt turns it off', ['success' as const], false],
+  ])('turning off: %s', async (_, queue, on) => {
+    start({ biometric_enabled: true }, { biometricQueue: queue });
     expect(c.bioEnabled).toBe(true);
     await c.toggleBio(false);
-    expect(c.bioEnabled).toBe(false);
-    expect(KvStore.read('biometric_enabled')).toBe(false);
+    expect(c.bioEnabled).toBe(on);
+    expect(KvStore.read('biometric_enabled')).toBe(on);
   });
 });
 

@@ -114,6 +114,8 @@ export class AccountSecurityController {
         warn(problem);
         return false;
       }
+      // also a first password (none set yet): it becomes a way to sign in
+      if (!(await confirmStepUp())) return false;
       await this.account().changePassword(this.hasPassword ? current : undefined, next, confirmation);
       return true;
     });
@@ -138,9 +140,13 @@ export class AccountSecurityController {
     });
   }
 
-  /** Turning on needs a successful prompt first; a failed or cancelled one leaves the switch off. */
+  /**
+   * Turning on needs a successful prompt first; turning off needs the step-up, since with the
+   * switch goes the lock at launch. A failed or cancelled prompt leaves the switch as it was.
+   */
   async toggleBio(on: boolean): Promise<void> {
-    if (on && !(await BiometricService.authenticate('فعّل دخول البصمة'))) return;
+    const passed = on ? await BiometricService.authenticate('فعّل دخول البصمة') : await confirmStepUp();
+    if (!passed) return;
     try {
       await BiometricService.setEnabled(on);
     } catch {
@@ -152,6 +158,8 @@ export class AccountSecurityController {
   /** Opens the bot with the link the server gives; a link that is not Telegram's is never opened. */
   async linkTelegram(): Promise<void> {
     try {
+      // a linked Telegram becomes a way to sign in
+      if (!(await confirmStepUp())) return;
       const { link } = await this.account().telegramLinkToken();
       if (link !== '' && isTelegramLink(link)) await platform().links.open(link);
     } catch (error) {

@@ -1,4 +1,6 @@
 import { ApiException } from '../../core/network/api_exception';
+import { setPlatformForTests } from '../../core/platform';
+import { FakePlatform } from '../../core/platform/fake/fake_platform';
 import { PayoutAccountsService } from '../../data/services/payout_accounts_service';
 import { messageStore } from '../../shared/ui/messages';
 import { RecordingApi, settle } from '../../test/recording_api';
@@ -19,6 +21,10 @@ function setup(saveReply: unknown = { message: 'تم' }) {
 }
 
 describe('BankAccountsController', () => {
+  // a device with neither biometrics nor a PIN: the step-up lets every request go unasked
+  beforeEach(() => setPlatformForTests(new FakePlatform()));
+  afterEach(() => setPlatformForTests(null));
+
   it('a saved account closes the sheet and reads the list again', async () => {
     const { api, c, saves, fill } = setup();
     fill();

@@ -1,5 +1,7 @@
 import type { ScreenEntry } from '../../core/navigation/route_context';
 import { ApiException } from '../../core/network/api_exception';
+import { setPlatformForTests } from '../../core/platform';
+import { FakePlatform } from '../../core/platform/fake/fake_platform';
 import { PayoutAccountsService } from '../../data/services/payout_accounts_service';
 import { WalletService } from '../../data/services/wallet_service';
 import { messageStore } from '../../shared/ui/messages';
@@ -24,6 +26,10 @@ function setup(withdrawReply: unknown = { message: 'استلمنا الطلب' }
 const yes = () => Promise.resolve(true);
 
 describe('WithdrawController', () => {
+  // a device with neither biometrics nor a PIN: the step-up lets every request go unasked
+  beforeEach(() => setPlatformForTests(new FakePlatform()));
+  afterEach(() => setPlatformForTests(null));
+
   it('reads the wallet, then the accounts, and selects the default', async () => {
     const { api, c } = setup();
     c.onInit();

@@ -1,4 +1,4 @@
-import type { AppEvents, AppInfo, Clipboard, Haptics, Platform, PushMessaging } from '../types';
+import type { AppEvents, AppInfo, Clipboard, Haptics, Platform, PushMessaging, SecureWindow } from '../types';
 import { createBrowserGallery } from './browser_gallery';
 import { createBrowserLinks } from './browser_links';
 import { createBrowserLocation } from './browser_location';
@@ -55,6 +55,12 @@ const appEvents: AppEvents = {
   exitApp() {},
 };
 
+// A web page cannot keep itself out of screenshots.
+const secureWindow: SecureWindow = {
+  async set() {},
+  async clear() {},
+};
+
 /** The device implementation in a plain browser (development, the web build). */
 export function createBrowserPlatform(): Platform {
   return {
@@ -64,7 +70,7 @@ export function createBrowserPlatform(): Platform {
     push: noPush,
     localNotifications: createBrowserNotifications(),
     biometrics: {
-      isAvailable: async () => false,
+      capability: async () => ({ enrolled: false, noneEnrolled: true, deviceCredential: false }),
       authenticate: async () => ({ kind: 'permanent', reason: 'no biometrics in the browser' }),
     },
     gallery: createBrowserGallery(),
@@ -74,5 +80,6 @@ export function createBrowserPlatform(): Platform {
     appInfo,
     haptics,
     appEvents,
+    secureWindow,
   };
 }

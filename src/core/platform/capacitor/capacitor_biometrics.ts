@@ -1,5 +1,10 @@
-import { BiometricAuth, BiometryError, BiometryErrorType } from '@aparajita/capacitor-biometric-auth';
-import type { BiometricResult, Biometrics } from '../types';
+import {
+  BiometricAuth,
+  BiometryError,
+  BiometryErrorType,
+  type CheckBiometryResult,
+} from '@aparajita/capacitor-biometric-auth';
+import type { BiometricCapability, BiometricResult, Biometrics } from '../types';
 
 const PROMPT_TITLE = 'تجار سندريكس';
 
@@ -28,14 +33,19 @@ export function biometricFailure(error: unknown, deviceIsSecure: boolean): Biome
   return { kind: 'failed' };
 }
 
+/** The plugin's check as the app reads it; only "none enrolled" says quick sign-in cannot work. */
+export function capabilityOf(check: Pick<CheckBiometryResult, 'isAvailable' | 'deviceIsSecure' | 'code'>): BiometricCapability {
+  return {
+    enrolled: check.isAvailable === true,
+    noneEnrolled: check.isAvailable !== true && check.code === BiometryErrorType.biometryNotEnrolled,
+    deviceCredential: check.deviceIsSecure === true,
+  };
+}
+
 export function createBiometrics(): Biometrics {
   return {
-    async isAvailable() {
-      try {
-        return (await BiometricAuth.checkBiometry()).isAvailable;
-      } catch {
-        return false;
-      }
+    async capability() {
+      return capabilityOf(await BiometricAuth.checkBiometry());
     },
 
     async authenticate(reason) {

@@ -7,6 +7,7 @@ import { createLocalNotifications } from './capacitor_local_notifications';
 import { createLocation } from './capacitor_location';
 import { CapacitorPush } from './capacitor_push';
 import { createPreferencesStore, createSecureStore } from './capacitor_stores';
+import { createSecureWindow } from './capacitor_secure_window';
 
 /** The device implementation on Android. */
 export async function createCapacitorPlatform(): Promise<Platform> {
@@ -27,5 +28,6 @@ export async function createCapacitorPlatform(): Promise<Platform> {
     appInfo: createAppInfo(),
     haptics: createHaptics(),
     appEvents: createAppEvents(),
+    secureWindow: createSecureWindow(),
   };
 }

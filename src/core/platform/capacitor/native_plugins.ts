@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 
-// Two small plugins of the Android project itself (android/app/src/main/java/sd/sundrix/merchant).
+// Small plugins of the Android project itself (android/app/src/main/java/sd/sundrix/merchant).
 
 export interface PushConfigPlugin {
   /** Whether a Firebase configuration was built into the app; registering without one crashes. */
@@ -14,3 +14,11 @@ export interface ExternalLinkPlugin {
 
 export const PushConfig = registerPlugin<PushConfigPlugin>('PushConfig');
 export const ExternalLink = registerPlugin<ExternalLinkPlugin>('ExternalLink');
+
+export interface SecureWindowPlugin {
+  /** Sets the window's FLAG_SECURE: no screenshot, recording or recents thumbnail. */
+  set(): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export const SecureWindowNative = registerPlugin<SecureWindowPlugin>('SecureWindow');

@@ -18,6 +18,7 @@ import type {
   FakeNotificationCalls,
   FakeOpenedLink,
   FakePushCalls,
+  FakeSecureWindowCall,
 } from './fake_types';
 
 const STORE_PREFIX = 'fake:kv:';
@@ -49,6 +50,8 @@ export class FakeDevice implements FakeDeviceControl {
   secureFails = false;
 
   biometricsAvailable: boolean;
+  deviceCredential: boolean;
+  biometricCheckFails: boolean;
   biometricQueue: FakeBiometricAnswer[];
   biometricDefault: FakeBiometricAnswer;
   readonly prompts: string[] = [];
@@ -91,6 +94,8 @@ export class FakeDevice implements FakeDeviceControl {
   impacts = 0;
   readonly backHandlers = new Set<() => void>();
   exits = 0;
+  secureWindowOn = false;
+  secureWindowLog: FakeSecureWindowCall[] = [];
 
   /** `storage`: where the two stores persist; null keeps them in memory. */
   constructor(init: FakeDeviceInit, storage: Storage | null) {
@@ -98,6 +103,8 @@ export class FakeDevice implements FakeDeviceControl {
     this.secure = new FakeTextStore(SECURE_PREFIX, storage);
     this.seed(init, storage);
     this.biometricsAvailable = init.biometricsAvailable ?? false;
+    this.deviceCredential = init.deviceCredential ?? false;
+    this.biometricCheckFails = init.biometricCheckFails ?? false;
     this.biometricQueue = [...(init.biometricQueue ?? [])];
     this.biometricDefault = init.biometricDefault ?? 'cancelled';
     this.pushAvailable = init.pushAvailable ?? true;
@@ -194,6 +201,12 @@ export class FakeDevice implements FakeDeviceControl {
   }
   biometricPrompts(): string[] {
     return [...this.prompts];
+  }
+  setDeviceCredential(available: boolean): void {
+    this.deviceCredential = available;
+  }
+  failBiometricCheck(fail: boolean): void {
+    this.biometricCheckFails = fail;
   }
 
   // ---- push ----
@@ -328,6 +341,15 @@ export class FakeDevice implements FakeDeviceControl {
     return this.exits;
   }
 
+  // ---- secure window ----
+
+  secureWindow(): boolean {
+    return this.secureWindowOn;
+  }
+  secureWindowCalls(): FakeSecureWindowCall[] {
+    return [...this.secureWindowLog];
+  }
+
   clearRecords(): void {
     this.prompts.length = 0;
     this.pushCallCounts = { initialize: 0, requestPermission: 0, getToken: 0, deleteToken: 0, getLaunchMessage: 0 };
@@ -342,5 +364,6 @@ export class FakeDevice implements FakeDeviceControl {
     this.clicks = 0;
     this.impacts = 0;
     this.exits = 0;
+    this.secureWindowLog = [];
   }
 }

@@ -36,13 +36,26 @@ describe('biometrics', () => {
     expect((await fake.biometrics.authenticate('e')).kind).toBe('success');
   });
 
-  it('reports unavailable by default and then answers permanent without using the queue', async () => {
-    const fake = new FakePlatform({ biometricQueue: ['success'] });
-    expect(await fake.biometrics.isAvailable()).toBe(false);
+  it('offers nothing by default and then answers permanent without using the queue', async () => {
+    const fake = new FakePlatform({ biometricQueue: ['success', 'failed'] });
+    expect(await fake.biometrics.capability()).toEqual({ enrolled: false, noneEnrolled: true, deviceCredential: false });
     expect((await fake.biometrics.authenticate('x')).kind).toBe('permanent');
     fake.device.setBiometricsAvailable(true);
-    expect(await fake.biometrics.isAvailable()).toBe(true);
+    expect(await fake.biometrics.capability()).toEqual({ enrolled: true, noneEnrolled: false, deviceCredential: false });
     expect((await fake.biometrics.authenticate('y')).kind).toBe('success');
+    // the device credential alone takes prompts too
+    fake.device.setBiometricsAvailable(false);
+    fake.device.setDeviceCredential(true);
+    expect(await fake.biometrics.capability()).toEqual({ enrolled: false, noneEnrolled: true, deviceCredential: true });
+    expect((await fake.biometrics.authenticate('z')).kind).toBe('failed');
+  });
+
+  it('makes the capability check reject while scripted to, and still answers prompts', async () => {
+    const fake = new FakePlatform({ biometricsAvailable: true, biometricCheckFails: true, biometricQueue: ['success'] });
+    await expect(fake.biometrics.capability()).rejects.toThrow();
+    expect((await fake.biometrics.authenticate('a')).kind).toBe('success');
+    fake.device.failBiometricCheck(false);
+    expect((await fake.biometrics.capability()).enrolled).toBe(true);
   });
 });
 
@@ -287,6 +300,18 @@ describe('links, clipboard, app info, haptics, back button', () => {
     expect(presses).toBe(1);
     fake.appEvents.exitApp();
     expect(fake.device.exitAppCalls()).toBe(1);
+  });
+
+  it('records the secure window as set and cleared', async () => {
+    const fake = new FakePlatform();
+    expect(fake.device.secureWindow()).toBe(false);
+    await fake.secureWindow.set();
+    expect(fake.device.secureWindow()).toBe(true);
+    await fake.secureWindow.clear();
+    expect(fake.device.secureWindow()).toBe(false);
+    expect(fake.device.secureWindowCalls()).toEqual(['set', 'clear']);
+    fake.device.clearRecords();
+    expect(fake.device.secureWindowCalls()).toEqual([]);
   });
 
   it('forgets records on clearRecords', async () => {

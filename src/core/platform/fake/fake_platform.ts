@@ -15,6 +15,7 @@ import type {
   Platform,
   PushMessaging,
   SecureStore,
+  SecureWindow,
   Unsubscribe,
 } from '../types';
 import { isOpenableUrl } from '../link_policy';
@@ -79,6 +80,7 @@ export class FakePlatform implements Platform {
   readonly appInfo: AppInfo;
   readonly haptics: Haptics;
   readonly appEvents: AppEvents;
+  readonly secureWindow: SecureWindow;
 
   constructor(init: FakeDeviceInit = {}, options: FakePlatformOptions = {}) {
     const d = new FakeDevice(init, options.persist ? localStorage : null);
@@ -120,6 +122,16 @@ export class FakePlatform implements Platform {
       onBackButton: (handler) => subscribe(d.backHandlers, handler),
       exitApp() {
         d.exits++;
+      },
+    };
+    this.secureWindow = {
+      async set() {
+        d.secureWindowOn = true;
+        d.secureWindowLog.push('set');
+      },
+      async clear() {
+        d.secureWindowOn = false;
+        d.secureWindowLog.push('clear');
       },
     };
   }
@@ -224,12 +236,13 @@ function notificationsOf(d: FakeDevice): LocalNotifications {
 
 function biometricsOf(d: FakeDevice): Biometrics {
   return {
-    async isAvailable() {
-      return d.biometricsAvailable;
+    async capability() {
+      if (d.biometricCheckFails) throw new Error('biometric check unavailable');
+      return { enrolled: d.biometricsAvailable, noneEnrolled: !d.biometricsAvailable, deviceCredential: d.deviceCredential };
     },
     async authenticate(reason): Promise<BiometricResult> {
       d.prompts.push(reason);
-      if (!d.biometricsAvailable) return { kind: 'permanent', reason: 'biometryNotEnrolled' };
+      if (!d.biometricsAvailable && !d.deviceCredential) return { kind: 'permanent', reason: 'biometryNotEnrolled' };
       const answer = d.nextBiometricAnswer();
       return answer === 'permanent' ? { kind: 'permanent', reason: 'biometryLockout' } : { kind: answer };
     },

@@ -6,6 +6,8 @@ import type {
   PushMessage,
 } from '../types';
 
+export type FakeSecureWindowCall = 'set' | 'clear';
+
 export type FakeBiometricAnswer = 'success' | 'cancelled' | 'failed' | 'permanent';
 
 /** A picture the fake gallery hands out. */
@@ -80,8 +82,12 @@ export interface FakeDeviceInit {
   store?: Record<string, unknown>;
   /** Secure-store entries (`auth_token` lives here), same rules as `store`. */
   secure?: Record<string, unknown>;
-  /** Default false: no biometric enrolled. */
+  /** Default false: no biometric enrolled (the device reports none). */
   biometricsAvailable?: boolean;
+  /** Default false: no PIN, pattern or password the prompt could fall back to. */
+  deviceCredential?: boolean;
+  /** Default false; true makes the capability check reject (the platform cannot tell). */
+  biometricCheckFails?: boolean;
   biometricQueue?: FakeBiometricAnswer[];
   /** The answer of a prompt when the queue is empty; default 'cancelled'. */
   biometricDefault?: FakeBiometricAnswer;
@@ -145,8 +151,12 @@ export interface FakeDeviceControl {
   /** While on, every secure-store operation rejects. */
   failSecureStore(fail: boolean): void;
 
-  // Biometrics. While unavailable every prompt answers 'permanent' and the queue is kept.
+  // Biometrics. With neither a biometric nor the device credential every prompt answers
+  // 'permanent' and the queue is kept; with either one, prompts take the queue's answers.
   setBiometricsAvailable(available: boolean): void;
+  setDeviceCredential(available: boolean): void;
+  /** While on, the capability check rejects; prompts still answer. */
+  failBiometricCheck(fail: boolean): void;
   /** Answers for the next prompts, in order. */
   queueBiometric(...answers: FakeBiometricAnswer[]): void;
   setBiometricDefault(answer: FakeBiometricAnswer): void;
@@ -212,6 +222,12 @@ export interface FakeDeviceControl {
   /** Fires the back-button handlers; returns how many there were. */
   pressBack(): number;
   exitAppCalls(): number;
+
+  // Secure window (kept out of screenshots).
+  /** Whether the window's secure flag is set now. */
+  secureWindow(): boolean;
+  /** Every set and clear the app asked for, oldest first. */
+  secureWindowCalls(): FakeSecureWindowCall[];
 
   /** Forgets every record (prompts, calls, shown notifications, links, writes, ...). */
   clearRecords(): void;

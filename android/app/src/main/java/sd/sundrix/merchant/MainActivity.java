@@ -12,6 +12,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins must be registered before the bridge starts.
         registerPlugin(PushConfigPlugin.class);
         registerPlugin(ExternalLinkPlugin.class);
+        registerPlugin(SecureWindowPlugin.class);
         super.onCreate(savedInstanceState);
         // capacitor.config keeps remote WebView debugging off; only debuggable builds turn it on.
         boolean debuggable = (getApplicationInfo().flags & ApplicationInfo.FLAG_DEBUGGABLE) != 0;
