@@ -1,4 +1,5 @@
 import type { AppEvents, AppInfo, Clipboard, Haptics, Platform, PushMessaging } from '../types';
+import { createBrowserConnectivity, createBrowserVisibility } from './browser_connectivity';
 import { createBrowserGallery } from './browser_gallery';
 import { createBrowserLinks } from './browser_links';
 import { createBrowserLocation } from './browser_location';
@@ -74,5 +75,7 @@ export function createBrowserPlatform(): Platform {
     appInfo,
     haptics,
     appEvents,
+    connectivity: createBrowserConnectivity(),
+    appVisibility: createBrowserVisibility(),
   };
 }

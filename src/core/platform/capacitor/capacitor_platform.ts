@@ -1,6 +1,7 @@
 import type { Platform } from '../types';
 import { createAppEvents, createAppInfo, createClipboard, createHaptics } from './capacitor_app';
 import { createBiometrics } from './capacitor_biometrics';
+import { createAppVisibility, createConnectivity } from './capacitor_device_state';
 import { createGallery } from './capacitor_gallery';
 import { createLinks } from './capacitor_links';
 import { createLocalNotifications } from './capacitor_local_notifications';
@@ -27,5 +28,7 @@ export async function createCapacitorPlatform(): Promise<Platform> {
     appInfo: createAppInfo(),
     haptics: createHaptics(),
     appEvents: createAppEvents(),
+    connectivity: createConnectivity(),
+    appVisibility: createAppVisibility(),
   };
 }

@@ -1,9 +1,11 @@
 import type {
   AppEvents,
   AppInfo,
+  AppVisibility,
   BiometricResult,
   Biometrics,
   Clipboard,
+  Connectivity,
   ExternalLinks,
   Gallery,
   GalleryPickOptions,
@@ -79,6 +81,8 @@ export class FakePlatform implements Platform {
   readonly appInfo: AppInfo;
   readonly haptics: Haptics;
   readonly appEvents: AppEvents;
+  readonly connectivity: Connectivity;
+  readonly appVisibility: AppVisibility;
 
   constructor(init: FakeDeviceInit = {}, options: FakePlatformOptions = {}) {
     const d = new FakeDevice(init, options.persist ? localStorage : null);
@@ -121,6 +125,14 @@ export class FakePlatform implements Platform {
       exitApp() {
         d.exits++;
       },
+    };
+    this.connectivity = {
+      isOnline: async () => d.connectivity.value,
+      onChange: (handler) => d.connectivity.subscribe(handler),
+    };
+    this.appVisibility = {
+      isActive: async () => d.visibility.value,
+      onChange: (handler) => d.visibility.subscribe(handler),
     };
   }
 }
