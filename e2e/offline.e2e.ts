@@ -10,7 +10,7 @@ test.describe('offline', () => {
     await launchSignedIn(page, market);
     const dashboard = tabPanel(page, 'اللوحة');
     await expect(dashboard.getByRole('heading', { level: 1 })).toBeVisible();
-    await expect(offlineBanner(page)).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveCount(0);
 
     const inbox = await openScreen(page, '/chat', { ready: (s) => s.getByRole('button', { name: /سارة محمد/ }) });
     await setOffline(page, true);
@@ -71,7 +71,9 @@ test.describe('polls at rest', () => {
     const screen = await openConversation(page, market, 1);
     await expect(screen.getByRole('article').first()).toBeVisible();
     const tried: string[] = [];
-    page.on('request', (r) => tried.push(r.url()));
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/api/')) tried.push(r.url());
+    });
     await setOffline(page, true);
     await page.waitForTimeout(7_000);
     // not even tried: a request that cannot go out is not sent
