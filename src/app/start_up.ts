@@ -1,4 +1,6 @@
 import { initPlatform } from '../core/platform';
+import { appVisibility } from '../core/services/app_visibility_service';
+import { connectivity } from '../core/services/connectivity_service';
 import { KvStore } from '../core/storage/kv_store';
 import { registry } from '../core/registry/service_registry';
 import { ApiClient } from '../core/network/api_client';
@@ -145,8 +147,11 @@ function pushGate(): { api: PushApi; passed: Promise<LockOutcome>; settle(outcom
 
 /** The start-up sequence; each step is awaited before the next. */
 export async function startUp(): Promise<void> {
-  // 1. the device bindings
-  await initPlatform();
+  // 1. the device bindings; whether it is online and in the foreground is followed from here
+  // (not awaited: until the device answers it counts as both)
+  const device = await initPlatform();
+  connectivity.attach(device.connectivity).catch(() => undefined);
+  appVisibility.attach(device.appVisibility).catch(() => undefined);
   nav.setRoutes(AppPages.routes);
   configureDeepLinks({
     openRoute: (link) => nav.openWhenReady(link),

@@ -166,6 +166,20 @@ export interface AppEvents {
   exitApp(): void;
 }
 
+export interface Connectivity {
+  /** Whether the device has a network now; the server may still be out of reach over it. */
+  isOnline(): Promise<boolean>;
+  /** Called with the new state each time it changes. */
+  onChange(handler: (online: boolean) => void): Unsubscribe;
+}
+
+export interface AppVisibility {
+  /** Whether the app is in the foreground with its page shown. */
+  isActive(): Promise<boolean>;
+  /** Called with the new state each time the app goes to the background or comes back. */
+  onChange(handler: (active: boolean) => void): Unsubscribe;
+}
+
 export interface Platform {
   readonly kind: 'capacitor' | 'browser' | 'fake';
   readonly store: KeyValueBackend;
@@ -181,6 +195,8 @@ export interface Platform {
   readonly haptics: Haptics;
   readonly appEvents: AppEvents;
   readonly secureWindow: SecureWindow;
+  readonly connectivity: Connectivity;
+  readonly appVisibility: AppVisibility;
 }
 
 /** Keeps the window out of screenshots, screen recording and the recents thumbnail. */

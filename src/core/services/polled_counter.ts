@@ -1,17 +1,19 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TokenStore } from '../storage/token_store';
+import { RestingTimer, type Awake } from './resting_timer';
 import type { SessionService } from './session_services';
 
 /**
  * A count the server keeps for the signed-in merchant (unread notifications, unread chat),
- * reloaded on a timer while a session runs. Signed out, or before the session started (the
+ * reloaded on a timer while a session runs and the app is in the foreground and online (once
+ * at once when it comes back). Signed out, or before the session started (the
  * launch lock not passed yet), it is 0 and nothing is sent.
  */
 export class PolledCounter implements SessionService {
   count = 0;
   private running = false;
-  private timer: ReturnType<typeof setInterval> | null = null;
-  /** Requests in flight; a tick waits its turn rather than piling up behind a slow answer. */
+  private readonly timer: RestingTimer;
+  /** Requests in flight. */
   private inFlight = 0;
   private sent = 0;
   private applied = 0;
@@ -21,25 +23,28 @@ export class PolledCounter implements SessionService {
   constructor(
     /** The number the server answers, or null when the answer says nothing usable. */
     private readonly read: () => Promise<number | null>,
-    private readonly periodMs: number,
+    periodMs: number,
+    awake?: Awake,
   ) {
+    // a tick waits its turn rather than piling up behind a slow answer
+    const tick = () => {
+      if (this.inFlight === 0) void this.refresh();
+    };
+    this.timer = new RestingTimer(tick, periodMs, awake);
     makeObservable<PolledCounter, 'set'>(this, { count: observable, set: action });
   }
 
   start(): void {
     if (this.running) return;
     this.running = true;
-    void this.refresh();
-    this.timer = setInterval(() => {
-      if (this.inFlight === 0) void this.refresh();
-    }, this.periodMs);
+    if (this.timer.isAwake) void this.refresh();
+    this.timer.start();
   }
 
   stop(): void {
     this.running = false;
     this.session += 1;
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.timer.stop();
     this.set(0);
   }
 

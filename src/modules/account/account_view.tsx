@@ -7,6 +7,7 @@ import { useController } from '../../core/navigation/use_controller';
 import { StateView } from '../../shared/ui/state_view';
 import { ACCOUNT_GROUPS } from './account_entries';
 import { AccountController } from './account_controller';
+import { OfflineBanner } from '../../shared/widgets/offline_banner';
 import './account.css';
 
 /** The account tab: who is signed in, the way to every other screen, and sign-out. */
@@ -19,6 +20,7 @@ export const AccountView = observer(function AccountView() {
         <IonToolbar>
           <IonTitle>حسابي</IonTitle>
         </IonToolbar>
+        <OfflineBanner />
       </IonHeader>
       <IonContent className="sx-account">
         <div className="sx-account-header">

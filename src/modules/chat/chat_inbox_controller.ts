@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { nav } from '../../core/navigation/navigator';
 import { registry } from '../../core/registry/service_registry';
+import { RestingTimer, type Awake } from '../../core/services/resting_timer';
 import { UnreadCounters } from '../../core/services/unread_counters';
 import { Loadable } from '../../core/state/loadable';
 import type { ChatConversation, ChatUserResult } from '../../data/models/chat_models';
@@ -11,31 +12,37 @@ import { NewChatController } from './new_chat_controller';
 const REFRESH_MS = 15_000;
 const LOAD_FAILED = 'تعذّر تحميل المحادثات.';
 
-/** The inbox: the conversations, kept fresh every 15 seconds while the screen is open. */
+/**
+ * The inbox: the conversations, kept fresh every 15 seconds while the screen is open and the
+ * app in the foreground and online.
+ */
 export class ChatInboxController {
   /** A failed load shows the server's message as it is, not a field error. */
   readonly data: Loadable<readonly ChatConversation[]>;
   /** The new-conversation sheet while it is open. */
   sheet: NewChatController | null = null;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly timer: RestingTimer;
   private refreshing = false;
   private closed = false;
 
-  constructor(private readonly service: ChatService = registry.find(ChatService)) {
+  constructor(
+    private readonly service: ChatService = registry.find(ChatService),
+    awake?: Awake,
+  ) {
+    this.timer = new RestingTimer(() => void this.refresh(), REFRESH_MS, awake);
     this.data = new Loadable(async () => (await service.conversations()).items, LOAD_FAILED, { rule: 'message' });
     makeObservable(this, { sheet: observableRef, openSheet: action, closeSheet: action });
   }
 
   onInit(): void {
     void this.data.load();
-    this.timer = setInterval(() => void this.refresh(), REFRESH_MS);
+    this.timer.start();
   }
 
   /** Whoever opened the inbox (the dashboard, the account hub), the chat count is current on return. */
   onClose(): void {
     this.closed = true;
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.timer.stop();
     this.closeSheet();
     void registry.maybeFind(UnreadCounters)?.chat.refresh();
   }

@@ -2,6 +2,7 @@ import { KvStore } from '../../core/storage/kv_store';
 import { RecordingApi } from '../../test/recording_api';
 import { ChatService } from '../../data/services/chat_service';
 import { messageStore } from '../../shared/ui/messages';
+import { observable, runInAction } from 'mobx';
 import { ChatConversationController } from './conversation_controller';
 
 const BASE = '/chat/conversations/4';
@@ -45,6 +46,27 @@ describe('ChatConversationController', () => {
     // one marker after the load, one for the poll with a customer's message; none for an edit
     expect(api.requests.filter((r) => r === `POST ${BASE}/read`)).toHaveLength(2);
     c.onClose();
+  });
+
+  it('polls nothing while the app is hidden, polls once at once when it is shown, and nothing after closing', async () => {
+    const api = new RecordingApi().on('GET', `${BASE}/messages`, { data: [msg(1)] }).on('GET', `${BASE}/poll`, { data: [] });
+    const shown = observable.box(true);
+    const c = new ChatConversationController(4, entry, new ChatService(api.asClient()), () => 1, () => null, () => shown.get());
+    const polls = () => api.requests.filter((r) => r.endsWith('/poll')).length;
+    c.onInit();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(polls()).toBe(1);
+    runInAction(() => shown.set(false));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(polls()).toBe(1);
+    runInAction(() => shown.set(true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(polls()).toBe(2);
+    c.onClose();
+    runInAction(() => shown.set(false));
+    runInAction(() => shown.set(true));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(polls()).toBe(2);
   });
 
   it('does not poll or mark an unaccepted incoming request', async () => {

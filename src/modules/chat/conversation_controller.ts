@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ScreenEntry } from '../../core/navigation/route_context';
 import { registry } from '../../core/registry/service_registry';
+import { RestingTimer, type Awake } from '../../core/services/resting_timer';
 import { UnreadCounters } from '../../core/services/unread_counters';
 import { Busy } from '../../core/state/busy';
 import { Loadable } from '../../core/state/loadable';
@@ -48,7 +49,8 @@ export class ChatConversationController {
   /** The 3-second poll: what is newer than the last id, read silently. */
   private readonly polled: Loadable<ChatThread>;
   private polling = false;
-  private pollTimer: ReturnType<typeof setInterval> | null = null;
+  /** Rests while the app is hidden or offline; polls once at once when it is back. */
+  private readonly pollTimer: RestingTimer;
   private typingTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
 
@@ -60,8 +62,10 @@ export class ChatConversationController {
     /** The time in microseconds, for client uids. */
     private readonly micros: () => number = () => Math.floor((performance.timeOrigin + performance.now()) * 1000),
     account: () => number | null = () => session.user?.id ?? null,
+    awake?: Awake,
   ) {
     this.draft = new DraftKeeper({ form: `chat:${id}`, version: 1, account, values: () => ({ text: this.input }) });
+    this.pollTimer = new RestingTimer(() => void this.poll(), POLL_MS, awake);
     this.data = new Loadable(() => service.messages(id), LOAD_FAILED);
     this.polled = new Loadable(() => service.poll(id, this.lastId), LOAD_FAILED);
     makeObservable<ChatConversationController, 'apply' | 'merge'>(this, {
@@ -82,15 +86,14 @@ export class ChatConversationController {
   onInit(): void {
     this.draft.open();
     void this.load();
-    this.pollTimer = setInterval(() => void this.poll(), POLL_MS);
+    this.pollTimer.start();
   }
 
   onClose(): void {
     this.closed = true;
     this.draft.close();
-    if (this.pollTimer !== null) clearInterval(this.pollTimer);
+    this.pollTimer.stop();
     if (this.typingTimer !== null) clearTimeout(this.typingTimer);
-    this.pollTimer = null;
     this.typingTimer = null;
   }
 

@@ -10,6 +10,7 @@ import { StateView } from '../../shared/ui/state_view';
 import { BalanceCard, CommunityBlock, RecentOrderCard, StatsGrid } from './dashboard_cards';
 import { DashboardController } from './dashboard_controller';
 import { ChatButton, NotifBell } from './header_buttons';
+import { OfflineBanner } from '../../shared/widgets/offline_banner';
 import './dashboard.css';
 
 function Header({ storeName }: { storeName: string }) {
@@ -69,15 +70,19 @@ const Board = observer(function Board({ c, dashboard: d }: { c: DashboardControl
 export const DashboardView = observer(function DashboardView() {
   const c = useController(DashboardController, () => new DashboardController());
   return (
-    <IonContent className={c.board.value === null ? undefined : 'db-content'}>
-      <StateView source={c.board} onRetry={() => void c.load()}>
-        {(d) => (
-          <>
-            <PullToRefresh onRefresh={() => c.load()} />
-            <Board c={c} dashboard={d} />
-          </>
-        )}
-      </StateView>
-    </IonContent>
+    <>
+      {/* no title bar here: the strip sits at the top */}
+      <OfflineBanner />
+      <IonContent className={c.board.value === null ? undefined : 'db-content'}>
+        <StateView source={c.board} onRetry={() => void c.load()}>
+          {(d) => (
+            <>
+              <PullToRefresh onRefresh={() => c.load()} />
+              <Board c={c} dashboard={d} />
+            </>
+          )}
+        </StateView>
+      </IonContent>
+    </>
   );
 });

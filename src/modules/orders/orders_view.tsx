@@ -7,6 +7,7 @@ import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { OrdersController } from './orders_controller';
 import { OrdersFilters } from './orders_filters';
 import { OrdersBody } from './orders_list';
+import { OfflineBanner } from '../../shared/widgets/offline_banner';
 import './orders.css';
 
 const TITLE = 'الطلبات';
@@ -40,6 +41,7 @@ export const OrdersView = observer(function OrdersView() {
           <IonTitle>{TITLE}</IonTitle>
         </IonToolbar>
         <OrdersFilters controller={c} />
+        <OfflineBanner />
       </IonHeader>
       {content}
     </>

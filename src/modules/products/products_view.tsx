@@ -14,6 +14,7 @@ import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
 import { StateView } from '../../shared/ui/state_view';
 import { ProductCard } from './product_card';
 import { ProductsController } from './products_controller';
+import { OfflineBanner } from '../../shared/widgets/offline_banner';
 import './catalogue.css';
 
 interface MenuTarget {
@@ -124,6 +125,7 @@ export const ProductsView = observer(function ProductsView() {
         <IonToolbar>
           <IonTitle>المنتجات</IonTitle>
         </IonToolbar>
+        <OfflineBanner />
       </IonHeader>
       {content}
     </>

@@ -13,6 +13,7 @@ import { StateView } from '../../shared/ui/state_view';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { MerchantWalletController } from './wallet_controller';
 import { BalanceCard, MovementRow, SummaryTile } from './wallet_parts';
+import { OfflineBanner } from '../../shared/widgets/offline_banner';
 import './wallet.css';
 
 const TITLE = 'المحفظة والمستحقات';
@@ -111,6 +112,7 @@ function WalletTitleBar() {
       <IonToolbar>
         <IonTitle>{TITLE}</IonTitle>
       </IonToolbar>
+      <OfflineBanner />
     </IonHeader>
   );
 }

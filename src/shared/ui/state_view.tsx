@@ -3,6 +3,7 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { refreshOutline } from 'ionicons/icons';
 import { wifiOffOutline } from '../widgets/app_icons';
+import { useRetryWhenOnline } from './use_retry_when_online';
 import './state_view.css';
 
 /** The full-area spinner of a first load. */
@@ -14,8 +15,9 @@ export function Loader() {
   );
 }
 
-/** A load that failed, with the way to try again. */
+/** A load that failed, with the way to try again; it tries once by itself when back online. */
 export function ErrorRetry({ message, onRetry }: { message: string; onRetry: () => void }) {
+  useRetryWhenOnline(onRetry);
   return (
     <div className="kit-state">
       <IonIcon icon={wifiOffOutline} className="kit-error-icon" aria-hidden="true" />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { nav } from '../../core/navigation/navigator';
+import { OfflineBanner } from './offline_banner';
 import './widgets.css';
 
 /**
@@ -44,6 +45,7 @@ export function BackAppBar({ title, actions, bottom }: BackAppBarProps) {
         {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
       {bottom}
+      <OfflineBanner />
     </IonHeader>
   );
 }

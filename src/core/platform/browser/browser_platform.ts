@@ -1,4 +1,5 @@
 import type { AppEvents, AppInfo, Clipboard, Haptics, Platform, PushMessaging, SecureWindow } from '../types';
+import { createBrowserConnectivity, createBrowserVisibility } from './browser_connectivity';
 import { createBrowserGallery } from './browser_gallery';
 import { createBrowserLinks } from './browser_links';
 import { createBrowserLocation } from './browser_location';
@@ -81,5 +82,7 @@ export function createBrowserPlatform(): Platform {
     haptics,
     appEvents,
     secureWindow,
+    connectivity: createBrowserConnectivity(),
+    appVisibility: createBrowserVisibility(),
   };
 }

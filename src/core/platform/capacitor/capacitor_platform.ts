@@ -1,6 +1,7 @@
 import type { Platform } from '../types';
 import { createAppEvents, createAppInfo, createClipboard, createHaptics } from './capacitor_app';
 import { createBiometrics } from './capacitor_biometrics';
+import { createAppVisibility, createConnectivity } from './capacitor_device_state';
 import { createGallery } from './capacitor_gallery';
 import { createLinks } from './capacitor_links';
 import { createLocalNotifications } from './capacitor_local_notifications';
@@ -29,5 +30,7 @@ export async function createCapacitorPlatform(): Promise<Platform> {
     haptics: createHaptics(),
     appEvents: createAppEvents(),
     secureWindow: createSecureWindow(),
+    connectivity: createConnectivity(),
+    appVisibility: createAppVisibility(),
   };
 }

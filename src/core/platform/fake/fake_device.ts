@@ -5,7 +5,9 @@ import type {
   Position,
   PushMessage,
 } from '../types';
+import { browserOnline, browserPageShown, listenBrowserOnline, listenBrowserPageShown } from '../browser/browser_connectivity';
 import { FakeTextStore } from './fake_text_store';
+import { FollowedState } from './fake_followed_state';
 import type {
   FakeBiometricAnswer,
   FakeDeviceControl,
@@ -96,6 +98,8 @@ export class FakeDevice implements FakeDeviceControl {
   exits = 0;
   secureWindowOn = false;
   secureWindowLog: FakeSecureWindowCall[] = [];
+  readonly connectivity: FollowedState;
+  readonly visibility: FollowedState;
 
   /** `storage`: where the two stores persist; null keeps them in memory. */
   constructor(init: FakeDeviceInit, storage: Storage | null) {
@@ -123,6 +127,8 @@ export class FakeDevice implements FakeDeviceControl {
     this.positionError = init.positionError ?? null;
     this.linksOpen = init.linksOpen ?? true;
     this.buildNumber = init.buildNumber === undefined ? defaultBuildNumber() : init.buildNumber;
+    this.connectivity = new FollowedState(browserOnline, listenBrowserOnline, init.online ?? null);
+    this.visibility = new FollowedState(browserPageShown, listenBrowserPageShown, init.appActive ?? null);
   }
 
   /** Persisted stores are seeded once, so a reload (the next launch) keeps what the app wrote. */
@@ -348,6 +354,21 @@ export class FakeDevice implements FakeDeviceControl {
   }
   secureWindowCalls(): FakeSecureWindowCall[] {
     return [...this.secureWindowLog];
+  }
+
+  // ---- connectivity and the app's foreground ----
+
+  setOnline(online: boolean | null): void {
+    this.connectivity.set(online);
+  }
+  isOnline(): boolean {
+    return this.connectivity.value;
+  }
+  setAppActive(active: boolean | null): void {
+    this.visibility.set(active);
+  }
+  isAppActive(): boolean {
+    return this.visibility.value;
   }
 
   clearRecords(): void {

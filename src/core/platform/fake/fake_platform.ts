@@ -1,9 +1,11 @@
 import type {
   AppEvents,
   AppInfo,
+  AppVisibility,
   BiometricResult,
   Biometrics,
   Clipboard,
+  Connectivity,
   ExternalLinks,
   Gallery,
   GalleryPickOptions,
@@ -81,6 +83,8 @@ export class FakePlatform implements Platform {
   readonly haptics: Haptics;
   readonly appEvents: AppEvents;
   readonly secureWindow: SecureWindow;
+  readonly connectivity: Connectivity;
+  readonly appVisibility: AppVisibility;
 
   constructor(init: FakeDeviceInit = {}, options: FakePlatformOptions = {}) {
     const d = new FakeDevice(init, options.persist ? localStorage : null);
@@ -133,6 +137,14 @@ export class FakePlatform implements Platform {
         d.secureWindowOn = false;
         d.secureWindowLog.push('clear');
       },
+    };
+    this.connectivity = {
+      isOnline: async () => d.connectivity.value,
+      onChange: (handler) => d.connectivity.subscribe(handler),
+    };
+    this.appVisibility = {
+      isActive: async () => d.visibility.value,
+      onChange: (handler) => d.visibility.subscribe(handler),
     };
   }
 }

@@ -122,6 +122,10 @@ export interface FakeDeviceInit {
   linksOpen?: boolean;
   /** Default the build setting VITE_BUILD_NUMBER, else "1"; null makes `buildNumber` fail. */
   buildNumber?: string | null;
+  /** Left out, the device is online as the browser is (`navigator.onLine`, Playwright's `setOffline`). */
+  online?: boolean;
+  /** Left out, the app is in the foreground while the page is shown (`document.visibilityState`). */
+  appActive?: boolean;
 }
 
 /**
@@ -228,6 +232,13 @@ export interface FakeDeviceControl {
   secureWindow(): boolean;
   /** Every set and clear the app asked for, oldest first. */
   secureWindowCalls(): FakeSecureWindowCall[];
+  // Connectivity and the app's foreground. Each follows the browser's own (`navigator.onLine`
+  // and its events; the page's `visibilitychange`) until set; null follows the browser again.
+  // The app hears every change of what these answer.
+  setOnline(online: boolean | null): void;
+  isOnline(): boolean;
+  setAppActive(active: boolean | null): void;
+  isAppActive(): boolean;
 
   /** Forgets every record (prompts, calls, shown notifications, links, writes, ...). */
   clearRecords(): void;
