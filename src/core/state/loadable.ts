@@ -57,6 +57,7 @@ export class Loadable<T> {
       loaded: computed,
       showingKept: computed,
       set: action,
+      showKept: action,
     });
   }
 
@@ -69,8 +70,11 @@ export class Loadable<T> {
     return this.keptAt !== null;
   }
 
-  /** The kept answer for the key, shown when nothing of that key is on screen. */
-  private showKept(key: string | null): void {
+  /**
+   * The kept answer, shown when nothing of its key is on screen; for a load that waits on
+   * another before it starts.
+   */
+  showKept(key: string | null = this.cacheKey()): void {
     if (key === null || (this.value !== null && this.valueKey === key)) return;
     const kept = keptAnswers().read(key);
     if (kept === null) return;

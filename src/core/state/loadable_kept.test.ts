@@ -141,7 +141,7 @@ describe('PagedList with a cache key', () => {
 
   it('keeps the first page only, and each filter its own', async () => {
     const { calls, fetch } = scripted<[string, number], Page<string>>();
-    const list = new PagedList(fetch, 'تعذّر التحميل.', 'all', { cacheKey: (q) => (q === 'search' ? null : `orders:${q}`) });
+    const list = new PagedList<string, string>(fetch, 'تعذّر التحميل.', 'all', { cacheKey: (q) => (q === 'search' ? null : `orders:${q}`) });
     const first = list.load('all');
     calls[0]!.resolve(page(['a1'], 2));
     await first;

@@ -1,6 +1,6 @@
-import { KeptAnswers, MemoryKeptBackend, type KeptAnswerBackend, type KeptRow } from './kept_answers';
+import { KeptAnswers, MemoryKeptBackend, type KeptAnswerBackend } from './kept_answers';
 
-const row = (over: Partial<KeptRow> & Record<string, unknown> = {}): Record<string, unknown> => ({
+const row = (over: Record<string, unknown> = {}): Record<string, unknown> => ({
   account: 'u1',
   key: 'board',
   format: '1',

@@ -22,7 +22,7 @@ export class ChatInboxController {
   private closed = false;
 
   constructor(private readonly service: ChatService = registry.find(ChatService)) {
-    this.data = new Loadable(async () => (await service.conversations()).items, LOAD_FAILED, { rule: 'message' });
+    this.data = new Loadable(async () => (await service.conversations()).items, LOAD_FAILED, { rule: 'message', cacheKey: 'chat:inbox' });
     makeObservable(this, { sheet: observableRef, openSheet: action, closeSheet: action });
   }
 

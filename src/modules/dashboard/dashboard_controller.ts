@@ -22,7 +22,7 @@ export class DashboardController implements Lifecycle {
     service: DashboardService = registry.find(DashboardService),
     private readonly community: CommunityService | null = registry.maybeFind(CommunityService),
   ) {
-    this.board = new Loadable(() => service.dashboard(), DASHBOARD_LOAD_FAILED);
+    this.board = new Loadable(() => service.dashboard(), DASHBOARD_LOAD_FAILED, { cacheKey: 'dashboard' });
     makeObservable(this, { vouches: observable });
   }
 

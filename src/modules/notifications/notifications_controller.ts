@@ -17,7 +17,7 @@ export class NotificationsController {
   readonly data: Loadable<readonly AppNotification[]>;
 
   constructor(private readonly service: NotificationService = registry.find(NotificationService)) {
-    this.data = new Loadable(() => service.list(), LOAD_FAILED);
+    this.data = new Loadable(() => service.list(), LOAD_FAILED, { cacheKey: 'notifications' });
   }
 
   onInit(): void {
