@@ -213,3 +213,6 @@ export function keptAnswers(): KeptAnswers {
 export function setKeptAnswers(store: KeptAnswers): void {
   current = store;
 }
+
+/** The dashboard's key: the launch reads it too, to open the shell without waiting for `/me`. */
+export const KEPT_DASHBOARD = 'dashboard';
