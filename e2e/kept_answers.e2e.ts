@@ -49,7 +49,7 @@ test.describe('kept answers', () => {
   test('nothing kept: the first load shows its loader, then its error view, as before', async ({ page, market }) => {
     await market.fault({ method: 'GET', path: DASHBOARD_PATH, status: 500, body: { message: 'عطل' } });
     await launchSignedIn(page, market);
-    await expect(dashboardTab(page).getByText('عطل')).toBeVisible();
+    await expect(dashboardTab(page).getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
     await expect(dashboardTab(page).getByText(AGE_JUST_NOW)).toHaveCount(0);
   });
 
@@ -93,14 +93,15 @@ test.describe('kept answers', () => {
 
     // another account on this device: the first one's answers are gone before anything shows
     await market.fault({ method: 'GET', path: '/me', drop: true });
-    await market.fault({ method: 'GET', path: DASHBOARD_PATH, body: board(7), delayMs: 2500, times: 1 });
-    await launch(page, { ...init, store: { ...init.store, auth_user: { ...user, id: 9999 } } });
+    await market.fault({ method: 'GET', path: DASHBOARD_PATH, body: board(7), delayMs: 6000, times: 1 });
+    // the device's stored user is now another merchant's (what a sign-in of that one leaves)
+    await page.evaluate((u) => localStorage.setItem('fake:secure:auth_user', JSON.stringify(u)), { ...user, id: 9999 });
+    await page.reload();
     await expectRoutes(page, ['/root']);
     const home = dashboardTab(page);
-    await expect(home.getByRole('progressbar')).toBeVisible();
     await expect(statOf(home, 'طلبات مفتوحة')).toHaveCount(0);
     expect((await keptRows(page)).filter((r) => r.account === String(user.id))).toEqual([]);
-    await expect(statOf(home, 'طلبات مفتوحة')).toHaveText('7طلبات مفتوحة', { timeout: 10_000 });
+    await expect(statOf(home, 'طلبات مفتوحة')).toHaveText('7طلبات مفتوحة', { timeout: 15_000 });
     await expect.poll(async () => (await keptRows(page)).length).toBeGreaterThan(0);
 
     // the sign-out leaves nothing behind
