@@ -29,7 +29,7 @@ export async function run({ browser, origin, runs = 5 }) {
     await signInThroughTheApp(context, origin);
     // one launch at full speed keeps the dashboard's answer and warms the HTTP cache
     await launchToFigures(context, origin);
-    await control(origin, 'POST', '/faults', { method: '*', path: '*', delayMs: DELAY_MS });
+    await control(origin, 'POST', '/faults', { method: '*', path: '/*', delayMs: DELAY_MS });
     const launches = [];
     const plain = [];
     for (let i = 0; i < runs; i += 1) {
