@@ -173,7 +173,7 @@ const rows = [
 ];
 
 // Feature scenarios, each over its own sandbox and browser.
-for (const name of ['orders', 'products', 'dashboard', 'tabs', 'chat', 'notifications']) {
+for (const name of ['orders', 'products', 'dashboard', 'kept_launch', 'tabs', 'chat', 'notifications']) {
   const scenario = await import(`./bench/${name}.mjs`);
   const featureBrowser = await chromium.launch({
     executablePath,

@@ -36,7 +36,7 @@ export async function signInThroughTheApp(context, origin) {
 }
 
 /** One measured launch in a page of `context`: ms from navigation to the figures on screen. */
-async function launchToFigures(context, origin) {
+export async function launchToFigures(context, origin) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -65,7 +65,7 @@ async function launchToFigures(context, origin) {
   return ms;
 }
 
-async function plainPageFirstPaint(browser, origin) {
+export async function plainPageFirstPaint(browser, origin) {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
   const page = await context.newPage();
   await page.route(`${origin}/baseline.html`, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: BASELINE }));

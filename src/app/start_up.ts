@@ -10,6 +10,10 @@ import { BiometricService } from '../core/services/biometric_service';
 import { sessionServices } from '../core/services/session_services';
 import { UnreadCounters } from '../core/services/unread_counters';
 import { TokenStore } from '../core/storage/token_store';
+import { KeptAnswers, keptAnswers, setKeptAnswers } from '../core/storage/kept_answers';
+import { IdbKeptBackend } from '../core/storage/kept_answers_idb';
+import { session } from '../data/services/session';
+import { reaction } from 'mobx';
 import { configureDeepLinks, openDeepLink } from '../core/utils/deep_link';
 import { AuthService } from '../data/services/auth_service';
 import { UpdateService } from '../data/services/update_service';
@@ -145,6 +149,23 @@ function pushGate(): { api: PushApi; passed: Promise<LockOutcome>; settle(outcom
   };
 }
 
+/** The signed-in account's id, or null while signed out; the kept answers follow it. */
+function keptAccount(): string | null {
+  const id = TokenStore.isLoggedIn ? session.user?.id : undefined;
+  return id === undefined || id === 0 ? null : String(id);
+}
+
+/**
+ * The device's kept answers, read for the stored account before the first screen so that it
+ * can show them at once; a sign-in of another account drops the previous one's.
+ */
+async function openKeptAnswers(): Promise<void> {
+  // a new build may read records differently: what an older one kept is dropped
+  setKeptAnswers(new KeptAnswers(new IdbKeptBackend(), { format: `1/${import.meta.env.VITE_BUILD_NUMBER ?? 'dev'}` }));
+  await keptAnswers().useAccount(keptAccount());
+  reaction(keptAccount, (account) => void keptAnswers().useAccount(account));
+}
+
 /** The start-up sequence; each step is awaited before the next. */
 export async function startUp(): Promise<void> {
   // 1. the device bindings; whether it is online and in the foreground is followed from here
@@ -157,8 +178,9 @@ export async function startUp(): Promise<void> {
     openRoute: (link) => nav.openWhenReady(link),
     ownHosts: marketplaceHosts(),
   });
-  // 2. the key-value store
+  // 2. the key-value store, and the answers kept for the stored account
   await KvStore.open();
+  await openKeptAnswers();
   // a notification's tap opens its link once the launch lock has been passed, never during it
   // (nor after it ended the session); a link that leaves the app asks first
   const gate = pushGate();

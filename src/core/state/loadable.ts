@@ -1,9 +1,19 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { keptAnswers } from '../storage/kept_answers';
 import { failureText, type FailureRule } from './failure_text';
 
 export interface LoadOptions {
   /** Which of the server's texts a failure shows; a field error first unless told otherwise. */
   rule?: FailureRule;
+}
+
+export interface LoadableOptions extends LoadOptions {
+  /**
+   * Where the last answer is kept on the device for the signed-in account (a function when it
+   * depends on what is asked, e.g. a period; null keeps nothing). Kept answers show at once when
+   * a load starts with nothing of theirs on screen, and stay, with their age, when it fails.
+   */
+  cacheKey?: string | (() => string | null);
 }
 
 /**
@@ -17,23 +27,37 @@ export class Loadable<T> {
   loading = false;
   /** The last failure's text; "" after a success or while none happened. */
   error = '';
+  /**
+   * When the value on screen was loaded, while it is not the answer of the latest load: a kept
+   * answer shown at opening, or a value whose reload failed. null while the value is fresh.
+   */
+  keptAt: number | null = null;
   private token = 0;
   private readonly rule: FailureRule;
+  private readonly cacheKey: () => string | null;
+  /** When the shown value arrived, and under which key. */
+  private valueAt = 0;
+  private valueKey: string | null = null;
 
   constructor(
     private readonly fetch: () => Promise<T>,
     /** Shown for failures that carry no text of the server's. */
     private readonly fallback: string,
-    options: LoadOptions = {},
+    options: LoadableOptions = {},
   ) {
     this.rule = options.rule ?? 'field-first';
+    const key = options.cacheKey;
+    this.cacheKey = typeof key === 'function' ? key : () => key ?? null;
     makeObservable<Loadable<T>, 'token'>(this, {
       value: observableRef,
       loading: observable,
       error: observable,
+      keptAt: observable,
       token: false,
       loaded: computed,
+      showingKept: computed,
       set: action,
+      showKept: action,
     });
   }
 
@@ -41,20 +65,56 @@ export class Loadable<T> {
     return this.value !== null;
   }
 
+  /** Whether what is shown is older than the latest load asked for. */
+  get showingKept(): boolean {
+    return this.keptAt !== null;
+  }
+
+  /**
+   * The kept answer, shown when nothing of its key is on screen; for a load that waits on
+   * another before it starts.
+   */
+  showKept(key: string | null = this.cacheKey()): void {
+    if (key === null || (this.value !== null && this.valueKey === key)) return;
+    const kept = keptAnswers().read(key);
+    if (kept === null) return;
+    this.value = kept.value as T;
+    this.valueAt = kept.at;
+    this.valueKey = key;
+    this.keptAt = kept.at;
+  }
+
+  /** A fresh answer: shown, and kept under its key. */
+  private showFresh(value: T, key: string | null): void {
+    this.value = value;
+    this.valueAt = Date.now();
+    this.valueKey = key;
+    this.keptAt = null;
+    this.error = '';
+    if (key !== null) keptAnswers().keep(key, value, this.valueAt);
+  }
+
   /** Loads again; true when this load's answer is the one shown now. */
   async load(): Promise<boolean> {
     const token = ++this.token;
+    const key = this.cacheKey();
     runInAction(() => {
       this.loading = true;
       this.error = '';
+      this.showKept(key);
     });
     try {
       const value = await this.fetch();
       if (token !== this.token) return false;
-      runInAction(() => (this.value = value));
+      runInAction(() => this.showFresh(value, key));
       return true;
     } catch (error) {
-      if (token === this.token) runInAction(() => (this.error = failureText(error, this.fallback, this.rule)));
+      if (token === this.token) {
+        runInAction(() => {
+          this.error = failureText(error, this.fallback, this.rule);
+          if (this.value !== null) this.keptAt = this.valueAt;
+        });
+      }
       return false;
     } finally {
       if (token === this.token) runInAction(() => (this.loading = false));
@@ -68,13 +128,11 @@ export class Loadable<T> {
   async refresh(): Promise<boolean> {
     if (this.loading) return false;
     const token = ++this.token;
+    const key = this.cacheKey();
     try {
       const value = await this.fetch();
       if (token !== this.token) return false;
-      runInAction(() => {
-        this.value = value;
-        this.error = '';
-      });
+      runInAction(() => this.showFresh(value, key));
       return true;
     } catch {
       return false;
@@ -84,8 +142,7 @@ export class Loadable<T> {
   /** Replaces the value (an answer that carried the record) and drops any load under way. */
   set(value: T): void {
     this.token += 1;
-    this.value = value;
     this.loading = false;
-    this.error = '';
+    this.showFresh(value, this.cacheKey());
   }
 }

@@ -29,7 +29,7 @@ export class AnalyticsController implements Lifecycle {
     this.figures = new Loadable(async () => {
       const days = this.days;
       return { days, analytics: await service.analytics(days) };
-    }, ANALYTICS_LOAD_FAILED, { rule: 'message' });
+    }, ANALYTICS_LOAD_FAILED, { rule: 'message', cacheKey: () => `analytics:${this.days}` });
     makeObservable<AnalyticsController, 'oldFiguresRetired'>(this, {
       days: observable,
       oldFiguresRetired: observable,

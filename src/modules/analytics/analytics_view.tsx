@@ -103,10 +103,16 @@ export const AnalyticsView = observer(function AnalyticsView() {
     <IonPage>
       <BackAppBar title="تحليلات المتجر" />
       <IonContent>
-        <StateView empty={a === null} loading={c.figures.loading} error={c.figures.error} onRetry={() => void c.load()}>
+        <StateView
+          empty={a === null}
+          loading={c.figures.loading}
+          error={c.figures.error}
+          keptAt={c.figures.keptAt}
+          onRetry={() => void c.load()}
+        >
           {a !== null && (
             <>
-              <PullToRefresh onRefresh={() => c.load()} />
+              <PullToRefresh onRefresh={() => c.load()} over={c.figures} />
               <Figures c={c} a={a} />
             </>
           )}

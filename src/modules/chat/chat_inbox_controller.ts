@@ -30,7 +30,7 @@ export class ChatInboxController {
     awake?: Awake,
   ) {
     this.timer = new RestingTimer(() => void this.refresh(), REFRESH_MS, awake);
-    this.data = new Loadable(async () => (await service.conversations()).items, LOAD_FAILED, { rule: 'message' });
+    this.data = new Loadable(async () => (await service.conversations()).items, LOAD_FAILED, { rule: 'message', cacheKey: 'chat:inbox' });
     makeObservable(this, { sheet: observableRef, openSheet: action, closeSheet: action });
   }
 

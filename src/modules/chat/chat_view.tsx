@@ -25,7 +25,7 @@ function InboxList({ c, conversations }: { c: ChatInboxController; conversations
         renderItem={(x) => <ChatTile c={x} onOpen={() => void c.open(x.id)} />}
         estimatedHeight={74}
       />
-      <PullToRefresh onRefresh={() => c.data.load()} />
+      <PullToRefresh onRefresh={() => c.data.load()} over={c.data} />
     </>
   );
 }

@@ -13,7 +13,7 @@ export class CouponsController {
 
   constructor(service: CouponsService = registry.find(CouponsService)) {
     this.service = service;
-    this.list = new Loadable(() => service.coupons(), LOAD_FAILED);
+    this.list = new Loadable(() => service.coupons(), LOAD_FAILED, { cacheKey: 'coupons' });
     makeObservable(this, { save: actionBound, remove: actionBound });
   }
 

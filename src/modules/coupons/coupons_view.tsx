@@ -47,7 +47,7 @@ export const CouponsView = observer(function CouponsView() {
     <StateView source={c.list} isEmpty={(coupons) => coupons.length === 0} emptyIcon={ticketOutline} emptyText="لا كوبونات بعد.">
       {(coupons) => (
         <>
-          <PullToRefresh onRefresh={() => c.load()} />
+          <PullToRefresh onRefresh={() => c.load()} over={c.list} />
           <div className="cp-list">
             {coupons.map((coupon) => (
               <CouponCard

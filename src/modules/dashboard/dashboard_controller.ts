@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Loadable } from '../../core/state/loadable';
+import { KEPT_DASHBOARD } from '../../core/storage/kept_answers';
 import { registry, type Lifecycle } from '../../core/registry/service_registry';
 import type { MerchantDashboard } from '../../data/models/dashboard_models';
 import { CommunityService } from '../../data/services/community_service';
@@ -22,7 +23,7 @@ export class DashboardController implements Lifecycle {
     service: DashboardService = registry.find(DashboardService),
     private readonly community: CommunityService | null = registry.maybeFind(CommunityService),
   ) {
-    this.board = new Loadable(() => service.dashboard(), DASHBOARD_LOAD_FAILED);
+    this.board = new Loadable(() => service.dashboard(), DASHBOARD_LOAD_FAILED, { cacheKey: KEPT_DASHBOARD });
     makeObservable(this, { vouches: observable });
   }
 

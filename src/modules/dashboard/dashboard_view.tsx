@@ -77,7 +77,7 @@ export const DashboardView = observer(function DashboardView() {
         <StateView source={c.board} onRetry={() => void c.load()}>
           {(d) => (
             <>
-              <PullToRefresh onRefresh={() => c.load()} />
+              <PullToRefresh onRefresh={() => c.load()} over={c.board} />
               <Board c={c} dashboard={d} />
             </>
           )}

@@ -20,7 +20,7 @@ export class NotificationsController {
   readonly readingAll = new Busy();
 
   constructor(private readonly service: NotificationService = registry.find(NotificationService)) {
-    this.data = new Loadable(() => service.list(), LOAD_FAILED);
+    this.data = new Loadable(() => service.list(), LOAD_FAILED, { cacheKey: 'notifications' });
   }
 
   onInit(): void {

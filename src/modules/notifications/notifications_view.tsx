@@ -36,7 +36,7 @@ const NotificationsList = observer(function NotificationsList({
         estimatedHeight={92}
         header={HEADER}
       />
-      <PullToRefresh onRefresh={() => c.data.load()} />
+      <PullToRefresh onRefresh={() => c.data.load()} over={c.data} />
     </>
   );
 });

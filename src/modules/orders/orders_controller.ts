@@ -26,10 +26,13 @@ export class OrdersController implements Lifecycle {
   readonly list: PagedList<MerchantOrder, OrdersQuery>;
 
   constructor(service: OrdersService = registry.find(OrdersService)) {
-    this.list = new PagedList((q, page) => service.orders(q.query, q.filter, page), LOAD_FAILED, {
-      filter: '',
-      query: '',
-    });
+    this.list = new PagedList(
+      (q: OrdersQuery, page: number) => service.orders(q.query, q.filter, page),
+      LOAD_FAILED,
+      { filter: '', query: '' },
+      // the first page of each filter; a search is not kept
+      { cacheKey: (q) => (q.query === '' ? `orders:${q.filter}` : null) },
+    );
     makeObservable(this, {
       filter: observable,
       query: observable,

@@ -50,7 +50,7 @@ const OrdersList = observer(function OrdersList({ controller: c }: { controller:
         header={HEADER}
         footer={<Footer c={c} />}
       />
-      <PullToRefresh onRefresh={() => c.load()} />
+      <PullToRefresh onRefresh={() => c.load()} over={c.list} />
     </>
   );
 });

@@ -15,7 +15,7 @@ export class ProductsController {
 
   constructor(service: ProductsService = registry.find(ProductsService)) {
     this.service = service;
-    this.list = new Loadable(async () => (await service.products()).data, LOAD_FAILED);
+    this.list = new Loadable(async () => (await service.products()).data, LOAD_FAILED, { cacheKey: 'products' });
     makeObservable(this, { toggleStatus: actionBound, remove: actionBound });
   }
 

@@ -82,7 +82,7 @@ export const ProductsView = observer(function ProductsView() {
               footer={FOOTER}
             />
             {/* after the scroller, so it finds it as its scroll host */}
-            <PullToRefresh onRefresh={() => c.load()} />
+            <PullToRefresh onRefresh={() => c.load()} over={c.list} />
           </>
         )}
       </StateView>

@@ -10,7 +10,7 @@ export class SubscriptionController {
   readonly subscription: Loadable<MerchantSubscription>;
 
   constructor(service: SubscriptionService = registry.find(SubscriptionService)) {
-    this.subscription = new Loadable(() => service.subscription(), SUBSCRIPTION_LOAD_FAILED, { rule: 'message' });
+    this.subscription = new Loadable(() => service.subscription(), SUBSCRIPTION_LOAD_FAILED, { rule: 'message', cacheKey: 'subscription' });
   }
 
   onInit(): void {

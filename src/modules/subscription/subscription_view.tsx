@@ -87,7 +87,7 @@ export const SubscriptionView = observer(function SubscriptionView() {
         <StateView source={c.subscription}>
           {(s) => (
             <>
-              <PullToRefresh onRefresh={() => c.subscription.load()} />
+              <PullToRefresh onRefresh={() => c.subscription.load()} over={c.subscription} />
               <div className="sb-list">
                 <CurrentCard subscription={s} />
                 {s.plans.length > 0 && (

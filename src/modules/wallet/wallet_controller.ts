@@ -15,8 +15,8 @@ export class MerchantWalletController {
   readonly movements: Loadable<readonly WalletMovement[]>;
 
   constructor(service: WalletService = registry.find(WalletService)) {
-    this.summary = new Loadable(() => service.wallet(), LOAD_FAILED);
-    this.movements = new Loadable(() => service.walletTransactions(), LOAD_FAILED);
+    this.summary = new Loadable(() => service.wallet(), LOAD_FAILED, { cacheKey: 'wallet' });
+    this.movements = new Loadable(() => service.walletTransactions(), LOAD_FAILED, { cacheKey: 'wallet:movements' });
   }
 
   onInit(): void {
@@ -25,6 +25,7 @@ export class MerchantWalletController {
 
   async load(): Promise<void> {
     // a superseded or failed summary read leaves the movements to the newer load, or as they are
+    this.movements.showKept();
     if (await this.summary.load()) await this.movements.load();
   }
 

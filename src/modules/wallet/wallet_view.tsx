@@ -29,7 +29,7 @@ export const MerchantWalletView = observer(function MerchantWalletView() {
       <StateView source={c.summary} onRetry={() => void c.load()}>
         {(w) => (
           <>
-            <PullToRefresh onRefresh={() => c.load()} />
+            <PullToRefresh onRefresh={() => c.load()} over={[c.summary, c.movements]} />
             <WalletFigures summary={w} movements={c.movements} onWithdraw={() => void c.withdraw()} />
           </>
         )}

@@ -1,9 +1,10 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { refreshOutline } from 'ionicons/icons';
 import { wifiOffOutline } from '../widgets/app_icons';
 import { useRetryWhenOnline } from './use_retry_when_online';
+import { keptAgeText } from '../../core/utils/kept_age';
 import './state_view.css';
 
 /** The full-area spinner of a first load. */
@@ -30,6 +31,17 @@ export function ErrorRetry({ message, onRetry }: { message: string; onRetry: () 
   );
 }
 
+/** The age of data shown from an earlier load, redrawn as time passes. */
+export function KeptAge({ at }: { at: number }) {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    setNow(Date.now());
+    const timer = window.setInterval(() => setNow(Date.now()), 30_000);
+    return () => window.clearInterval(timer);
+  }, [at]);
+  return <p className="kit-kept-age">{keptAgeText(at, now)}</p>;
+}
+
 /** A loaded list with nothing in it. */
 export function EmptyState({ icon, text }: { icon: string; text: string }) {
   return (
@@ -53,6 +65,8 @@ export interface StateViewProps {
   onRetry?: () => void;
   emptyIcon?: string;
   emptyText?: string;
+  /** When the shown content was loaded, if it is older than the last load asked for. */
+  keptAt?: number | null;
   /** A function when the content reads data that exists only once loaded. */
   children?: ReactNode | (() => ReactNode);
 }
@@ -62,6 +76,8 @@ export interface LoadSource<T> {
   readonly value: T | null;
   readonly loading: boolean;
   readonly error: string;
+  /** Set while the value shown is a kept one or its reload failed. */
+  readonly keptAt?: number | null;
   load(): Promise<unknown>;
 }
 
@@ -71,6 +87,7 @@ export interface PagedSource<T> {
   readonly loaded: boolean;
   readonly loading: boolean;
   readonly error: string;
+  readonly keptAt?: number | null;
   reload(): Promise<unknown>;
 }
 
@@ -102,6 +119,8 @@ type AnyStateViewProps = StateViewProps | LoadableViewProps<unknown> | PagedView
  * One load pattern for every screen: the loader or the error only while nothing is shown yet
  * (a reload, failed or not, keeps the shown content), the empty state once loaded with nothing.
  * Given a `source` (a `Loadable`) or a `list` (a `PagedList`) it reads their state itself.
+ * Content older than the last load asked for (kept on the device, or its reload failed) comes
+ * with its age on top.
  */
 export function StateView<T>(props: LoadableViewProps<T>): ReactElement;
 export function StateView<T>(props: PagedViewProps<T>): ReactElement;
@@ -121,6 +140,7 @@ const ObservedStateView = observer(function ObservedStateView(props: AnyStateVie
         empty: nothing,
         loading: source.loading || (value === null && source.error === ''),
         error: source.error,
+        keptAt: source.keptAt,
         onRetry: onRetry ?? (() => void source.load()),
         children: () => children(value),
       })
@@ -134,6 +154,7 @@ const ObservedStateView = observer(function ObservedStateView(props: AnyStateVie
         empty: list.items.length === 0,
         loading: list.loading || (!list.loaded && list.error === ''),
         error: list.error,
+        keptAt: list.keptAt,
         onRetry: onRetry ?? (() => void list.reload()),
         children: () => children(list.items),
       })
@@ -143,11 +164,16 @@ const ObservedStateView = observer(function ObservedStateView(props: AnyStateVie
 });
 
 // called, not mounted: the content is drawn in the observer's own render, so what it reads is tracked
-function drawnStates({ empty, loading = false, error, onRetry, emptyIcon, emptyText, children }: StateViewProps) {
+function drawnStates({ empty, loading = false, error, onRetry, emptyIcon, emptyText, keptAt, children }: StateViewProps) {
   if (empty) {
     if (loading) return <Loader />;
     if (error) return <ErrorRetry message={error} onRetry={() => onRetry?.()} />;
     return emptyText === undefined ? null : <EmptyState icon={emptyIcon ?? ''} text={emptyText} />;
   }
-  return <>{typeof children === 'function' ? children() : children}</>;
+  return (
+    <>
+      {keptAt != null && <KeptAge at={keptAt} />}
+      {typeof children === 'function' ? children() : children}
+    </>
+  );
 }
