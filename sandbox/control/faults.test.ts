@@ -133,7 +133,7 @@ describe('faults', () => {
       await (await loginRequest()).text().catch(() => undefined);
       const again = await loginRequest();
       expect(again.status).toBe(200);
-      expect(Object.keys(await again.json())).not.toHaveLength(0);
+      expect(Object.keys((await again.json()) as object)).not.toHaveLength(0);
       expect(sb.sandbox.state.db.sessions.size).toBe(2);
     });
   });

@@ -3,6 +3,7 @@ import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { cloudDownloadOutline, downloadOutline } from 'ionicons/icons';
 import { useController } from '../../core/navigation/use_controller';
+import { TabShownContext } from '../../core/navigation/when_shown';
 import { Dialog } from '../../shared/ui/dialog';
 import { Glyph } from '../../shared/widgets/glyph';
 import { DialogActions, DialogButton, DialogText } from '../../shared/ui/dialog_parts';
@@ -42,7 +43,9 @@ export const RootView = observer(function RootView() {
             >
               {/* each tab on its own: one whose code is still coming does not hold the others */}
               {c.isBuilt(i) && (
-                <Suspense fallback={null}>{Screen ? <Screen /> : <TabPlaceholder title={tab.label} />}</Suspense>
+                <TabShownContext.Provider value={shown}>
+                  <Suspense fallback={null}>{Screen ? <Screen /> : <TabPlaceholder title={tab.label} />}</Suspense>
+                </TabShownContext.Provider>
               )}
             </section>
           );
