@@ -154,14 +154,16 @@ function chunkedBody(res: Response): Response {
 }
 
 /** The answer's head with its full length, half its body, and then the connection closes. */
-async function cutBody(res: Response): Promise<Response> {
+async function cutBody(c: Context<SandboxEnv>, res: Response): Promise<Response> {
+  const socket = c.env?.incoming?.socket;
+  if (!socket) throw new Error('cut needs the Node server (serve from @hono/node-server)');
   const bytes = new Uint8Array(await res.arrayBuffer());
   const half = Math.floor(bytes.length / 2);
   const body = new ReadableStream<Uint8Array>({
     start(controller) {
       controller.enqueue(bytes.slice(0, half));
-      // Erroring the stream makes the Node server abandon the socket mid-body.
-      setTimeout(() => controller.error(new Error('answer cut by a fault')), 20);
+      // the rest never comes: the connection goes once the first half is out
+      setTimeout(() => socket.destroy(), 20);
     },
   });
   const headers = new Headers(res.headers);
@@ -189,7 +191,7 @@ export function faultMiddleware(book: FaultBook, apiPathOf: (path: string) => st
     if (fault.afterHandling) {
       await next();
       if (fault.afterHandling === 'drop') return dropConnection(c);
-      replaceAnswer(c, await cutBody(c.res));
+      replaceAnswer(c, await cutBody(c, c.res));
       return;
     }
 

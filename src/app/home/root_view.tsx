@@ -9,6 +9,7 @@ import { Glyph } from '../../shared/widgets/glyph';
 import { DialogActions, DialogButton, DialogText } from '../../shared/ui/dialog_parts';
 import { RootController } from './root_controller';
 import { ROOT_TABS } from './root_tabs';
+import { SignInInvite } from './sign_in_invite';
 import { TabPlaceholder } from './tab_placeholder';
 import './root.css';
 
@@ -44,7 +45,11 @@ export const RootView = observer(function RootView() {
               {/* each tab on its own: one whose code is still coming does not hold the others */}
               {c.isBuilt(i) && (
                 <TabShownContext.Provider value={shown}>
-                  <Suspense fallback={null}>{Screen ? <Screen /> : <TabPlaceholder title={tab.label} />}</Suspense>
+                  {tab.needsAccount && !c.signedIn ? (
+                    <SignInInvite title={tab.label} />
+                  ) : (
+                    <Suspense fallback={null}>{Screen ? <Screen /> : <TabPlaceholder title={tab.label} />}</Suspense>
+                  )}
                 </TabShownContext.Provider>
               )}
             </section>
