@@ -127,3 +127,42 @@ test.describe('signed out, the home shell', () => {
     await expectRoutes(page, ['/root', '/login']);
   });
 });
+
+test.describe('no failure shown as a figure or as nothing', () => {
+  test('failed movements under shown balances are an error row with its retry, never "no movements"', async ({ page, market }) => {
+    await market.fault({ method: 'GET', path: MOVEMENTS, status: 503, times: 1 });
+    await launchSignedIn(page, market);
+    await tab(page, 'المحفظة').click();
+    const wallet = tabPanel(page, 'المحفظة');
+    await expect(wallet.getByRole('region', { name: 'الرصيد المتاح' })).toBeVisible();
+    await expect(wallet.getByText('خطأ في الخادم (503) — أعد المحاولة لاحقاً.')).toBeVisible();
+    await expect(wallet.getByText('لا حركات بعد.')).toHaveCount(0);
+    await market.clearJournal();
+    await wallet.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(wallet.getByRole('list', { name: 'آخر الحركات' }).getByRole('listitem').first()).toBeVisible();
+    // only the movements are read again
+    expect((await market.journal()).map((e) => e.path)).toEqual([MOVEMENTS]);
+  });
+
+  test('group buys with a data member that is not a list show the error and its retry, not the empty state', async ({ page, market }) => {
+    await launchSignedIn(page, market);
+    await market.fault({ method: 'GET', path: '/merchant/mobile/group-buys', body: { data: 'oops' }, times: 1 });
+    const lots = await openScreen(page, '/group-buys');
+    await expect(lots.getByText('تعذّر التحميل.', { exact: true })).toBeVisible();
+    await expect(lots.getByText(/^لا توجد دفعات/)).toHaveCount(0);
+    await lots.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(lots.getByRole('group').first()).toBeVisible();
+  });
+
+  test('preferences that did not load can never be saved', async ({ page, market }) => {
+    await launchSignedIn(page, market);
+    await market.fault({ method: 'GET', path: '/preferences', status: 503, times: 1 });
+    const prefs = await openScreen(page, '/preferences', { ready: (s) => s.getByRole('button', { name: 'إعادة المحاولة' }) });
+    await expect(page.getByRole('button', { name: 'حفظ التفضيلات' })).toHaveCount(0);
+    await page.keyboard.press('Enter');
+    await nothingHappensFor(page, 300);
+    expect(await market.journal({ method: 'POST', path: '/preferences' })).toEqual([]);
+    await prefs.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(page.getByRole('button', { name: 'حفظ التفضيلات' })).toBeVisible();
+  });
+});
