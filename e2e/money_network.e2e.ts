@@ -108,12 +108,12 @@ test.describe('figures agree across screens', () => {
 });
 
 test.describe('signed out, the home shell', () => {
-  test('invites to sign in on every tab, asks the server nothing for them, and opens the sign-in screen', async ({ page, market }) => {
+  test('invites to sign in on every tab that needs an account, asks the server nothing for them, and opens the sign-in screen', async ({ page, market }) => {
     await launch(page);
     await expectRoutes(page, ['/onboarding']);
     await page.getByRole('button', { name: 'تخطّي' }).click();
     await expectRoutes(page, ['/root']);
-    for (const name of ['اللوحة', 'الطلبات', 'المنتجات', 'المحفظة', 'حسابي']) {
+    for (const name of ['اللوحة', 'الطلبات', 'المنتجات', 'المحفظة']) {
       await tab(page, name).click();
       const panel = tabPanel(page, name);
       await expect(panel.getByText('سجّل الدخول لإدارة متجرك', { exact: true })).toBeVisible();
@@ -123,7 +123,11 @@ test.describe('signed out, the home shell', () => {
     await nothingHappensFor(page, 400);
     const asked = (await market.journal()).map((e) => e.path).filter((p) => p.startsWith('/merchant/') || p.startsWith('/notifications') || p.startsWith('/chat'));
     expect(asked).toEqual([]);
-    await tabPanel(page, 'حسابي').getByRole('button', { name: 'تسجيل الدخول' }).click();
+    // the account hub asks the server nothing: it stays as it was, with its own way to sign in
+    await tab(page, 'حسابي').click();
+    await expect(tabPanel(page, 'حسابي').getByText('سجّل الدخول لإدارة متجرك', { exact: true })).toHaveCount(0);
+    await tab(page, 'المحفظة').click();
+    await tabPanel(page, 'المحفظة').getByRole('button', { name: 'تسجيل الدخول' }).click();
     await expectRoutes(page, ['/root', '/login']);
   });
 });

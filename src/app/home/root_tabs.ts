@@ -23,7 +23,10 @@ export interface RootTab {
   selectedIcon: string;
   /** The tab's screen; null while it is not built yet (the tab stays empty). */
   screen: ComponentType | null;
-  /** Signed out, the tab invites to sign in instead of building its screen (which would ask the server). */
+  /**
+   * Signed out, the tab invites to sign in instead of building its screen (which would ask the
+   * server). The account hub asks nothing and offers the sign-in itself.
+   */
   needsAccount: boolean;
 }
 
@@ -32,5 +35,5 @@ export const ROOT_TABS: readonly RootTab[] = [
   { label: 'الطلبات', icon: receiptOutline, selectedIcon: receipt, screen: OrdersTab, needsAccount: true },
   { label: 'المنتجات', icon: cubeOutline, selectedIcon: cube, screen: ProductsTab, needsAccount: true },
   { label: 'المحفظة', icon: walletOutline, selectedIcon: wallet, screen: WalletTab, needsAccount: true },
-  { label: 'حسابي', icon: personOutline, selectedIcon: person, screen: AccountView, needsAccount: true },
+  { label: 'حسابي', icon: personOutline, selectedIcon: person, screen: AccountView, needsAccount: false },
 ];
