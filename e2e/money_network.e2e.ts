@@ -3,6 +3,9 @@ import { expect, test, expectRoutes, launch, launchSignedIn, openScreen } from '
 import { nothingHappensFor } from './helpers/waits';
 import { asMerchant, count, dialog, expectMessage, MOVEMENTS, screen, WALLET, WITHDRAW } from './helpers/money';
 import { tab, tabPanel } from './helpers/ui';
+import { seeded } from './helpers/orders';
+
+const unconfirmedPhone = seeded((o) => !o.phone_confirmed && o.status === 'pending');
 
 const CHECKING = 'لم نتأكد من وصول طلبك — نتحقّق من محفظتك…';
 const NOT_RECEIVED = 'لم يصل طلبك — يمكنك إرساله من جديد.';
@@ -104,6 +107,30 @@ test.describe('figures agree across screens', () => {
     // only the withdrawal screen's own reads
     expect(reads.filter((p) => [DASHBOARD, ORDERS, MOVEMENTS].includes(p))).toEqual([]);
     expect(reads.filter((p) => p === WALLET)).toHaveLength(1);
+  });
+});
+
+test.describe('figures agree after an order action', () => {
+  test('the orders list and the board read again once shown, the wallet when its tab is', async ({ page, market }) => {
+    await launchSignedIn(page, market);
+    await tab(page, 'الطلبات').click();
+    await openScreen(page, '/order', { arg: unconfirmedPhone.id, ready: (s) => s.getByRole('button', { name: 'تأكيد رقم الهاتف' }) });
+    await market.clearJournal();
+    await screen(page, '/order').getByRole('button', { name: 'تأكيد رقم الهاتف' }).click();
+    await expect(screen(page, '/order').getByRole('button', { name: 'تأكيد رقم الهاتف' })).toHaveCount(0);
+    // nothing under the detail reads while it is on top
+    expect(await count(market, 'GET', ORDERS)).toBe(0);
+    await screen(page, '/order').getByRole('button', { name: 'رجوع' }).click();
+    await expectRoutes(page, ['/root']);
+    await expect.poll(() => count(market, 'GET', ORDERS)).toBe(1);
+    expect([await count(market, 'GET', DASHBOARD), await count(market, 'GET', WALLET)]).toEqual([0, 0]);
+    await tab(page, 'اللوحة').click();
+    await expect.poll(() => count(market, 'GET', DASHBOARD)).toBe(1);
+    await tab(page, 'المحفظة').click();
+    await expect.poll(() => count(market, 'GET', WALLET)).toBe(1);
+    await tab(page, 'الطلبات').click();
+    await nothingHappensFor(page, 300);
+    expect(await count(market, 'GET', ORDERS)).toBe(1);
   });
 });
 
