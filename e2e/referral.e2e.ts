@@ -91,6 +91,7 @@ test.describe('referral', () => {
     ['the message, never a field error', { status: 422, body: { message: 'البرنامج متوقف', errors: { code: ['حقل'] } } }, 'البرنامج متوقف'],
     ['its own text when the message is empty', { status: 422, body: { message: '' } }, 'تعذّر تحميل بيانات الإحالة.'],
     ['its own text for an answer that is not an object', { body: [1, 2] }, 'تعذّر تحميل بيانات الإحالة.'],
+    ['its own text for a data member that is not an object, never a blank code and zeros', { body: { data: 'oops' } }, 'تعذّر تحميل بيانات الإحالة.'],
   ] as const) {
     test(`a failed first load shows ${what}, with a retry`, async ({ page, market }) => {
       await market.fault({ method: 'GET', path: '/referral', ...fault, times: 1 });

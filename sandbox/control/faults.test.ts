@@ -105,7 +105,41 @@ describe('faults', () => {
     expect(await res.json()).toEqual({ data: 'x'.repeat(200_000) });
   });
 
+  describe('lose the answer after the route ran', () => {
+    const login = { login: 'nile_store', password: 'demo1234', device_name: 'd' };
+    const loginRequest = () =>
+      fetch(`${sb.apiBase}/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', accept: 'application/json' },
+        body: JSON.stringify(login),
+      });
+
+    it('drop: the connection closes without an answer, and what the route stored stays', async () => {
+      await arm({ method: 'POST', path: '/auth/login', afterHandling: 'drop', times: 1 });
+      await expect(loginRequest()).rejects.toThrow(TypeError);
+      expect(sb.sandbox.state.db.sessions.size).toBe(1);
+    });
+
+    it('cut: the head and part of the body arrive, then the connection closes', async () => {
+      await arm({ method: 'POST', path: '/auth/login', afterHandling: 'cut', times: 1 });
+      const res = await loginRequest();
+      expect(res.status).toBe(200);
+      await expect(res.text()).rejects.toThrow();
+      expect(sb.sandbox.state.db.sessions.size).toBe(1);
+    });
+
+    it('leave the next request whole once used up', async () => {
+      await arm({ method: 'POST', path: '/auth/login', afterHandling: 'cut', times: 1 });
+      await (await loginRequest()).text().catch(() => undefined);
+      const again = await loginRequest();
+      expect(again.status).toBe(200);
+      expect(Object.keys((await again.json()) as object)).not.toHaveLength(0);
+      expect(sb.sandbox.state.db.sessions.size).toBe(2);
+    });
+  });
+
   it.each([
+    ['afterHandling of another kind', { method: 'POST', path: '/me', afterHandling: 'later' }],
     ['no method', { path: '/me' }],
     ['a path with the prefix', { method: 'GET', path: '/api/v1/me' }],
     ['a path without "/"', { method: 'GET', path: 'me' }],

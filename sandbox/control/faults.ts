@@ -17,6 +17,11 @@ export interface FaultSetup {
   chunked?: boolean;
   /** How many requests it hits; unlimited when absent. */
   times?: number;
+  /**
+   * The route runs (and stores what it stores), then its answer is lost: `drop` closes the
+   * connection before a byte is sent, `cut` sends the head and half the body and then closes it.
+   */
+  afterHandling?: 'drop' | 'cut';
 }
 
 export interface Fault extends FaultSetup {
@@ -74,6 +79,8 @@ export function faultSetupProblem(v: unknown): string | null {
   if (f.times !== undefined && !(Number.isInteger(f.times) && (f.times as number) > 0)) return 'times must be an integer > 0';
   if (f.drop !== undefined && typeof f.drop !== 'boolean') return 'drop must be a boolean';
   if (f.chunked !== undefined && typeof f.chunked !== 'boolean') return 'chunked must be a boolean';
+  if (f.afterHandling !== undefined && f.afterHandling !== 'drop' && f.afterHandling !== 'cut')
+    return 'afterHandling must be "drop" or "cut"';
   if (f.headers !== undefined) {
     if (typeof f.headers !== 'object' || f.headers === null || Array.isArray(f.headers)) return 'headers must be an object';
     if (Object.values(f.headers).some((h) => typeof h !== 'string')) return 'header values must be texts';
@@ -146,6 +153,31 @@ function chunkedBody(res: Response): Response {
   return new Response(body, { status: res.status, headers });
 }
 
+/** The answer's head with its full length, half its body, and then the connection closes. */
+async function cutBody(c: Context<SandboxEnv>, res: Response): Promise<Response> {
+  const socket = c.env?.incoming?.socket;
+  if (!socket) throw new Error('cut needs the Node server (serve from @hono/node-server)');
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  const half = Math.floor(bytes.length / 2);
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(bytes.slice(0, half));
+      // the rest never comes: the connection goes once the first half is out
+      setTimeout(() => socket.destroy(), 20);
+    },
+  });
+  const headers = new Headers(res.headers);
+  headers.set('content-length', String(bytes.length));
+  return new Response(body, { status: res.status, headers });
+}
+
+function dropConnection(c: Context<SandboxEnv>): void {
+  const socket = c.env?.incoming?.socket;
+  if (!socket) throw new Error('drop needs the Node server (serve from @hono/node-server)');
+  socket.destroy();
+  replaceAnswer(c, RESPONSE_ALREADY_SENT);
+}
+
 /** Applies an armed fault to an API request; `apiPathOf` strips the mount prefix. */
 export function faultMiddleware(book: FaultBook, apiPathOf: (path: string) => string): MiddlewareHandler<SandboxEnv> {
   return async (c, next) => {
@@ -154,11 +186,12 @@ export function faultMiddleware(book: FaultBook, apiPathOf: (path: string) => st
 
     if (fault.delayMs) await sleep(fault.delayMs);
 
-    if (fault.drop) {
-      const socket = c.env?.incoming?.socket;
-      if (!socket) throw new Error('drop needs the Node server (serve from @hono/node-server)');
-      socket.destroy();
-      replaceAnswer(c, RESPONSE_ALREADY_SENT);
+    if (fault.drop) return dropConnection(c);
+
+    if (fault.afterHandling) {
+      await next();
+      if (fault.afterHandling === 'drop') return dropConnection(c);
+      replaceAnswer(c, await cutBody(c, c.res));
       return;
     }
 

@@ -3,6 +3,7 @@ import type { Lifecycle } from '../../core/registry/service_registry';
 import { registry } from '../../core/registry/service_registry';
 import { platform } from '../../core/platform';
 import { KvStore } from '../../core/storage/kv_store';
+import { TokenStore } from '../../core/storage/token_store';
 import { asInt } from '../../core/utils/json_utils';
 import { UpdateService, type AppUpdateInfo } from '../../data/services/update_service';
 
@@ -56,6 +57,11 @@ export class RootController implements Lifecycle {
     if (index !== this.currentTab) void platform().haptics.selectionClick().catch(() => undefined);
     this.currentTab = index;
     this.visited.add(index);
+  }
+
+  /** Observable: a sign-in or sign-out redraws the tabs that need an account. */
+  get signedIn(): boolean {
+    return TokenStore.isLoggedIn;
   }
 
   buildAllTabs(): void {

@@ -23,12 +23,17 @@ export interface RootTab {
   selectedIcon: string;
   /** The tab's screen; null while it is not built yet (the tab stays empty). */
   screen: ComponentType | null;
+  /**
+   * Signed out, the tab invites to sign in instead of building its screen (which would ask the
+   * server). The account hub asks nothing and offers the sign-in itself.
+   */
+  needsAccount: boolean;
 }
 
 export const ROOT_TABS: readonly RootTab[] = [
-  { label: 'اللوحة', icon: gridOutline, selectedIcon: grid, screen: DashboardView },
-  { label: 'الطلبات', icon: receiptOutline, selectedIcon: receipt, screen: OrdersTab },
-  { label: 'المنتجات', icon: cubeOutline, selectedIcon: cube, screen: ProductsTab },
-  { label: 'المحفظة', icon: walletOutline, selectedIcon: wallet, screen: WalletTab },
-  { label: 'حسابي', icon: personOutline, selectedIcon: person, screen: AccountView },
+  { label: 'اللوحة', icon: gridOutline, selectedIcon: grid, screen: DashboardView, needsAccount: true },
+  { label: 'الطلبات', icon: receiptOutline, selectedIcon: receipt, screen: OrdersTab, needsAccount: true },
+  { label: 'المنتجات', icon: cubeOutline, selectedIcon: cube, screen: ProductsTab, needsAccount: true },
+  { label: 'المحفظة', icon: walletOutline, selectedIcon: wallet, screen: WalletTab, needsAccount: true },
+  { label: 'حسابي', icon: personOutline, selectedIcon: person, screen: AccountView, needsAccount: false },
 ];

@@ -3,11 +3,13 @@ import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { cloudDownloadOutline, downloadOutline } from 'ionicons/icons';
 import { useController } from '../../core/navigation/use_controller';
+import { TabShownContext } from '../../core/navigation/when_shown';
 import { Dialog } from '../../shared/ui/dialog';
 import { Glyph } from '../../shared/widgets/glyph';
 import { DialogActions, DialogButton, DialogText } from '../../shared/ui/dialog_parts';
 import { RootController } from './root_controller';
 import { ROOT_TABS } from './root_tabs';
+import { SignInInvite } from './sign_in_invite';
 import { TabPlaceholder } from './tab_placeholder';
 import './root.css';
 
@@ -42,7 +44,13 @@ export const RootView = observer(function RootView() {
             >
               {/* each tab on its own: one whose code is still coming does not hold the others */}
               {c.isBuilt(i) && (
-                <Suspense fallback={null}>{Screen ? <Screen /> : <TabPlaceholder title={tab.label} />}</Suspense>
+                <TabShownContext.Provider value={shown}>
+                  {tab.needsAccount && !c.signedIn ? (
+                    <SignInInvite title={tab.label} />
+                  ) : (
+                    <Suspense fallback={null}>{Screen ? <Screen /> : <TabPlaceholder title={tab.label} />}</Suspense>
+                  )}
+                </TabShownContext.Provider>
               )}
             </section>
           );

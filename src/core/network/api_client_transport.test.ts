@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createServer } from 'node:net';
+import type { FaultSetup } from '../../../sandbox/control/faults';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { KvStore } from '../storage/kv_store';
 import { ApiClient } from './api_client';
@@ -92,6 +93,22 @@ describe('connection failures', () => {
     const outcome = await new ApiClient({ baseUrl: sb.apiBase }).get('/me').catch((e: unknown) => e);
     expect(outcome).toBeInstanceOf(TypeError);
     expect(await sb.journal()).toEqual([]);
+  });
+});
+
+describe('a lost answer', () => {
+  const client = () => new ApiClient({ baseUrl: sb.apiBase, connectTimeoutMs: 50, receiveTimeoutMs: 150 });
+
+  it.each<[string, Partial<FaultSetup>, string, boolean]>([
+    ['the route ran, then the connection dropped', { afterHandling: 'drop' }, CONNECTION, true],
+    ['the route ran, then the body was cut off', { afterHandling: 'cut' }, CONNECTION, true],
+    ['no answer in time', { delayMs: 800 }, TIMEOUT, true],
+    ['the server refused', { status: 422, body: { message: 'لا' } }, 'لا', false],
+    ['the server failed', { status: 500 }, 'خطأ في الخادم (500) — أعد المحاولة لاحقاً.', false],
+  ])('%s: answerLost is %s', async (_case, fault, message, lost) => {
+    await sb.arm({ method: 'POST', path: '/auth/login', times: 1, ...fault });
+    const e = await failure(client().post('/auth/login', { login: 'nile_store', password: 'demo1234', device_name: 'd' }));
+    expect([e.message, e.answerLost]).toEqual([message, lost]);
   });
 });
 

@@ -3,11 +3,17 @@ import { textForm } from '../utils/json_utils';
 /** The only error a server call raises: a text to show, and the server's per-field errors if any. */
 export class ApiException extends Error {
   readonly errors: Record<string, unknown> | null;
+  /**
+   * The request may have reached the server but its answer never arrived whole (a timeout, a
+   * dropped connection, a cut-off body): what it asked for may have been done.
+   */
+  readonly answerLost: boolean;
 
-  constructor(message: string, errors: Record<string, unknown> | null = null) {
+  constructor(message: string, errors: Record<string, unknown> | null = null, opts: { answerLost?: boolean } = {}) {
     super(message);
     this.name = 'ApiException';
     this.errors = errors;
+    this.answerLost = opts.answerLost ?? false;
   }
 
   /** The first field's first error, in the order the server sent the fields. */

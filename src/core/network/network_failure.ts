@@ -12,8 +12,10 @@ export function fallbackMessage(status: number): string {
   return `تعذّر إكمال الطلب (${status}).`;
 }
 
-export const timeoutFailure = () => new ApiException(TIMEOUT_MESSAGE);
-export const connectionFailure = () => new ApiException(CONNECTION_MESSAGE);
+// A browser's fetch cannot tell "never sent" from "sent, then the connection broke": both are
+// taken as a lost answer, so a money request is checked before it may be sent again.
+export const timeoutFailure = () => new ApiException(TIMEOUT_MESSAGE, null, { answerLost: true });
+export const connectionFailure = () => new ApiException(CONNECTION_MESSAGE, null, { answerLost: true });
 export const unexpectedFailure = () => new ApiException(UNEXPECTED_MESSAGE);
 export const serverFailure = (status: number | null) => new ApiException(serverErrorMessage(status));
 

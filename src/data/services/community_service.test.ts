@@ -45,12 +45,22 @@ describe('group buys', () => {
   it.each<[string, unknown, number[]]>([
     ['a list under data, skipping non-objects', { data: [{ id: 1 }, 'x', { id: 2 }] }, [1, 2]],
     ['an object without data', { message: 'ok' }, []],
-    ['data that is not a list', { data: { id: 1 } }, []],
+    ['null data', { data: null }, []],
     ['a bare list', [{ id: 7 }], [7]],
   ])('reads %s', async (_case, body, ids) => {
     const { api, community } = setup();
     api.on('GET', '/merchant/mobile/group-buys', body);
     expect((await community.myGroupBuys('open')).map((g) => g.id)).toEqual(ids);
+  });
+
+  it.each<[string, unknown]>([
+    ['an object', { id: 1 }],
+    ['a text', 'oops'],
+    ['a number', 3],
+  ])('refuses a data member that is %s, rather than show no lots', async (_case, data) => {
+    const { api, community } = setup();
+    api.on('GET', '/merchant/mobile/group-buys', { data });
+    await expect(community.myGroupBuys('open')).rejects.toBeInstanceOf(MalformedAnswer);
   });
 
   it('reads a lot with its defaults', async () => {

@@ -17,11 +17,15 @@ export class CommunityService {
     return StoreReputation.fromJson(isMap(store) ? store : data);
   }
 
-  /** The store's lots; `status` is sent only when not empty. A list that is not there reads as none. */
+  /**
+   * The store's lots; `status` is sent only when not empty. A list that is not there reads as
+   * none; a `data` of another kind is a wrong answer, never an empty store.
+   */
   async myGroupBuys(status: string): Promise<MerchantGroupBuy[]> {
     const body = await this.api.get('/merchant/mobile/group-buys', status === '' ? {} : { query: { status } });
     const data = isMap(body) ? member(body, 'data') : body;
-    if (!Array.isArray(data)) return [];
+    if (data === null || data === undefined) return [];
+    if (!Array.isArray(data)) throw new MalformedAnswer('expected "data" to be a JSON list');
     return data.filter(isMap).map((m) => MerchantGroupBuy.fromJson(m));
   }
 

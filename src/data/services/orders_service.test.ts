@@ -1,6 +1,7 @@
 import { MalformedAnswer } from '../../core/utils/json_utils';
 import { RecordingApi } from '../../test/recording_api';
 import { OrdersService } from './orders_service';
+import { changedFigures } from '../../core/services/changed_figures';
 
 const ORDERS = '/merchant/mobile/orders';
 
@@ -59,5 +60,18 @@ describe('OrdersService orders', () => {
     expect(await run(service)).toBe(fallback);
     expect(api.calls[0]).toEqual({ method: 'POST', path, body, query: undefined });
     expect(Object.keys(api.calls[0]!.body ?? {})).toEqual(Object.keys(body ?? {}));
+  });
+});
+
+describe('OrdersService actions', () => {
+  it('an action that went through marks the orders, the board and the wallet as changed; a refused one marks nothing', async () => {
+    const { api, service } = setup();
+    const watches = (['orders', 'dashboard', 'wallet'] as const).map((f) => changedFigures.watch(f));
+    api.fail('POST', `${ORDERS}/4/confirm-phone`, 'لا');
+    await expect(service.confirmPhone(4)).rejects.toThrow('لا');
+    expect(watches.map((w) => w.takeChange())).toEqual([false, false, false]);
+    api.on('POST', `${ORDERS}/4/confirm-phone`, { message: 'تم' });
+    await service.confirmPhone(4);
+    expect(watches.map((w) => w.takeChange())).toEqual([true, true, true]);
   });
 });

@@ -1,9 +1,16 @@
 import type { ApiClient } from '../../core/network/api_client';
 import { apiPath } from '../../core/network/api_path';
+import { changedFigures } from '../../core/services/changed_figures';
 import { asMap, member } from '../../core/utils/json_utils';
 import { Paginated } from '../models/paginated';
 import { MerchantOrder, MerchantOrderDetail } from '../models/order_model';
 import { confirmationText } from './confirmation_text';
+
+/** An order action went through: its list, the board and the wallet show other figures now. */
+function acted(body: unknown, fallback: string): string {
+  changedFigures.mark('orders', 'dashboard', 'wallet');
+  return confirmationText(body, fallback);
+}
 
 /** The store's orders and what the merchant does with one (/merchant/mobile/orders). */
 export class OrdersService {
@@ -25,43 +32,43 @@ export class OrdersService {
 
   async fulfill(id: number, status: string): Promise<string> {
     const body = await this.api.post(apiPath`/merchant/mobile/orders/${id}/fulfill`, { status });
-    return confirmationText(body, 'تم تحديث الحالة');
+    return acted(body, 'تم تحديث الحالة');
   }
 
   async markReadyForPickup(id: number): Promise<string> {
     const body = await this.api.post(apiPath`/merchant/mobile/orders/${id}/ready-for-pickup`);
-    return confirmationText(body, 'تم الإعلان عن الجاهزية');
+    return acted(body, 'تم الإعلان عن الجاهزية');
   }
 
   async confirmPickup(id: number, code: string): Promise<string> {
     const body = await this.api.post(apiPath`/merchant/mobile/orders/${id}/confirm-pickup`, { code });
-    return confirmationText(body, 'تم تأكيد الاستلام');
+    return acted(body, 'تم تأكيد الاستلام');
   }
 
   async confirmPhone(id: number): Promise<string> {
     const body = await this.api.post(apiPath`/merchant/mobile/orders/${id}/confirm-phone`);
-    return confirmationText(body, 'تم التأكيد');
+    return acted(body, 'تم التأكيد');
   }
 
   /** Sends an empty JSON object, unlike the other answers without input. */
   async approveCancel(id: number): Promise<string> {
     const body = await this.api.post(apiPath`/merchant/mobile/orders/${id}/approve-cancel`, {});
-    return confirmationText(body, 'تمت الموافقة على الإلغاء');
+    return acted(body, 'تمت الموافقة على الإلغاء');
   }
 
   /** The reason travels as `note` here and as `reason` for a receipt. */
   async rejectCancel(id: number, note: string): Promise<string> {
     const body = await this.api.post(apiPath`/merchant/mobile/orders/${id}/reject-cancel`, { note });
-    return confirmationText(body, 'رُفض طلب الإلغاء');
+    return acted(body, 'رُفض طلب الإلغاء');
   }
 
   async confirmDirect(id: number): Promise<string> {
     const body = await this.api.post(apiPath`/merchant/mobile/orders/${id}/confirm-direct`);
-    return confirmationText(body, 'تم تأكيد التحويل المباشر');
+    return acted(body, 'تم تأكيد التحويل المباشر');
   }
 
   async rejectDirect(id: number, reason: string): Promise<string> {
     const body = await this.api.post(apiPath`/merchant/mobile/orders/${id}/reject-direct`, { reason });
-    return confirmationText(body, 'رُفض الإيصال');
+    return acted(body, 'رُفض الإيصال');
   }
 }

@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../core/network/api_client';
 import { apiPath } from '../../core/network/api_path';
+import { changedFigures } from '../../core/services/changed_figures';
 import { asMap, member } from '../../core/utils/json_utils';
 import { PayoutAccount, type PayoutAccountPayload } from '../models/payout_account_model';
 import { confirmationText } from './confirmation_text';
@@ -21,11 +22,13 @@ export class PayoutAccountsService {
       id === null
         ? await this.api.post('/merchant/mobile/payout-accounts', fields)
         : await this.api.put(apiPath`/merchant/mobile/payout-accounts/${id}`, fields);
+    changedFigures.mark('wallet', 'dashboard');
     return confirmationText(body, 'تم الحفظ');
   }
 
   async deletePayoutAccount(id: number): Promise<string> {
     const body = await this.api.delete(apiPath`/merchant/mobile/payout-accounts/${id}`);
+    changedFigures.mark('wallet', 'dashboard');
     return confirmationText(body, 'حُذف الحساب');
   }
 }

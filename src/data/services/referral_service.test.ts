@@ -30,4 +30,17 @@ describe('ReferralService', () => {
     expect([i.invited, i.earned]).toEqual([0, 0]);
     await expect(read([]).info).rejects.toBeInstanceOf(MalformedAnswer);
   });
+
+  it.each<[string, unknown]>([
+    ['a text', 'oops'],
+    ['a list', [{ code: 'AB12' }]],
+    ['null', null],
+    ['a number', 0],
+  ])('refuses a data member that is %s', async (_case, data) => {
+    await expect(read({ data, code: 'AB12' }).info).rejects.toBeInstanceOf(MalformedAnswer);
+  });
+
+  it('reads a body nested under data', async () => {
+    expect((await read({ data: { code: 'AB12', stats: { invited: 2 } } }).info)).toMatchObject({ code: 'AB12', invited: 2 });
+  });
 });

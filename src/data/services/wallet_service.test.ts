@@ -1,6 +1,7 @@
 import { MalformedAnswer } from '../../core/utils/json_utils';
 import { RecordingApi } from '../../test/recording_api';
 import { WalletService } from './wallet_service';
+import { changedFigures } from '../../core/services/changed_figures';
 
 const WALLET = '/merchant/mobile/wallet';
 
@@ -59,5 +60,17 @@ describe('WalletService', () => {
     expect(await service.withdraw(3, 12.5)).toBe('تم إرسال طلب السحب');
     expect(api.calls[0]).toMatchObject({ method: 'POST', path: `${WALLET}/withdraw`, query: undefined });
     expect(JSON.stringify(api.calls[0]!.body)).toBe('{"amount":1500,"payout_account_id":3}');
+  });
+
+  it('a withdrawal marks the wallet and the board as changed; a refused one marks nothing', async () => {
+    const { api, service } = setup();
+    const wallet = changedFigures.watch('wallet');
+    const board = changedFigures.watch('dashboard');
+    api.fail('POST', '/merchant/mobile/wallet/withdraw', 'لا');
+    await expect(service.withdraw(2, 100)).rejects.toThrow('لا');
+    expect([wallet.takeChange(), board.takeChange()]).toEqual([false, false]);
+    api.on('POST', '/merchant/mobile/wallet/withdraw', { message: 'تم' });
+    await service.withdraw(2, 100);
+    expect([wallet.takeChange(), board.takeChange()]).toEqual([true, true]);
   });
 });

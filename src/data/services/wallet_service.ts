@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../core/network/api_client';
+import { changedFigures } from '../../core/services/changed_figures';
 import { asMap, member } from '../../core/utils/json_utils';
 import { WalletMovement, WalletSummary } from '../models/wallet_model';
 import { confirmationText } from './confirmation_text';
@@ -22,6 +23,7 @@ export class WalletService {
   /** Asks for `amount` to be paid to the account; the body is `{amount, payout_account_id}`. */
   async withdraw(payoutAccountId: number, amount: number): Promise<string> {
     const body = await this.api.post('/merchant/mobile/wallet/withdraw', { amount, payout_account_id: payoutAccountId });
+    changedFigures.mark('wallet', 'dashboard');
     return confirmationText(body, 'تم إرسال طلب السحب');
   }
 }

@@ -3,6 +3,7 @@ import { CommunityService } from '../../data/services/community_service';
 import { DashboardService } from '../../data/services/dashboard_service';
 import { RecordingApi, settle } from '../../test/recording_api';
 import { DashboardController } from './dashboard_controller';
+import { ChangedFigures, type Figures } from '../../core/services/changed_figures';
 
 const DASHBOARD = '/merchant/mobile/dashboard';
 const REPUTATION = '/community/my-reputation';
@@ -84,5 +85,20 @@ describe('DashboardController', () => {
     await settle();
     expect([c.board.value?.storeName, c.vouches]).toEqual(['متجري', null]);
     expect(api.requests).toEqual([`GET ${DASHBOARD}`]);
+  });
+
+  it.each<[string, Figures[], number]>([
+    ['nothing changed', [], 0],
+    ['only the orders list changed', ['orders'], 0],
+    ['its figures changed: read once', ['dashboard', 'dashboard'], 1],
+  ])('shown again, %s', async (_case, marks, reads) => {
+    const api = new RecordingApi();
+    const changes = new ChangedFigures();
+    const c = new DashboardController(new DashboardService(api.asClient()), null, changes);
+    changes.mark(...marks);
+    c.onShown();
+    c.onShown();
+    await settle();
+    expect(api.requests.filter((r) => r === `GET ${DASHBOARD}`)).toHaveLength(reads);
   });
 });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { receiptOutline } from 'ionicons/icons';
 import { nav } from '../../core/navigation/navigator';
 import { useController } from '../../core/navigation/use_controller';
+import { useWhenShown } from '../../core/navigation/when_shown';
 import type { MerchantDashboard } from '../../data/models/dashboard_models';
 import { AppTheme } from '../../shared/theme/app_theme';
 import { StateView } from '../../shared/ui/state_view';
@@ -69,6 +70,7 @@ const Board = observer(function Board({ c, dashboard: d }: { c: DashboardControl
  */
 export const DashboardView = observer(function DashboardView() {
   const c = useController(DashboardController, () => new DashboardController());
+  useWhenShown(() => c.onShown());
   return (
     <>
       {/* no title bar here: the strip sits at the top */}

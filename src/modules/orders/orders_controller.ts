@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { registry, type Lifecycle } from '../../core/registry/service_registry';
+import { changedFigures, type FiguresWatch } from '../../core/services/changed_figures';
 import type { MerchantOrder } from '../../data/models/order_model';
 import { OrdersService } from '../../data/services/orders_service';
 import { showErr } from '../../shared/ui/messages';
@@ -24,8 +25,10 @@ export class OrdersController implements Lifecycle {
 
   /** The pages loaded so far, for the query the chips and the search asked. */
   readonly list: PagedList<MerchantOrder, OrdersQuery>;
+  private readonly changes: FiguresWatch;
 
-  constructor(service: OrdersService = registry.find(OrdersService)) {
+  constructor(service: OrdersService = registry.find(OrdersService), changes = changedFigures) {
+    this.changes = changes.watch('orders');
     this.list = new PagedList(
       (q: OrdersQuery, page: number) => service.orders(q.query, q.filter, page),
       LOAD_FAILED,
@@ -43,6 +46,11 @@ export class OrdersController implements Lifecycle {
 
   onInit(): void {
     void this.load();
+  }
+
+  /** Shown again: page 1 read again only when an order action changed the orders. */
+  onShown(): void {
+    if (this.changes.takeChange()) void this.load();
   }
 
   /** Page 1 of the current filter and search text, replacing the list. */

@@ -3,6 +3,7 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/rea
 import { observer } from 'mobx-react-lite';
 import { RouteContext } from '../../core/navigation/route_context';
 import { useSharedController } from '../../core/navigation/use_controller';
+import { useWhenShown } from '../../core/navigation/when_shown';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { OrdersController } from './orders_controller';
 import { OrdersFilters } from './orders_filters';
@@ -19,6 +20,7 @@ const TITLE = 'الطلبات';
 export const OrdersView = observer(function OrdersView() {
   const route = useContext(RouteContext);
   const c = useSharedController(OrdersController, () => new OrdersController());
+  useWhenShown(() => c.onShown());
   const content = (
     <IonContent scrollY={false}>
       <OrdersBody controller={c} />

@@ -49,6 +49,9 @@ describe('PreferencesController', () => {
     ['sendTest', 'POST /me/test-notification', () => c.sendTest()],
   ] as const)('%s sends once on a double tap and shows the server\'s message, not its field error', async (_, request, op) => {
     const [method, path] = request.split(' ') as ['POST', string];
+    api.on('GET', '/preferences', { notify_sms: true });
+    await c.load();
+    api.calls.length = 0;
     let refuse!: () => void;
     api.on(method, path, () => new Promise((_r, reject) => (refuse = () => reject(new ApiException('الخدمة مشغولة.', { notify_sms: ['حقل'] })))));
     const first = op();
@@ -58,5 +61,19 @@ describe('PreferencesController', () => {
     await first;
     expect(api.requests).toEqual([request]);
     expect(messageStore.top && [messageStore.top.title, messageStore.top.body]).toEqual(['تنبيه', 'الخدمة مشغولة.']);
+  });
+
+  it.each<[string, unknown]>([
+    ['never loaded', null],
+    ['a refused load', () => Promise.reject(new ApiException('الخدمة مشغولة.'))],
+    ['a body that is no object', ['x']],
+  ])('a form that did not load is never saved (%s)', async (_case, answer) => {
+    if (answer !== null) {
+      api.on('GET', '/preferences', answer);
+      await c.load();
+    }
+    c.toggle('sms', false);
+    await c.save();
+    expect(api.requests.filter((r) => r.startsWith('POST'))).toEqual([]);
   });
 });

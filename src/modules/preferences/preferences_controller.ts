@@ -99,7 +99,9 @@ export class PreferencesController {
     if ((await this.data.load()) && this.data.value !== null) this.apply(this.data.value);
   }
 
+  /** Only over what the server sent: a form that did not load would overwrite the merchant's settings. */
   async save(): Promise<void> {
+    if (this.data.value === null) return;
     await this.saving.run(async () => {
       try {
         const { email, sms, whatsapp, push, telegram } = this;

@@ -2,6 +2,7 @@ import { RecordingApi, settle } from '../../test/recording_api';
 import { ApiException } from '../../core/network/api_exception';
 import { WalletService } from '../../data/services/wallet_service';
 import { MerchantWalletController } from './wallet_controller';
+import { ChangedFigures, type Figures } from '../../core/services/changed_figures';
 
 const WALLET = '/merchant/mobile/wallet';
 const MOVES = '/merchant/mobile/wallet/transactions';
@@ -61,5 +62,20 @@ describe('MerchantWalletController', () => {
     await c.load();
     await c.load();
     expect([c.summary.value?.totalEarned, c.summary.error, c.summary.loading]).toEqual([5, 'انقطع', false]);
+  });
+
+  it.each<[string, Figures[], string[]]>([
+    ['nothing changed: nothing read', [], []],
+    ['an order changed the board and the orders only', ['orders', 'dashboard'], []],
+    ['a withdrawal changed the wallet: both read again', ['wallet'], [`GET ${WALLET}`, `GET ${MOVES}`]],
+  ])('shown again, %s', async (_case, marks, requests) => {
+    const api = new RecordingApi().on('GET', WALLET, { data: {} }).on('GET', MOVES, { data: [] });
+    const changes = new ChangedFigures();
+    const c = new MerchantWalletController(new WalletService(api.asClient()), changes);
+    changes.mark(...marks);
+    c.onShown();
+    c.onShown();
+    await settle();
+    expect(api.requests).toEqual(requests);
   });
 });

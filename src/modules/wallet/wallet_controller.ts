@@ -1,6 +1,7 @@
 import { Loadable } from '../../core/state/loadable';
 import { nav } from '../../core/navigation/navigator';
 import { registry } from '../../core/registry/service_registry';
+import { changedFigures, type FiguresWatch } from '../../core/services/changed_figures';
 import type { WalletMovement, WalletSummary } from '../../data/models/wallet_model';
 import { WalletService } from '../../data/services/wallet_service';
 
@@ -13,8 +14,10 @@ const LOAD_FAILED = 'تعذّر تحميل المحفظة.';
 export class MerchantWalletController {
   readonly summary: Loadable<WalletSummary>;
   readonly movements: Loadable<readonly WalletMovement[]>;
+  private readonly changes: FiguresWatch;
 
-  constructor(service: WalletService = registry.find(WalletService)) {
+  constructor(service: WalletService = registry.find(WalletService), changes = changedFigures) {
+    this.changes = changes.watch('wallet');
     this.summary = new Loadable(() => service.wallet(), LOAD_FAILED, { cacheKey: 'wallet' });
     this.movements = new Loadable(() => service.walletTransactions(), LOAD_FAILED, { cacheKey: 'wallet:movements' });
   }
@@ -29,9 +32,12 @@ export class MerchantWalletController {
     if (await this.summary.load()) await this.movements.load();
   }
 
-  /** The figures change with a withdrawal, so they are read again once its screen closes. */
-  async withdraw(): Promise<void> {
-    await nav.push('/withdraw');
-    await this.load();
+  /** Shown again (its tab, or back on top): read again only when a withdrawal or an order moved the figures. */
+  onShown(): void {
+    if (this.changes.takeChange()) void this.load();
+  }
+
+  withdraw(): Promise<void> {
+    return nav.push('/withdraw').then(() => undefined);
   }
 }

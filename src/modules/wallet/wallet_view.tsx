@@ -5,6 +5,7 @@ import { businessOutline, cardOutline, receiptOutline } from 'ionicons/icons';
 import { nav } from '../../core/navigation/navigator';
 import { useRoute } from '../../core/navigation/route_context';
 import { useSharedController } from '../../core/navigation/use_controller';
+import { useWhenShown } from '../../core/navigation/when_shown';
 import type { Loadable } from '../../core/state/loadable';
 import { money } from '../../core/utils/format';
 import type { WalletMovement, WalletSummary } from '../../data/models/wallet_model';
@@ -22,6 +23,7 @@ const TITLE = 'المحفظة والمستحقات';
 export const MerchantWalletView = observer(function MerchantWalletView() {
   const route = useRoute();
   const c = useSharedController(MerchantWalletController, () => new MerchantWalletController());
+  useWhenShown(() => c.onShown());
   const asRoute = route.name === '/wallet';
 
   const content = (
@@ -64,7 +66,6 @@ interface WalletFiguresProps {
  * own: the movements arrive after the summary it is drawn for.
  */
 const WalletFigures = observer(function WalletFigures({ summary: w, movements: moves, onWithdraw }: WalletFiguresProps) {
-  const movements = moves.value ?? [];
   const amount = (n: number) => money(n, w.currency);
   return (
     <div className="wl-list">
@@ -94,12 +95,15 @@ const WalletFigures = observer(function WalletFigures({ summary: w, movements: m
       <h2 className="wl-heading" style={AppTheme.heading('xl')}>
         آخر الحركات
       </h2>
-      <StateView empty={movements.length === 0} emptyIcon={receiptOutline} emptyText="لا حركات بعد.">
-        <ul className="wl-moves" aria-label="آخر الحركات">
-          {movements.map((m, i) => (
-            <MovementRow key={i} movement={m} currency={w.currency} />
-          ))}
-        </ul>
+      {/* a failed read under shown balances is an error with its retry, never "no movements" */}
+      <StateView source={moves} isEmpty={(list) => list.length === 0} emptyIcon={receiptOutline} emptyText="لا حركات بعد.">
+        {(list) => (
+          <ul className="wl-moves" aria-label="آخر الحركات">
+            {list.map((m, i) => (
+              <MovementRow key={i} movement={m} currency={w.currency} />
+            ))}
+          </ul>
+        )}
       </StateView>
     </div>
   );

@@ -6,7 +6,8 @@ import { PayoutAccountsService } from '../../data/services/payout_accounts_servi
 import { WalletService } from '../../data/services/wallet_service';
 import { messageStore } from '../../shared/ui/messages';
 import { RecordingApi, settle } from '../../test/recording_api';
-import { WithdrawController } from './withdraw_controller';
+import { LOST_ANSWER_TEXT, WithdrawController, type LostAnswer } from './withdraw_controller';
+import { connectionFailure } from '../../core/network/network_failure';
 
 const WALLET = '/merchant/mobile/wallet';
 const ACCOUNTS = '/merchant/mobile/payout-accounts';
@@ -93,5 +94,86 @@ describe('WithdrawController', () => {
     answer({ message: 'تم' });
     await Promise.all([first, second]);
     expect([posts(), close.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  describe('a request whose answer was lost', () => {
+    const lostAnswer = () => {
+      throw connectionFailure();
+    };
+    const before = { data: { balance_available: 1000, balance_pending: 0, min_payout: 100 } };
+    const arrived = { data: { balance_available: 500, balance_pending: 500, min_payout: 100 } };
+    const failing = () => {
+      throw connectionFailure();
+    };
+
+    function lostSetup(...walletAfter: unknown[]) {
+      const api = new RecordingApi()
+        .on('GET', WALLET, before, ...walletAfter)
+        .on('GET', ACCOUNTS, { data: [{ id: 7, account_name: 'أحمد', is_default: true }] })
+        .on('POST', WITHDRAW, lostAnswer, { message: 'استلمنا الطلب' });
+      const close = vi.fn(() => true);
+      const c = new WithdrawController({ close } as unknown as ScreenEntry<'/withdraw'>, new WalletService(api.asClient()), new PayoutAccountsService(api.asClient()));
+      const count = (request: string) => api.requests.filter((r) => r === request).length;
+      return { c, close, posts: () => count(`POST ${WITHDRAW}`), walletReads: () => count(`GET ${WALLET}`) };
+    }
+
+    it.each<[string, unknown, number, LostAnswer | null]>([
+      ['it arrived: the success, as if answered', arrived, 1, null],
+      ['it did not: not received, and the form stays', before, 0, 'not-received'],
+      ['the check fails too: still unknown', failing, 0, 'unknown'],
+    ])('%s', async (_case, walletAfter, closed, lost) => {
+      const { c, close, posts, walletReads } = lostSetup(walletAfter);
+      await c.load();
+      c.setAmount('500');
+      await c.submit(yes);
+      expect([posts(), walletReads(), close.mock.calls.length, c.lost, c.amountText, c.busy.running]).toEqual([1, 2, closed, lost, '500', false]);
+      if (closed) expect(messageStore.top?.body).toBe('تم إرسال طلب السحب');
+    });
+
+    it('says it is checking, and a tap meanwhile sends nothing', async () => {
+      let answer: (v: unknown) => void = () => undefined;
+      const { c, posts } = lostSetup(() => new Promise((resolve) => (answer = resolve)));
+      await c.load();
+      c.setAmount('500');
+      const first = c.submit(yes);
+      await settle();
+      expect([c.lost, c.canSend, LOST_ANSWER_TEXT.checking]).toEqual(['checking', false, 'لم نتأكد من وصول طلبك — نتحقّق من محفظتك…']);
+      await c.submit(yes);
+      answer(before);
+      await first;
+      expect([posts(), c.lost, c.canSend]).toEqual([1, 'not-received', true]);
+    });
+
+    it('only once not received may it be sent again', async () => {
+      const { c, close, posts } = lostSetup(before);
+      await c.load();
+      c.setAmount('500');
+      await c.submit(yes);
+      await c.submit(yes);
+      expect([posts(), close.mock.calls.length, c.lost]).toEqual([2, 1, null]);
+    });
+
+    it('an unknown outcome offers only a new check, which can find it', async () => {
+      const { c, close, posts, walletReads } = lostSetup(failing, arrived);
+      await c.load();
+      c.setAmount('500');
+      await c.submit(yes);
+      await c.submit(yes);
+      expect([posts(), c.lost]).toEqual([1, 'unknown']);
+      await c.checkAgain();
+      expect([posts(), walletReads(), close.mock.calls.length, c.lost]).toEqual([1, 3, 1, null]);
+    });
+
+    it('a refusal is an answer: no check', async () => {
+      const api = new RecordingApi()
+        .on('GET', WALLET, before)
+        .on('GET', ACCOUNTS, { data: [{ id: 7, is_default: true }] })
+        .fail('POST', WITHDRAW, 'المبلغ يتجاوز رصيدك');
+      const refused = new WithdrawController({ close: vi.fn() } as unknown as ScreenEntry<'/withdraw'>, new WalletService(api.asClient()), new PayoutAccountsService(api.asClient()));
+      await refused.load();
+      refused.setAmount('500');
+      await refused.submit(yes);
+      expect([api.requests.filter((r) => r === `GET ${WALLET}`).length, refused.lost]).toEqual([1, null]);
+    });
   });
 });

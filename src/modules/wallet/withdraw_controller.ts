@@ -14,6 +14,8 @@ import { WalletService } from '../../data/services/wallet_service';
 import { ApiException } from '../../core/network/api_exception';
 import { errorText, showNotice } from '../../shared/ui/messages';
 import { amountProblem, parseAmount } from './withdraw_amount';
+import { withdrawalArrived } from './withdraw_check';
+import { changedFigures } from '../../core/services/changed_figures';
 
 /** How the screen asks for the go-ahead; the view draws it (amounts in their own isolates). */
 /** A read's failure with the screen's text for it when the server said nothing. */
@@ -24,6 +26,25 @@ function failed(error: unknown, fallback: string): ApiException {
 export type ConfirmWithdrawal = (amount: number, account: PayoutAccount) => Promise<boolean>;
 
 const WALLET_FAILED = 'تعذّر تحميل المحفظة.';
+const ARRIVED = 'تم إرسال طلب السحب';
+
+/**
+ * A request whose answer was lost: `checking` while the wallet is read again, `unknown` when
+ * that read failed too (only a new check is offered), `not-received` once the wallet shows no
+ * such withdrawal (sending again is allowed).
+ */
+export type LostAnswer = 'checking' | 'unknown' | 'not-received';
+
+export const LOST_ANSWER_TEXT: Readonly<Record<LostAnswer, string>> = {
+  checking: 'لم نتأكد من وصول طلبك — نتحقّق من محفظتك…',
+  unknown: 'لم نتأكد من وصول طلبك — تعذّر التحقق من محفظتك.',
+  'not-received': 'لم يصل طلبك — يمكنك إرساله من جديد.',
+};
+
+interface AskedWithdrawal {
+  readonly amount: number;
+  readonly before: WalletSummary;
+}
 const ACCOUNTS_FAILED = 'تعذّر تحميل الحسابات.';
 
 /** What the form needs: the balance, its minimum and the accounts to pay to. */
@@ -44,8 +65,12 @@ export class WithdrawController {
   readonly data: Loadable<WithdrawSources>;
   /** The request itself is on its way: the button's spinner. */
   sending = false;
-  /** From the first tap to the end of the request: the dialog, the step-up, the answer. */
+  /** From the first tap to the end of the request: the dialog, the step-up, the answer, a check. */
   readonly busy = new Busy();
+  /** Where a request whose answer was lost stands; null when none was lost. */
+  lost: LostAnswer | null = null;
+  /** The withdrawal whose answer was lost, until the wallet says whether it arrived. */
+  private unconfirmed: AskedWithdrawal | null = null;
 
   constructor(
     private readonly entry: ScreenEntry<'/withdraw'>,
@@ -61,6 +86,7 @@ export class WithdrawController {
       amountText: observable,
       selectedId: observable,
       sending: observable,
+      lost: observable,
       setAmount: action,
       select: action,
     });
@@ -106,7 +132,7 @@ export class WithdrawController {
    * top) and says the server's text.
    */
   async submit(confirm: ConfirmWithdrawal): Promise<void> {
-    if (this.busy.running) return;
+    if (this.busy.running || !this.canSend) return;
     const wallet = this.data.value?.wallet;
     if (!wallet) return;
     const amount = parseAmount(this.amountText);
@@ -120,25 +146,82 @@ export class WithdrawController {
       showNotice('تنبيه', 'أضِف حساباً بنكياً أولاً.');
       return;
     }
-    const sent = await this.busy.run(() => this.send(confirm, amount, account));
-    if (!sent.ran || sent.value === null) return;
-    this.entry.close();
-    showNotice('تم', sent.value);
+    const sent = await this.busy.run(async () => {
+      const text = await this.send(confirm, amount, account, wallet);
+      const asked = this.unconfirmed;
+      return text === null && asked !== null ? this.check(asked) : text;
+    });
+    if (sent.ran) this.finish(sent.value);
   }
 
-  /** The server's text when the request was accepted; null when it was not sent or refused. */
-  private async send(confirm: ConfirmWithdrawal, amount: number, account: PayoutAccount): Promise<string | null> {
+  /** Only a new check is offered while a lost request is not known to have failed. */
+  get canSend(): boolean {
+    return !this.sending && this.lost !== 'checking' && this.lost !== 'unknown';
+  }
+
+  /**
+   * The server's text when the request was accepted; null when it was not sent or refused. A
+   * request that went out and lost its answer is checked on the wallet, never sent blindly again.
+   */
+  private async send(confirm: ConfirmWithdrawal, amount: number, account: PayoutAccount, before: WalletSummary): Promise<string | null> {
+    let sent = false;
     try {
       if (!(await confirm(amount, account))) return null;
       if (!(await confirmStepUp())) return null;
-      runInAction(() => (this.sending = true));
+      runInAction(() => {
+        this.sending = true;
+        this.lost = null;
+      });
+      sent = true;
       return await this.walletService.withdraw(account.id, amount);
     } catch (error) {
+      if (sent && error instanceof ApiException && error.answerLost) {
+        this.unconfirmed = { amount, before };
+        return null;
+      }
       // the server's field error or message; anything else gets the generic text, never a crash
       showNotice('تعذّر', errorText(error));
       return null;
     } finally {
       runInAction(() => (this.sending = false));
     }
+  }
+
+  /** Reads the wallet again: the success when the withdrawal is there, else it was not received. */
+  private async check(asked: AskedWithdrawal): Promise<string | null> {
+    runInAction(() => (this.lost = 'checking'));
+    let after: WalletSummary;
+    try {
+      after = await this.walletService.wallet();
+    } catch {
+      runInAction(() => (this.lost = 'unknown'));
+      return null;
+    }
+    this.unconfirmed = null;
+    if (!withdrawalArrived(asked.before, after, asked.amount)) {
+      runInAction(() => {
+        this.lost = 'not-received';
+        if (this.data.value) this.data.set({ ...this.data.value, wallet: after });
+      });
+      return null;
+    }
+    runInAction(() => (this.lost = null));
+    // the answer that would have said so never came
+    changedFigures.mark('wallet', 'dashboard');
+    return ARRIVED;
+  }
+
+  /** "إعادة التحقق": the wallet read again for a request still not known to have arrived. */
+  async checkAgain(): Promise<void> {
+    const asked = this.unconfirmed;
+    if (!asked) return;
+    const checked = await this.busy.run(() => this.check(asked));
+    if (checked.ran) this.finish(checked.value);
+  }
+
+  private finish(text: string | null): void {
+    if (text === null) return;
+    this.entry.close();
+    showNotice('تم', text);
   }
 }

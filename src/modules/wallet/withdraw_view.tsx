@@ -13,7 +13,7 @@ import { StateView } from '../../shared/ui/state_view';
 import { NumberField } from '../../shared/ui/text_field';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
-import { WithdrawController } from './withdraw_controller';
+import { LOST_ANSWER_TEXT, WithdrawController } from './withdraw_controller';
 import './wallet.css';
 
 /** "سحب 1,500 SDG إلى:" and the account on the next line; yes only on "تأكيد السحب". */
@@ -75,9 +75,20 @@ export const WithdrawView = observer(function WithdrawView() {
                   onChange={(v) => c.select(Number(v))}
                 />
               )}
-              <IonButton className="wd-submit" disabled={c.sending} onClick={submit}>
-                {c.sending ? <BtnSpinner /> : 'إرسال طلب السحب'}
-              </IonButton>
+              {c.lost !== null && (
+                <div className="wd-lost" role="status">
+                  {LOST_ANSWER_TEXT[c.lost]}
+                </div>
+              )}
+              {c.lost === 'unknown' ? (
+                <IonButton className="wd-submit" fill="outline" onClick={() => void c.checkAgain()}>
+                  إعادة التحقق
+                </IonButton>
+              ) : (
+                <IonButton className="wd-submit" disabled={!c.canSend} onClick={submit}>
+                  {c.sending || c.lost === 'checking' ? <BtnSpinner /> : 'إرسال طلب السحب'}
+                </IonButton>
+              )}
             </div>
           )}
         </StateView>
