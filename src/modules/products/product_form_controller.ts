@@ -8,6 +8,7 @@ import { ProductMeta, type MerchantProduct } from '../../data/models/product_mod
 import { ProductsService } from '../../data/services/products_service';
 import { GENERIC_FAILURE, showErr, showNotice, showOk } from '../../shared/ui/messages';
 import { MAX_PRODUCT_PICTURES, ProductFormState } from './product_form_state';
+import { priceProblem } from './product_form_values';
 import { ProductsController } from './products_controller';
 
 // what a failure without the server's text says, here as in every transient message
@@ -92,6 +93,11 @@ export class ProductFormController implements Lifecycle {
   /** Checks the form and sends it; a second tap while it is on its way sends nothing. */
   async save(): Promise<void> {
     if (!this.canSave || !this.form.validate()) return;
+    const problem = priceProblem(this.form.values);
+    if (problem !== null) {
+      showNotice('تنبيه', problem);
+      return;
+    }
     const f = this.form;
     const isNew = !f.isEdit;
     await this.saving.run(async () => {
