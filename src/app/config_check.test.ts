@@ -1,6 +1,6 @@
 // The release configuration, read from the real files: what must not come back once mended.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
@@ -231,4 +231,35 @@ describe('the native link opener', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   }, 30_000);
+});
+
+describe('the Android project’s plugins', () => {
+  const sources = readdirSync(join(ROOT, 'src/core/platform/capacitor')).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
+  const imported = new Set(
+    sources.flatMap((f) => Array.from(read(`src/core/platform/capacitor/${f}`).matchAll(/from '(@[\w-]+\/[\w-]+)'/g), (m) => m[1]!)),
+  );
+  // the core is the bridge itself, not a plugin of its own
+  imported.delete('@capacitor/core');
+  const project = (pkg: string) => pkg.slice(1).replace('/', '-');
+
+  it('lists every plugin the device layer uses, as `npx cap sync` would (the file system among them)', () => {
+    expect(imported).toContain('@capacitor/filesystem');
+    const settings = read('android/capacitor.settings.gradle');
+    const build = read('android/app/capacitor.build.gradle');
+    const dependencies = (JSON.parse(read('package.json')) as { dependencies: Record<string, string> }).dependencies;
+    for (const pkg of imported) {
+      expect(dependencies[pkg], pkg).toBeDefined();
+      expect(settings, pkg).toContain(`include ':${project(pkg)}'\nproject(':${project(pkg)}').projectDir = new File('../node_modules/${pkg}/android')`);
+      expect(build, pkg).toContain(`implementation project(':${project(pkg)}')`);
+      expect(existsSync(join(ROOT, 'node_modules', pkg, 'android')), pkg).toBe(true);
+    }
+  });
+
+  it('deletes the camera’s copy of a picked picture once read, even when reading fails', () => {
+    const gallery = read('src/core/platform/capacitor/capacitor_gallery.ts');
+    const reader = gallery.slice(gallery.indexOf('async function readPicked('));
+    expect(reader.indexOf('await fetch(')).toBeGreaterThan(0);
+    expect(reader.indexOf('finally {')).toBeGreaterThan(reader.indexOf('await fetch('));
+    expect(reader.indexOf('await deleteCopy(path)')).toBeGreaterThan(reader.indexOf('finally {'));
+  });
 });

@@ -172,4 +172,14 @@ export interface Platform {
   readonly appInfo: AppInfo;
   readonly haptics: Haptics;
   readonly appEvents: AppEvents;
+  readonly cacheFolder: CacheFolder;
+}
+
+/**
+ * The app's cache folder, where plugins leave their temporary files (the camera's copy of a
+ * picked picture, which may be an identity document). Nothing in the browser.
+ */
+export interface CacheFolder {
+  /** Deletes everything in it; never fails (what cannot be deleted stays). */
+  empty(): Promise<void>;
 }

@@ -74,5 +74,7 @@ export function createBrowserPlatform(): Platform {
     appInfo,
     haptics,
     appEvents,
+    // the browser keeps no files of the app's own
+    cacheFolder: { empty: async () => undefined },
   };
 }

@@ -1,6 +1,7 @@
 import type { Platform } from '../types';
 import { createAppEvents, createAppInfo, createClipboard, createHaptics } from './capacitor_app';
 import { createBiometrics } from './capacitor_biometrics';
+import { createCacheFolder } from './capacitor_cache_folder';
 import { createGallery } from './capacitor_gallery';
 import { createLinks } from './capacitor_links';
 import { createLocalNotifications } from './capacitor_local_notifications';
@@ -27,5 +28,6 @@ export async function createCapacitorPlatform(): Promise<Platform> {
     appInfo: createAppInfo(),
     haptics: createHaptics(),
     appEvents: createAppEvents(),
+    cacheFolder: createCacheFolder(),
   };
 }

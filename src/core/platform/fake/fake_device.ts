@@ -91,6 +91,7 @@ export class FakeDevice implements FakeDeviceControl {
   impacts = 0;
   readonly backHandlers = new Set<() => void>();
   exits = 0;
+  cacheEmptied = 0;
 
   /** `storage`: where the two stores persist; null keeps them in memory. */
   constructor(init: FakeDeviceInit, storage: Storage | null) {
@@ -327,6 +328,9 @@ export class FakeDevice implements FakeDeviceControl {
   exitAppCalls(): number {
     return this.exits;
   }
+  cacheFolderEmptied(): number {
+    return this.cacheEmptied;
+  }
 
   clearRecords(): void {
     this.prompts.length = 0;
@@ -342,5 +346,6 @@ export class FakeDevice implements FakeDeviceControl {
     this.clicks = 0;
     this.impacts = 0;
     this.exits = 0;
+    this.cacheEmptied = 0;
   }
 }

@@ -3,6 +3,7 @@ import type {
   AppInfo,
   BiometricResult,
   Biometrics,
+  CacheFolder,
   Clipboard,
   ExternalLinks,
   Gallery,
@@ -79,6 +80,7 @@ export class FakePlatform implements Platform {
   readonly appInfo: AppInfo;
   readonly haptics: Haptics;
   readonly appEvents: AppEvents;
+  readonly cacheFolder: CacheFolder;
 
   constructor(init: FakeDeviceInit = {}, options: FakePlatformOptions = {}) {
     const d = new FakeDevice(init, options.persist ? localStorage : null);
@@ -120,6 +122,11 @@ export class FakePlatform implements Platform {
       onBackButton: (handler) => subscribe(d.backHandlers, handler),
       exitApp() {
         d.exits++;
+      },
+    };
+    this.cacheFolder = {
+      async empty() {
+        d.cacheEmptied++;
       },
     };
   }

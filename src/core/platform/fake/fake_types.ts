@@ -212,6 +212,8 @@ export interface FakeDeviceControl {
   /** Fires the back-button handlers; returns how many there were. */
   pressBack(): number;
   exitAppCalls(): number;
+  /** How often the app emptied its cache folder (sign-out, deletion, a lock that cannot pass). */
+  cacheFolderEmptied(): number;
 
   /** Forgets every record (prompts, calls, shown notifications, links, writes, ...). */
   clearRecords(): void;
