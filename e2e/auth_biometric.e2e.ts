@@ -109,6 +109,7 @@ test.describe('biometric lock at launch', () => {
     expect(await device(page, (d) => d.biometricPrompts().length)).toBe(2);
     expect(await device(page, (d) => d.secureKeys())).toEqual([]);
     expect(await device(page, (d) => d.storeKeys().sort())).toEqual(['biometric_enabled', 'last_login', 'onboarding_done']);
+    expect(await device(page, (d) => d.cacheFolderEmptied())).toBe(1);
     await nothingHappensFor(page, 300);
     const journal = await market.journal();
     expect(journal.map((e) => e.path)).not.toContain('/me');

@@ -18,6 +18,7 @@ import type {
   SecureStore,
   Unsubscribe,
 } from '../types';
+import { reencodeJpeg } from '../canvas_jpeg';
 import { isOpenableUrl } from '../link_policy';
 import { FakeDevice } from './fake_device';
 import type { FakeDeviceInit, FakeImage } from './fake_types';
@@ -278,6 +279,7 @@ function galleryOf(d: FakeDevice): Gallery {
       d.jpegLog.push({ quality: opts.quality, maxWidth: opts.maxWidth });
       const origin = origins.get(bytes);
       if (origin?.image.undecodable) throw new Error('not a picture');
+      if (origin?.image.canvas) return reencodeJpeg(new Blob([new Uint8Array(bytes)]), opts);
       const sizes = origin?.image.jpegSizes;
       if (!origin || !sizes || sizes.length === 0) return fromBase64(TINY_JPEG_BASE64);
       const size = sizes[Math.min(origin.attempts, sizes.length - 1)]!;

@@ -22,6 +22,8 @@ export interface FakeImage {
   jpegSizes?: number[];
   /** Encoding it again fails, as for a file that is no picture. */
   undecodable?: boolean;
+  /** Encoding it again runs the web view's own canvas, as on the device (`base64` a real picture). */
+  canvas?: boolean;
 }
 
 /** One answer of the gallery: pictures (a single pick takes the first), a cancel, or a failure. */
