@@ -198,8 +198,22 @@ describe('the native link opener', () => {
     }
   });
 
+  // scheme, host, user part, opened: a user part is refused on both sides
+  const USER_CASES: [string, string, string | null, boolean][] = [
+    ['https', 'evil.example', 'app-host', false],
+    ['http', 'evil.example', 'user:pass', false],
+    ['https', 'sundrix.sd', null, true],
+  ];
+
+  it('the web layer refuses a link with a user part', () => {
+    for (const [scheme, host, user, opened] of USER_CASES) {
+      expect(isOpenableUrl(`${scheme}://${user === null ? '' : `${user}@`}${host}/`), `${scheme} ${user}`).toBe(opened);
+    }
+  });
+
   it('checks the scheme itself before asking the system, and catches whatever the system throws', () => {
     const plugin = read('android/app/src/main/java/sd/sundrix/merchant/ExternalLinkPlugin.java');
+    expect(plugin).toContain('LinkPolicy.isOpenable(uri.getScheme(), uri.getHost(), uri.getUserInfo())');
     const check = plugin.indexOf('LinkPolicy.isOpenable(');
     expect(check).toBeGreaterThan(0);
     expect(check).toBeLessThan(plugin.indexOf('startActivity('));
@@ -220,13 +234,16 @@ describe('the native link opener', () => {
     const dir = mkdtempSync(join(tmpdir(), 'link-policy-'));
     try {
       const lit = (v: string | null) => (v === null ? 'null' : JSON.stringify(v));
-      const rows = CASES.map(([s, h]) => `System.out.println(LinkPolicy.isOpenable(${lit(s)}, ${lit(h)}));`).join('\n');
+      const rows = [
+        ...CASES.map(([s, h]) => `System.out.println(LinkPolicy.isOpenable(${lit(s)}, ${lit(h)}));`),
+        ...USER_CASES.map(([s, h, u]) => `System.out.println(LinkPolicy.isOpenable(${lit(s)}, ${lit(h)}, ${lit(u)}));`),
+      ].join('\n');
       writeFileSync(join(dir, 'Run.java'), `package sd.sundrix.merchant;\npublic class Run { public static void main(String[] a) {\n${rows}\n} }\n`);
       const source = join(ANDROID_MAIN, 'java/sd/sundrix/merchant/LinkPolicy.java');
       expect(existsSync(source)).toBe(true);
       execFileSync('javac', ['-d', dir, source, join(dir, 'Run.java')]);
       const out = execFileSync('java', ['-cp', dir, 'sd.sundrix.merchant.Run'], { encoding: 'utf8' }).trim().split(/\s+/);
-      expect(out).toEqual(CASES.map(([, , opened]) => String(opened)));
+      expect(out).toEqual([...CASES.map(([, , opened]) => String(opened)), ...USER_CASES.map(([, , , opened]) => String(opened))]);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -149,6 +149,7 @@ export async function startUp(): Promise<void> {
   configureDeepLinks({
     openRoute: (link) => nav.openWhenReady(link),
     ownHosts: marketplaceHosts(),
+    confirmOutside: askOpenOutside,
   });
   // 2. the key-value store
   await KvStore.open();
