@@ -95,7 +95,7 @@ export async function drawnLatin(inside: Locator): Promise<string[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent ?? '';
       for (let i = 0; i < text.length; i++) {
-        if (!/[0-9A-Za-z•,.+\-]/.test(text[i]!)) continue;
+        if (!/[0-9A-Za-z•,.+-]/.test(text[i]!)) continue;
         const range = document.createRange();
         range.setStart(node, i);
         range.setEnd(node, i + 1);
