@@ -263,7 +263,7 @@ test.describe('Telegram', () => {
 
 test.describe('account deletion', () => {
   test('needs the password, then deletes, withdraws push, forgets the sign-in and shows the sign-in screen', async ({ page, market }) => {
-    await launchSignedIn(page, market);
+    await launchSignedIn(page, market, { store: { last_login: 'merchant@sundrix.test', update_snoozed_vc: 9 } });
     await openScreen(page, SCREEN);
     await page.getByRole('button', { name: 'حذف الحساب نهائياً' }).click();
     const d = deleteDialog(page);
@@ -280,6 +280,9 @@ test.describe('account deletion', () => {
     expect(await device(page, (x) => x.secureValue('auth_token'))).toBeUndefined();
     expect(await storedUser(page)).toBeUndefined();
     expect((await device(page, (x) => x.pushCalls())).deleteToken).toBeGreaterThan(0);
+    // nothing of the person stays: not the identifier a sign-out keeps, the flag or the snooze
+    expect(await device(page, (x) => x.storeKeys())).toEqual(['onboarding_done']);
+    expect(await device(page, (x) => x.cacheFolderEmptied())).toBe(1);
     // the server ended every sign-in: that is no "session ended" news
     await nothingHappensFor(page, 300);
     await expect(page.getByText('انتهت جلستك — سجّل الدخول من جديد.')).toHaveCount(0);

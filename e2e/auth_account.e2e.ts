@@ -86,6 +86,8 @@ test.describe('account hub', () => {
     expect(await device(page, (d) => d.pushCalls().deleteToken)).toBe(1);
     expect(await device(page, (d) => d.secureKeys())).toEqual([]);
     expect(await device(page, (d) => d.storeKeys().sort())).toEqual(['last_login', 'onboarding_done']);
+    // the plugins' temporary copies (a picked document) go with the session
+    expect(await device(page, (d) => d.cacheFolderEmptied())).toBe(1);
     // the server revoked the token
     const me = await fetch(`${market.origin}/api/v1/me`, { headers: { authorization: `Bearer ${token}`, accept: 'application/json' } });
     expect(me.status).toBe(401);

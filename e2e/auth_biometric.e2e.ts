@@ -113,6 +113,7 @@ test.describe('biometric lock at launch', () => {
     // the flag, moved over from the plain store at launch, outlives the sign-out
     expect(await device(page, (d) => d.secureKeys())).toEqual(['biometric_enabled']);
     expect(await device(page, (d) => d.storeKeys().sort())).toEqual(['last_login', 'onboarding_done']);
+    expect(await device(page, (d) => d.cacheFolderEmptied())).toBe(1);
     await nothingHappensFor(page, 300);
     const journal = await market.journal();
     expect(journal.map((e) => e.path)).not.toContain('/me');

@@ -3,6 +3,8 @@ import { test, expect, device } from './helpers/fixtures';
 import { onlyRequest } from './helpers/journal';
 import { openProductForm, productFormReady, topScreen } from './helpers/catalogue';
 import type { FakeImage } from '../src/core/platform/fake/fake_types';
+import { containsAscii, containsGpsTag, decodableJpegWithGpsBase64 } from '../src/test/exif_jpeg';
+import { segmentMarkers } from '../src/core/utils/jpeg_metadata';
 
 const PRODUCTS = '/merchant/mobile/products';
 const MB = 1024 * 1024;
@@ -75,5 +77,39 @@ test.describe('product pictures', () => {
     await saveNewProduct(page);
     const [picture] = (await onlyRequest(market, 'POST', PRODUCTS)).parts.filter((p) => p.name === 'images[]');
     expect(picture).toEqual({ name: 'images[]', fileName: 'large.jpg', contentType: 'image/jpeg', size: 1.5 * MB });
+  });
+
+  test('a JPEG with a GPS position goes out encoded again by the canvas, without its Exif', async ({ page, market }) => {
+    // the bytes of every file the page sends, as the request carries them
+    await page.addInitScript(() => {
+      const sent: number[][] = [];
+      Object.assign(window, { __sentFiles: sent });
+      const original = window.fetch.bind(window);
+      window.fetch = async (input, init) => {
+        if (init?.body instanceof FormData) {
+          for (const value of init.body.values()) {
+            if (value instanceof Blob) sent.push(Array.from(new Uint8Array(await value.arrayBuffer())));
+          }
+        }
+        return original(input, init);
+      };
+    });
+    await openProductForm(page, market);
+    await productFormReady(page, market);
+    const picked = decodableJpegWithGpsBase64();
+    expect(containsGpsTag(Uint8Array.from(atob(picked), (c) => c.charCodeAt(0)))).toBe(true);
+    await queuePictures(page, [{ base64: picked, path: '/DCIM/shop.jpg', canvas: true }]);
+    await addPictures(page);
+    await expect(pictureTiles(page)).toHaveCount(1);
+    expect(await device(page, (d) => d.jpegEncodings())).toEqual([{ quality: 85, maxWidth: 1400 }]);
+    await saveNewProduct(page);
+    const files = await page.evaluate(() => (window as unknown as { __sentFiles: number[][] }).__sentFiles);
+    expect(files).toHaveLength(1);
+    const sent = new Uint8Array(files[0]!);
+    expect(Array.from(sent.subarray(0, 3))).toEqual([0xff, 0xd8, 0xff]);
+    // no Exif anywhere, and no APP1 segment before the image data
+    expect([containsAscii(sent, 'Exif'), segmentMarkers(sent).includes(0xe1), segmentMarkers(sent).at(-1)]).toEqual([false, false, 0xda]);
+    const [part] = (await onlyRequest(market, 'POST', PRODUCTS)).parts.filter((p) => p.name === 'images[]');
+    expect(part).toMatchObject({ fileName: 'shop.jpg', contentType: 'image/jpeg' });
   });
 });

@@ -50,11 +50,28 @@ test.describe('notification centre', () => {
     expect(await market.journal({ method: 'POST' })).toEqual([]);
   });
 
-  test('a link to another host is handed to the system', async ({ page, market }) => {
+  test('a link to another host asks first, naming the host; only "فتح" hands it to the system', async ({ page, market }) => {
     await market.event({ type: 'notification', title: 'خبر', url: 'https://news.example.org/maintenance' });
     const centre = await openCentre(page, market);
+    const ask = page.getByRole('dialog', { name: 'فتح الرابط خارج التطبيق؟' });
     await notificationCard(centre, 'خبر').click();
+    await expect(ask).toContainText('news.example.org');
+    await ask.getByRole('button', { name: 'إلغاء' }).click();
+    await expect(ask).toHaveCount(0);
+    expect(await device(page, (d) => d.openedLinks())).toEqual([]);
+    await notificationCard(centre, 'خبر').click();
+    await ask.getByRole('button', { name: 'فتح' }).click();
     await expect.poll(() => device(page, (d) => d.openedLinks().map((l) => l.url))).toEqual(['https://news.example.org/maintenance']);
+    await expectRoutes(page, ['/root', '/notifications']);
+  });
+
+  test('a link with a user part opens nowhere and asks nothing', async ({ page, market }) => {
+    await market.event({ type: 'notification', title: 'عرض خاص', url: `${market.origin}@evil.example/merchant/orders/1042` });
+    const centre = await openCentre(page, market);
+    await notificationCard(centre, 'عرض خاص').click();
+    await nothingHappensFor(page, 300);
+    await expect(page.getByRole('dialog', { name: 'فتح الرابط خارج التطبيق؟' })).toHaveCount(0);
+    expect(await device(page, (d) => d.openedLinks())).toEqual([]);
     await expectRoutes(page, ['/root', '/notifications']);
   });
 

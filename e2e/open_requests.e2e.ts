@@ -131,14 +131,28 @@ test.describe('open requests and bids', () => {
   test('a refused bid shows the first field error; the sheet is gone with what was typed', async ({ page, market }) => {
     const screen = await openRequests(page, market);
     await card(screen, PHONE).getByRole('button', { name: 'قدّم عرضاً' }).click();
-    await field(bidSheet(page), 'سعر المنتج').fill('1,500');
+    // a zero is a well-formed amount: only the server refuses it
+    await field(bidSheet(page), 'سعر المنتج').fill('0');
     await bidSheet(page).getByRole('button', { name: 'إرسال العرض' }).click();
     await expectMessage(page, 'تعذّر', 'يجب أن يكون سعر المنتج رقماً أكبر من صفر.');
     await expect(bidSheet(page)).toBeHidden();
-    expect((await onlyRequest(market, 'POST', `${OPEN}/6/bid`)).body).toMatchObject({ product_price: '1,500' });
+    expect((await onlyRequest(market, 'POST', `${OPEN}/6/bid`)).body).toMatchObject({ product_price: '0' });
     expect(await requestLines(market, OURS)).toEqual([`POST ${OPEN}/6/bid`]);
     await card(screen, PHONE).getByRole('button', { name: 'قدّم عرضاً' }).click();
     await expect(field(bidSheet(page), 'سعر المنتج')).toHaveValue('');
+  });
+
+  test('a grouped price goes out plain; one with three decimals is refused on the device', async ({ page, market }) => {
+    const screen = await openRequests(page, market);
+    await card(screen, PHONE).getByRole('button', { name: 'قدّم عرضاً' }).click();
+    await field(bidSheet(page), 'سعر المنتج').fill('1,500.125');
+    await bidSheet(page).getByRole('button', { name: 'إرسال العرض' }).click();
+    await expectMessage(page, 'تنبيه', 'أدخل مبلغاً صحيحاً بخانتين عشريتين على الأكثر.');
+    expect(await requestLines(market, OURS)).toEqual([]);
+    await field(bidSheet(page), 'سعر المنتج').fill('١٬٥٠٠٫٢٥');
+    await bidSheet(page).getByRole('button', { name: 'إرسال العرض' }).click();
+    await expectMessage(page, 'تم', 'أُرسل عرضك');
+    expect((await onlyRequest(market, 'POST', `${OPEN}/6/bid`)).body).toMatchObject({ product_price: '1500.25' });
   });
 
   test('my bids: title, total and the server label in its colour; /my-bids opens on the requests tab', async ({ page, market }) => {

@@ -53,12 +53,16 @@ test.describe('withdrawal request', () => {
       ['-5', refused],
       ['1000.01', refused],
       ['abc', refused],
-      ['1,000', refused],
+      ['1,00', refused],
+      ['999.999', refused],
+      ['٩٩٩٫٠٠١', refused],
       ['1e3', refused],
       ['1.5.0', refused],
       ['150', under],
       ['199.99', under],
       ['200', null],
+      ['1,000', null],
+      ['199.995', refused],
       ['1000', null],
       [' ١٠٠٠ ', null],
       ['٥٠٠٫٥', null],
@@ -119,7 +123,7 @@ test.describe('withdrawal request', () => {
     await amountField(page).fill('٥٠٠٠');
     await sendButton(page).click();
     await expect(confirmDialog(page)).toContainText('تأكيد طلب السحب');
-    await expect(confirmDialog(page).locator('p')).toHaveText('سحب 5,000 SDG إلى:\nأحمد عثمان — محفظة إم كاش؟', { useInnerText: true });
+    await expect(confirmDialog(page).locator('p')).toHaveText('سحب 5,000 SDG إلى:\nأحمد عثمان — محفظة إم كاش — •••• 5678؟', { useInnerText: true });
     await confirmDialog(page).getByRole('button', { name: 'تأكيد السحب' }).click();
     await expectRoutes(page, ['/root']);
     await expectMessage(page, 'تم', 'استلمنا طلب السحب وسيُحوَّل خلال يومي عمل.');

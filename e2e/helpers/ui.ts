@@ -82,3 +82,32 @@ export async function scrollerOf(inside: Locator): Promise<ElementHandle<HTMLEle
   });
   return handle;
 }
+
+/**
+ * The Latin letters, digits and signs of an element as they are drawn, line by line and left to
+ * right (what the eye reads), not in the order they are stored: shows whether a bidi override
+ * reordered a number or an amount. Arabic letters are left out.
+ */
+export async function drawnLatin(inside: Locator): Promise<string[]> {
+  return inside.evaluate((root) => {
+    const glyphs: { ch: string; top: number; left: number }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        if (!/[0-9A-Za-z•,.+-]/.test(text[i]!)) continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getBoundingClientRect();
+        if (rect.width > 0) glyphs.push({ ch: text[i]!, top: Math.round(rect.top + rect.height / 2), left: rect.left });
+      }
+    }
+    const lines = new Map<number, typeof glyphs>();
+    for (const g of glyphs) {
+      const key = [...lines.keys()].find((top) => Math.abs(top - g.top) < 6) ?? g.top;
+      lines.set(key, [...(lines.get(key) ?? []), g]);
+    }
+    return [...lines.entries()].sort(([a], [b]) => a - b).map(([, line]) => line.sort((a, b) => a.left - b.left).map((g) => g.ch).join(''));
+  });
+}

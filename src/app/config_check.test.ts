@@ -1,6 +1,6 @@
 // The release configuration, read from the real files: what must not come back once mended.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
@@ -199,8 +199,22 @@ describe('the native link opener', () => {
     }
   });
 
+  // scheme, host, user part, opened: a user part is refused on both sides
+  const USER_CASES: [string, string, string | null, boolean][] = [
+    ['https', 'evil.example', 'app-host', false],
+    ['http', 'evil.example', 'user:pass', false],
+    ['https', 'sundrix.sd', null, true],
+  ];
+
+  it('the web layer refuses a link with a user part', () => {
+    for (const [scheme, host, user, opened] of USER_CASES) {
+      expect(isOpenableUrl(`${scheme}://${user === null ? '' : `${user}@`}${host}/`), `${scheme} ${user}`).toBe(opened);
+    }
+  });
+
   it('checks the scheme itself before asking the system, and catches whatever the system throws', () => {
     const plugin = read('android/app/src/main/java/sd/sundrix/merchant/ExternalLinkPlugin.java');
+    expect(plugin).toContain('LinkPolicy.isOpenable(uri.getScheme(), uri.getHost(), uri.getUserInfo())');
     const check = plugin.indexOf('LinkPolicy.isOpenable(');
     expect(check).toBeGreaterThan(0);
     expect(check).toBeLessThan(plugin.indexOf('startActivity('));
@@ -221,13 +235,16 @@ describe('the native link opener', () => {
     const dir = mkdtempSync(join(tmpdir(), 'link-policy-'));
     try {
       const lit = (v: string | null) => (v === null ? 'null' : JSON.stringify(v));
-      const rows = CASES.map(([s, h]) => `System.out.println(LinkPolicy.isOpenable(${lit(s)}, ${lit(h)}));`).join('\n');
+      const rows = [
+        ...CASES.map(([s, h]) => `System.out.println(LinkPolicy.isOpenable(${lit(s)}, ${lit(h)}));`),
+        ...USER_CASES.map(([s, h, u]) => `System.out.println(LinkPolicy.isOpenable(${lit(s)}, ${lit(h)}, ${lit(u)}));`),
+      ].join('\n');
       writeFileSync(join(dir, 'Run.java'), `package sd.sundrix.merchant;\npublic class Run { public static void main(String[] a) {\n${rows}\n} }\n`);
       const source = join(ANDROID_MAIN, 'java/sd/sundrix/merchant/LinkPolicy.java');
       expect(existsSync(source)).toBe(true);
       execFileSync('javac', ['-d', dir, source, join(dir, 'Run.java')]);
       const out = execFileSync('java', ['-cp', dir, 'sd.sundrix.merchant.Run'], { encoding: 'utf8' }).trim().split(/\s+/);
-      expect(out).toEqual(CASES.map(([, , opened]) => String(opened)));
+      expect(out).toEqual([...CASES.map(([, , opened]) => String(opened)), ...USER_CASES.map(([, , , opened]) => String(opened))]);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
@@ -268,5 +285,36 @@ describe('screens kept out of screenshots', () => {
     expect(read('src/core/platform/capacitor/capacitor_platform.ts')).toMatch(/secureWindow: createSecureWindow\(\)/);
     const shell = read('src/app/shell/sundrix_merchant_app.tsx');
     expect(shell).toMatch(/secureWindowWhileOnTop\(nav, platform\(\)\.secureWindow\)/);
+  });
+});
+
+describe('the Android project’s plugins', () => {
+  const sources = readdirSync(join(ROOT, 'src/core/platform/capacitor')).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
+  const imported = new Set(
+    sources.flatMap((f) => Array.from(read(`src/core/platform/capacitor/${f}`).matchAll(/from '(@[\w-]+\/[\w-]+)'/g), (m) => m[1]!)),
+  );
+  // the core is the bridge itself, not a plugin of its own
+  imported.delete('@capacitor/core');
+  const project = (pkg: string) => pkg.slice(1).replace('/', '-');
+
+  it('lists every plugin the device layer uses, as `npx cap sync` would (the file system among them)', () => {
+    expect(imported).toContain('@capacitor/filesystem');
+    const settings = read('android/capacitor.settings.gradle');
+    const build = read('android/app/capacitor.build.gradle');
+    const dependencies = (JSON.parse(read('package.json')) as { dependencies: Record<string, string> }).dependencies;
+    for (const pkg of imported) {
+      expect(dependencies[pkg], pkg).toBeDefined();
+      expect(settings, pkg).toContain(`include ':${project(pkg)}'\nproject(':${project(pkg)}').projectDir = new File('../node_modules/${pkg}/android')`);
+      expect(build, pkg).toContain(`implementation project(':${project(pkg)}')`);
+      expect(existsSync(join(ROOT, 'node_modules', pkg, 'android')), pkg).toBe(true);
+    }
+  });
+
+  it('deletes the camera’s copy of a picked picture once read, even when reading fails', () => {
+    const gallery = read('src/core/platform/capacitor/capacitor_gallery.ts');
+    const reader = gallery.slice(gallery.indexOf('async function readPicked('));
+    expect(reader.indexOf('await fetch(')).toBeGreaterThan(0);
+    expect(reader.indexOf('finally {')).toBeGreaterThan(reader.indexOf('await fetch('));
+    expect(reader.indexOf('await deleteCopy(path)')).toBeGreaterThan(reader.indexOf('finally {'));
   });
 });

@@ -177,6 +177,7 @@ export async function startUp(): Promise<void> {
   configureDeepLinks({
     openRoute: (link) => nav.openWhenReady(link),
     ownHosts: marketplaceHosts(),
+    confirmOutside: askOpenOutside,
   });
   // 2. the key-value store, and the answers kept for the stored account
   await KvStore.open();

@@ -4,10 +4,9 @@ import { registry } from '../../core/registry/service_registry';
 import { platform } from '../../core/platform';
 import { KvStore } from '../../core/storage/kv_store';
 import { TokenStore } from '../../core/storage/token_store';
+import { UPDATE_SNOOZE_KEY as SNOOZE_KEY } from '../../core/storage/personal_traces';
 import { asInt } from '../../core/utils/json_utils';
 import { UpdateService, type AppUpdateInfo } from '../../data/services/update_service';
-
-const SNOOZE_KEY = 'update_snoozed_vc';
 
 /** The home shell: the visible tab and the one update check per shell. */
 export class RootController implements Lifecycle {

@@ -197,10 +197,20 @@ export interface Platform {
   readonly secureWindow: SecureWindow;
   readonly connectivity: Connectivity;
   readonly appVisibility: AppVisibility;
+  readonly cacheFolder: CacheFolder;
 }
 
 /** Keeps the window out of screenshots, screen recording and the recents thumbnail. */
 export interface SecureWindow {
   set(): Promise<void>;
   clear(): Promise<void>;
+}
+
+/**
+ * The app's cache folder, where plugins leave their temporary files (the camera's copy of a
+ * picked picture, which may be an identity document). Nothing in the browser.
+ */
+export interface CacheFolder {
+  /** Deletes everything in it; never fails (what cannot be deleted stays). */
+  empty(): Promise<void>;
 }

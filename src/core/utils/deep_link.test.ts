@@ -73,6 +73,13 @@ describe('openDeepLink ignores', () => {
     ['telegram', 'tg://resolve?domain=sundrix_bot'],
     ['another protocol', 'ftp://souq.example/merchant/orders/42'],
     ['a protocol-relative foreign link', '//other.example/page'],
+    // a user part makes a foreign host look like ours: refused inside and outside
+    ['a user part before a foreign host', 'https://souq.example@evil.example/'],
+    ['a user part before our own host', 'https://x@souq.example/merchant/orders/42'],
+    ['a user and password', 'https://souq.example:8443:pw@evil.example/kyc'],
+    ['an empty user part', 'https://@evil.example/'],
+    ['a protocol-relative user part', '//souq.example@evil.example/my/bids'],
+    ['backslashes with a user part', 'https:\\\\souq.example@evil.example/'],
   ])('%s', async (_, link) => {
     await openDeepLink(link);
     expect(openRoute).not.toHaveBeenCalled();
@@ -111,6 +118,22 @@ describe('openDeepLink asking before a link leaves the app', () => {
     };
     await openDeepLink('https://promo.other.example/x', { confirmOutside });
     expect([asked, outside()]).toEqual([['promo.other.example'], opened]);
+  });
+
+  it('asks the question given at start-up when the caller gives none (the centre, the detail)', async () => {
+    const asked: string[] = [];
+    configureDeepLinks({
+      openRoute: () => undefined,
+      ownHosts: ['souq.example'],
+      confirmOutside: async (host) => {
+        asked.push(host);
+        return host === 'ok.example';
+      },
+    });
+    await openDeepLink('https://promo.other.example/x');
+    await openDeepLink('https://ok.example/y');
+    await openDeepLink('https://souq.example@evil.example/');
+    expect([asked, outside()]).toEqual([['promo.other.example', 'ok.example'], ['https://ok.example/y']]);
   });
 
   it('never asks for a screen of the app', async () => {

@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { hasUserPart } from '../platform/link_policy';
 import { resolveInApp } from './deep_link_routes';
 import type { RouteLink } from '../navigation/routes';
 
@@ -6,11 +7,20 @@ type RouteOpener = (link: RouteLink) => void;
 
 let openRoute: RouteOpener | null = null;
 let ownHosts: ReadonlySet<string> = new Set();
+let askBeforeLeaving: ((host: string) => Promise<boolean>) | undefined;
 
-/** Start-up wires the link router to the navigator and names the marketplace's own hosts. */
-export function configureDeepLinks(opts: { openRoute: RouteOpener; ownHosts: Iterable<string> }): void {
+/**
+ * Start-up wires the link router to the navigator, names the marketplace's own hosts and gives
+ * the question asked before any link leaves the app (a notification's, the centre's, the detail's).
+ */
+export function configureDeepLinks(opts: {
+  openRoute: RouteOpener;
+  ownHosts: Iterable<string>;
+  confirmOutside?: (host: string) => Promise<boolean>;
+}): void {
   openRoute = opts.openRoute;
   ownHosts = new Set([...opts.ownHosts].map((h) => h.toLowerCase()));
+  askBeforeLeaving = opts.confirmOutside;
 }
 
 const ABSOLUTE = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
@@ -41,16 +51,21 @@ function outsideUrl(link: string): string | null {
 
 export interface DeepLinkOptions {
   /**
-   * Asked before a link leaves the app, with the host it goes to; false keeps it in. A tap on a
-   * notification asks, as its content may not come from the marketplace.
+   * Asked before a link leaves the app, with the host it goes to; false keeps it in. Left out,
+   * the question given at start-up is asked: a notification's content may not come from the
+   * marketplace, wherever it is opened from.
    */
   confirmOutside?: (host: string) => Promise<boolean>;
 }
 
-/** Opens a link from a notification inside the app or outside it; never fails. */
+/**
+ * Opens a link from a notification inside the app or outside it; never fails. A link with a
+ * user part opens nowhere ("https://app-host@evil.example/" goes to evil.example).
+ */
 export async function openDeepLink(link: string | null | undefined, opts: DeepLinkOptions = {}): Promise<void> {
   const text = (link ?? '').trim();
-  if (text === '') return;
+  if (text === '' || hasUserPart(text)) return;
+  const confirmOutside = opts.confirmOutside ?? askBeforeLeaving;
   if (isInAppCandidate(text)) {
     const resolved = resolveInApp(text);
     if (resolved) {
@@ -65,7 +80,7 @@ export async function openDeepLink(link: string | null | undefined, opts: DeepLi
   const url = outsideUrl(text);
   if (!url) return;
   try {
-    if (opts.confirmOutside && !(await opts.confirmOutside(new URL(url).host))) return;
+    if (confirmOutside && !(await confirmOutside(new URL(url).host))) return;
     await platform().links.open(url);
   } catch {
     // nothing can open it: ignored without a message

@@ -1,4 +1,4 @@
-import { groupNum, money, shortDate, timeAgo } from './format';
+import { groupNum, maskedAccountNo, money, shortDate, timeAgo } from './format';
 
 describe('groupNum', () => {
   it.each<[number, string]>([
@@ -97,5 +97,18 @@ describe('timeAgo', () => {
 
   it.each([null, undefined, new Date(Number.NaN)])('gives "" for %s', (d) => {
     expect(timeAgo(d, now)).toBe('');
+  });
+});
+
+describe('maskedAccountNo', () => {
+  it.each<[string, string]>([
+    ['+249912345678', '•••• 5678'],
+    ['1234-5678', '•••• 5678'],
+    ['SD12 3456 7890', '•••• 7890'],
+    ['22', '•••• 22'],
+    ['', ''],
+    [' - ', ''],
+  ])('%j → %j', (no, masked) => {
+    expect(maskedAccountNo(no)).toBe(masked);
   });
 });

@@ -35,6 +35,15 @@ export function groupNum(n: number): string {
   return `${negative ? '-' : ''}${grouped}${decimals ? `.${decimals}` : ''}`;
 }
 
+/**
+ * An account number as a confirmation names it: its last four letters or digits after four dots
+ * ("+249912345678" → "•••• 5678"); "" when it has none.
+ */
+export function maskedAccountNo(accountNo: string): string {
+  const tail = accountNo.replace(/[^\p{L}\p{N}]/gu, '').slice(-4);
+  return tail === '' ? '' : `•••• ${tail}`;
+}
+
 /** An amount followed by its currency code: "1,000 SDG". */
 export function money(n: number, currency = 'SDG'): string {
   return `${groupNum(n)} ${currency}`;

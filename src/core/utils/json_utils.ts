@@ -1,6 +1,7 @@
 // Tolerant readers for the server's loosely typed JSON. Scalar readers never throw;
 // they fall back to a default. Only a structurally wrong answer (a member that must be
 // a list or a map holding something else) throws `MalformedAnswer`.
+import { withoutBidiControls } from './bidi';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -101,6 +102,19 @@ export function asStr(v: unknown, fallback = ''): string {
 
 export function asStrOrNull(v: unknown): string | null {
   return v === null || v === undefined ? null : textForm(v);
+}
+
+/**
+ * A name or number shown inline (a person's, a bank's, a product's, a store's; an account or
+ * phone number), without bidi control characters: they could reorder what is shown beside it.
+ */
+export function asName(v: unknown, fallback = ''): string {
+  return withoutBidiControls(asStr(v, fallback));
+}
+
+export function asNameOrNull(v: unknown): string | null {
+  const text = asStrOrNull(v);
+  return text === null ? null : withoutBidiControls(text);
 }
 
 /** Each element's text form; null or missing gives an empty list; a non-list is malformed. */

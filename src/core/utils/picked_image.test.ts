@@ -2,6 +2,8 @@ import { setPlatformForTests } from '../platform';
 import { FakePlatform } from '../platform/fake/fake_platform';
 import { jpegFileName, PickedImage } from './picked_image';
 import { MAX_PICTURE_BYTES } from './picture_fit';
+import { segmentMarkers } from './jpeg_metadata';
+import { containsAscii, containsGpsTag, jpegWithGps } from '../../test/exif_jpeg';
 
 let fake: FakePlatform;
 
@@ -17,22 +19,33 @@ const SMALL_JPEG = '/9j/4AAQ';
 const MB = 1024 * 1024;
 
 describe('PickedImage.pickUpTo', () => {
-  it('one: asks the single picker for quality 80 and at most 1600 pixels, and keeps a small JPEG as it is', async () => {
+  it('one: asks the single picker for quality 80 and at most 1600 pixels, and encodes even a small JPEG again', async () => {
     fake.device.queueImage({ base64: SMALL_JPEG, path: '/cache/IMG_7.jpg' });
     const { images, refused } = await PickedImage.pickUpTo(1);
     expect(fake.device.galleryRequests()).toEqual([{ kind: 'single', quality: 80, maxWidth: 1600 }]);
-    expect(fake.device.jpegEncodings()).toEqual([]);
+    // the picker's file is never sent as it is: it carries the camera's metadata
+    expect(fake.device.jpegEncodings()).toEqual([{ quality: 80, maxWidth: 1600 }]);
     expect(refused).toEqual([]);
-    expect(images.map((i) => i.toMultipart())).toEqual([
-      { bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]), fileName: 'IMG_7.jpg', contentType: 'image/jpeg' },
-    ]);
+    expect(images.map((i) => [i.fileName, i.contentType])).toEqual([['IMG_7.jpg', 'image/jpeg']]);
+    expect(Array.from(images[0]!.bytes)).not.toEqual([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
   });
 
-  it('several: the multiple picker with the given options; what is no JPEG is encoded again at those options', async () => {
+  it('sends no Exif: a JPEG with a GPS position in, none out, even from an encoder that copies it over', async () => {
+    // the worst encoder: it hands the picture back as it was given
+    vi.spyOn(fake.gallery, 'encodeJpeg').mockImplementation(async (bytes) => bytes);
+    const gps = jpegWithGps();
+    fake.device.queueImage({ base64: btoa(String.fromCharCode(...gps)), path: '/cache/kyc.jpg' });
+    const { images } = await PickedImage.pickUpTo(1);
+    const sent = images[0]!.toMultipart().bytes;
+    expect([containsAscii(sent, 'Exif'), containsGpsTag(sent), segmentMarkers(sent).includes(0xe1)]).toEqual([false, false, false]);
+    expect(sent.byteLength).toBeLessThan(gps.byteLength);
+  });
+
+  it('several: the multiple picker with the given options; each, JPEG or not, is encoded again at those options', async () => {
     fake.device.queueImages([{ path: '/a/1.png' }, { base64: SMALL_JPEG, path: '/a/2.jpg' }]);
     const { images, refused } = await PickedImage.pickUpTo(10, { quality: 85, maxWidth: 1400 });
     expect(fake.device.galleryRequests()).toEqual([{ kind: 'multiple', quality: 85, maxWidth: 1400 }]);
-    expect(fake.device.jpegEncodings()).toEqual([{ quality: 85, maxWidth: 1400 }]);
+    expect(fake.device.jpegEncodings()).toEqual([{ quality: 85, maxWidth: 1400 }, { quality: 85, maxWidth: 1400 }]);
     expect(refused).toEqual([]);
     expect(images.map((i) => i.fileName)).toEqual(['1.jpg', '2.jpg']);
     expect(images.every((i) => i.bytes[0] === 0xff && i.bytes[1] === 0xd8)).toBe(true);

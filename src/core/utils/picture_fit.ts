@@ -1,6 +1,7 @@
 // Making a picked picture an upload: a JPEG within the pick's width and at most 2 MB.
 import { platform } from '../platform';
 import type { GalleryPickOptions, PickedFile } from '../platform';
+import { withoutMetadata } from './jpeg_metadata';
 
 export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 
@@ -25,24 +26,16 @@ export function encodingSteps(opts: GalleryPickOptions): GalleryPickOptions[] {
   return steps;
 }
 
-export function isJpeg(bytes: Uint8Array): boolean {
-  return bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-}
-
 /**
- * The picture as it will be uploaded, or why it cannot be. The picker has encoded it already:
- * its JPEG is taken as it is when small enough; anything else is encoded again, step by step,
- * until it fits.
+ * The picture as it will be uploaded, or why it cannot be. Every picture is encoded again, the
+ * picker's own JPEG too (it carries the file's Exif: where and when it was taken, the device),
+ * step by step until it fits; only pixels leave the phone.
  */
 export async function fitJpeg(file: PickedFile, opts: GalleryPickOptions): Promise<Uint8Array | PictureRefusal> {
-  const source = file.bytes;
-  const jpeg = isJpeg(source);
-  if (jpeg && source.byteLength <= MAX_PICTURE_BYTES) return source;
-  // the picker's own settings already gave this JPEG: the next step is the first worth trying
-  for (const step of encodingSteps(opts).slice(jpeg ? 1 : 0)) {
+  for (const step of encodingSteps(opts)) {
     let encoded: Uint8Array;
     try {
-      encoded = await platform().gallery.encodeJpeg(source, step);
+      encoded = withoutMetadata(await platform().gallery.encodeJpeg(file.bytes, step));
     } catch {
       return 'unreadable';
     }

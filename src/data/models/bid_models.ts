@@ -1,4 +1,4 @@
-import { asDoubleOrNull, asInt, asIntOrNull, asStr, asStrOrNull, asDouble, member, type JsonMap } from '../../core/utils/json_utils';
+import { asNameOrNull, asDoubleOrNull, asInt, asIntOrNull, asStr, asStrOrNull, asDouble, member, type JsonMap } from '../../core/utils/json_utils';
 
 /** A customer's open request, as merchants see it; every member but the title may be missing. */
 export interface OpenRequest {
@@ -24,7 +24,7 @@ export const OpenRequest = {
     return {
       id: asInt(member(m, 'id')),
       title: asStr(member(m, 'title'), '—'),
-      userName: asStrOrNull(member(m, 'user_name')),
+      userName: asNameOrNull(member(m, 'user_name')),
       description: asStrOrNull(member(m, 'description')),
       productUrl: asStrOrNull(member(m, 'product_url')),
       sourceCountry: asStrOrNull(member(m, 'source_country')),

@@ -1,16 +1,4 @@
-import {
-  asBool,
-  asInt,
-  asIntOrNull,
-  asMapList,
-  asStr,
-  asStrList,
-  asStrOrNull,
-  isMap,
-  MalformedAnswer,
-  member,
-  type JsonMap,
-} from '../../core/utils/json_utils';
+import { asName, asBool, asInt, asIntOrNull, asMapList, asStr, asStrList, asStrOrNull, isMap, MalformedAnswer, member, type JsonMap } from '../../core/utils/json_utils';
 
 /** One row of the inbox. */
 export interface ChatConversation {
@@ -36,7 +24,7 @@ export const ChatConversation = {
     return {
       id: asInt(g('id')),
       isGroup: asBool(g('is_group')),
-      title: asStr(g('title'), 'محادثة'),
+      title: asName(g('title'), 'محادثة'),
       avatar: asStrOrNull(g('avatar')),
       lastPreview: asStr(g('last_preview'), 'لا رسائل بعد'),
       lastMine: asBool(g('last_mine')),
@@ -93,7 +81,7 @@ export const ChatMessage = {
       ts: asInt(g('ts')),
       time: asStr(g('time')),
       type: asStr(g('type'), 'text'),
-      sender: { name: asStr(member(sender, 'name'), '—'), avatar: asStrOrNull(member(sender, 'avatar')) },
+      sender: { name: asName(member(sender, 'name'), '—'), avatar: asStrOrNull(member(sender, 'avatar')) },
       attachment: attachment && { url: asStrOrNull(member(attachment, 'url')), mime: asStrOrNull(member(attachment, 'mime')) },
       reply: reply && { sender: asStrOrNull(member(reply, 'sender')), preview: asStrOrNull(member(reply, 'preview')) },
     };
@@ -119,7 +107,7 @@ export const ChatParticipant = {
       online: asBool(g('online')),
       lastSeen: asStrOrNull(g('last_seen')),
       id: asInt(g('id')),
-      name: asStr(g('name')),
+      name: asName(g('name')),
     };
   },
 };

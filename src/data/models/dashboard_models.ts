@@ -1,4 +1,4 @@
-import { asDouble, asInt, asMapList, asStr, isMap, MalformedAnswer, member, type JsonMap } from '../../core/utils/json_utils';
+import { asName, asDouble, asInt, asMapList, asStr, isMap, MalformedAnswer, member, type JsonMap } from '../../core/utils/json_utils';
 import { MerchantOrder } from './order_model';
 
 /**
@@ -31,7 +31,7 @@ export const MerchantDashboard = {
     const stats: Record<string, number> = {};
     for (const [key, value] of Object.entries(memberMap(map, 'stats'))) stats[key] = asInt(value);
     return {
-      storeName: asStr(member(store, 'name'), 'متجري'),
+      storeName: asName(member(store, 'name'), 'متجري'),
       balanceAvailable: asDouble(member(wallet, 'balance_available')),
       balancePending: asDouble(member(wallet, 'balance_pending')),
       currency: asStr(member(wallet, 'currency'), 'SDG'),

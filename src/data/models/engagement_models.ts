@@ -1,4 +1,4 @@
-import { asBool, asInt, asStr, asStrOrNull, member, type JsonMap } from '../../core/utils/json_utils';
+import { asNameOrNull, asBool, asInt, asStr, asStrOrNull, member, type JsonMap } from '../../core/utils/json_utils';
 
 /** A customer's rating of the store or of one of its products. */
 export interface MerchantReview {
@@ -16,7 +16,7 @@ export const MerchantReview = {
   fromJson(m: JsonMap): MerchantReview {
     return {
       id: asInt(member(m, 'id')),
-      reviewerName: asStrOrNull(member(m, 'reviewer_name')),
+      reviewerName: asNameOrNull(member(m, 'reviewer_name')),
       rating: asInt(member(m, 'rating')),
       comment: asStrOrNull(member(m, 'comment')),
       reply: asStrOrNull(member(m, 'reply')),
@@ -45,8 +45,8 @@ export const MerchantQuestion = {
   fromJson(m: JsonMap): MerchantQuestion {
     return {
       id: asInt(member(m, 'id')),
-      productName: asStrOrNull(member(m, 'product_name')),
-      askerName: asStrOrNull(member(m, 'asker_name')),
+      productName: asNameOrNull(member(m, 'product_name')),
+      askerName: asNameOrNull(member(m, 'asker_name')),
       question: asStr(member(m, 'question')),
       answer: asStrOrNull(member(m, 'answer')),
       isPublic: asBool(member(m, 'is_public')),

@@ -1,4 +1,4 @@
-import { asBool, asStr, asStrOrNull, member, type JsonMap } from '../../core/utils/json_utils';
+import { asNameOrNull, asName, asBool, asStr, asStrOrNull, member, type JsonMap } from '../../core/utils/json_utils';
 
 /** The merchant's identity verification as `/kyc` gives it. */
 export interface KycStatus {
@@ -30,9 +30,9 @@ export const KycStatus = {
       statusLabel: asStr(member(json, 'status_label'), 'غير مكتمل'),
       rejectReason: asStrOrNull(member(json, 'reject_reason')),
       canEdit: flag('can_edit'),
-      legalName: asStr(member(json, 'legal_name')),
+      legalName: asName(member(json, 'legal_name')),
       idType: asStr(member(json, 'id_type'), 'national_id'),
-      idNumber: asStrOrNull(member(json, 'id_number')),
+      idNumber: asNameOrNull(member(json, 'id_number')),
       dob: asStrOrNull(member(json, 'dob')),
       hasFront: flag('has_front'),
       hasBack: flag('has_back'),

@@ -1,15 +1,4 @@
-import {
-  asBool,
-  asDouble,
-  asDoubleOrNull,
-  asInt,
-  asMapList,
-  asStr,
-  asStrOrNull,
-  isMap,
-  member,
-  type JsonMap,
-} from '../../core/utils/json_utils';
+import { asNameOrNull, asName, asBool, asDouble, asDoubleOrNull, asInt, asMapList, asStr, asStrOrNull, isMap, member, type JsonMap } from '../../core/utils/json_utils';
 
 /** One fulfilment step the server offers now: the status to move to and its button label. */
 export interface OrderAction {
@@ -60,8 +49,8 @@ export const MerchantOrder = {
       grandTotal: asDouble(get('grand_total')),
       providerNet: asDouble(get('provider_net')),
       currency: asStr(get('currency'), 'SDG'),
-      customerName: asStrOrNull(get('customer_name')),
-      recipientName: asStrOrNull(get('recipient_name')),
+      customerName: asNameOrNull(get('customer_name')),
+      recipientName: asNameOrNull(get('recipient_name')),
       phoneConfirmed: asBool(get('phone_confirmed')),
       nextActions: asMapList(get('next_actions')).map((m) => OrderAction.fromJson(m)),
       cancelRequestStatus: asStrOrNull(get('cancel_request_status')),
@@ -82,7 +71,7 @@ export interface OrderItemLine {
 export const OrderItemLine = {
   fromJson(map: JsonMap): OrderItemLine {
     return {
-      name: asStr(member(map, 'name'), '—'),
+      name: asName(member(map, 'name'), '—'),
       qty: asInt(member(map, 'qty'), 1),
       lineTotal: asDouble(member(map, 'line_total')),
     };
@@ -120,8 +109,8 @@ export const DirectReceipt = {
   fromJson(map: JsonMap): DirectReceipt {
     return {
       imageUrl: asStrOrNull(member(map, 'image_url')),
-      bankName: asStrOrNull(member(map, 'bank_name')),
-      referenceNo: asStrOrNull(member(map, 'reference_no')),
+      bankName: asNameOrNull(member(map, 'bank_name')),
+      referenceNo: asNameOrNull(member(map, 'reference_no')),
       transferredAmount: asDoubleOrNull(member(map, 'transferred_amount')),
     };
   },
@@ -150,8 +139,8 @@ export const MerchantOrderDetail = {
     return {
       order: MerchantOrder.fromJson(map),
       items: asMapList(get('items')).map((m) => OrderItemLine.fromJson(m)),
-      customerPhone: asStrOrNull(get('customer_phone')),
-      recipientPhone: asStrOrNull(get('recipient_phone')),
+      customerPhone: asNameOrNull(get('customer_phone')),
+      recipientPhone: asNameOrNull(get('recipient_phone')),
       itemsTotal: asDouble(get('items_total')),
       shippingTotal: asDouble(get('shipping_total')),
       discountTotal: asDouble(get('discount_total')),

@@ -1,4 +1,4 @@
-import { asInt, asStr, asStrOrNull, member, type JsonMap } from '../../core/utils/json_utils';
+import { asInt, asName, asNameOrNull, asStr, member, type JsonMap } from '../../core/utils/json_utils';
 
 /** The kinds of payout account, in the order the form offers them. */
 export const PAYOUT_KINDS = [
@@ -28,9 +28,9 @@ export const PayoutAccount = {
       id: asInt(get('id')),
       type: asStr(get('type'), 'bank'),
       typeLabel: asStr(get('type_label')),
-      bankName: asStrOrNull(get('bank_name')),
-      accountName: asStr(get('account_name')),
-      accountNo: asStr(get('account_no')),
+      bankName: asNameOrNull(get('bank_name')),
+      accountName: asName(get('account_name')),
+      accountNo: asName(get('account_no')),
       isDefault: get('is_default') === true,
     };
   },

@@ -1,18 +1,4 @@
-import {
-  asBool,
-  asDouble,
-  asDoubleOrNull,
-  asInt,
-  asIntOrNull,
-  asMapList,
-  asStr,
-  asStrList,
-  asStrOrNull,
-  isMap,
-  member,
-  textForm,
-  type JsonMap,
-} from '../../core/utils/json_utils';
+import { asName, asBool, asDouble, asDoubleOrNull, asInt, asIntOrNull, asMapList, asStr, asStrList, asStrOrNull, isMap, member, textForm, type JsonMap } from '../../core/utils/json_utils';
 
 /** One stored picture of a product. */
 export interface ProductImage {
@@ -71,7 +57,7 @@ export const MerchantProduct = {
     const get = (key: string): unknown => member(map, key);
     return {
       id: asInt(get('id')),
-      name: asStr(get('name')),
+      name: asName(get('name')),
       price: asDouble(get('price')),
       currency: asStr(get('currency'), 'SDG'),
       salePrice: asDoubleOrNull(get('sale_price')),

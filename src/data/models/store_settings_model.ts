@@ -1,4 +1,4 @@
-import { asBool, asStr, asStrOrNull, isMap, member, type JsonMap } from '../../core/utils/json_utils';
+import { asName, asBool, asStr, asStrOrNull, isMap, member, type JsonMap } from '../../core/utils/json_utils';
 
 /** The social link keys, in the order the form shows and sends them. */
 export const SOCIAL_LINK_KEYS = ['whatsapp', 'facebook', 'instagram', 'tiktok', 'youtube', 'x', 'website'] as const;
@@ -71,7 +71,7 @@ export const StoreSettings = {
     const str = (key: string) => asStrOrNull(member(json, key));
     const flag = (key: string) => asBool(member(json, key));
     return {
-      name: asStr(member(json, 'name'), 'متجري'),
+      name: asName(member(json, 'name'), 'متجري'),
       slug: str('slug'),
       slugLocked: flag('slug_locked'),
       description: str('description'),

@@ -1,16 +1,4 @@
-import {
-  asBool,
-  asDouble,
-  asInt,
-  asIntOrNull,
-  asStr,
-  asStrList,
-  asStrOrNull,
-  isMap,
-  member,
-  textForm,
-  type JsonMap,
-} from '../../core/utils/json_utils';
+import { asBool, asDouble, asInt, asIntOrNull, asName, asNameOrNull, asStrList, asStrOrNull, isMap, member, textForm, type JsonMap } from '../../core/utils/json_utils';
 
 /** The signed-in account as the server sends it. */
 export interface User {
@@ -64,8 +52,8 @@ export const User = {
     const get = (key: string): unknown => member(map, key);
     return {
       id: asInt(get('id')),
-      name: asStr(get('name')),
-      phone: asStrOrNull(get('phone')),
+      name: asName(get('name')),
+      phone: asNameOrNull(get('phone')),
       email: asStrOrNull(get('email')),
       roles: asStrList(get('roles')),
       gender: asStrOrNull(get('gender')),

@@ -87,6 +87,7 @@ describe('password change', () => {
 describe('account deletion', () => {
   beforeEach(() => {
     registry.put(AuthService, new AuthService(api.asClient()), { permanent: true });
+    TokenStore.saveLastLogin('merchant@sundrix.test');
   });
 
   it.each([
@@ -97,6 +98,8 @@ describe('account deletion', () => {
     expect(api.calls[0]).toMatchObject({ method: 'POST', path: '/account/delete', body });
     expect(TokenStore.token).toBeNull();
     expect(TokenStore.userMap).toBeNull();
+    // nothing of the person stays, not even the identifier a sign-out keeps
+    expect(TokenStore.lastLogin).toBeNull();
     sessionExpiry.report(); // what a refused call of the sign-out would do
     expect(sessionExpiry.pending).toBe(false);
   });
@@ -105,6 +108,7 @@ describe('account deletion', () => {
     api.fail('POST', '/account/delete', 'كلمة المرور غير صحيحة.');
     await expect(account.deleteAccount('x', '')).rejects.toBeInstanceOf(ApiException);
     expect(TokenStore.token).toBe('bearer-1');
+    expect(TokenStore.lastLogin).toBe('merchant@sundrix.test');
     expect(api.requests).toEqual(['POST /account/delete']);
   });
 });

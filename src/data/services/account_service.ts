@@ -8,7 +8,7 @@ import type { PickedImage } from '../../core/utils/picked_image';
 import { Preferences, type ChannelChoice } from '../models/preferences_model';
 import { User } from '../models/user_model';
 import { session } from './session';
-import { signOut } from './sign_out';
+import { forgetEverything } from './sign_out';
 
 /** What the Telegram link request gives: the link to open ("" when none) and whether one is linked. */
 export interface TelegramLinkToken {
@@ -69,7 +69,8 @@ export class AccountService {
 
   /**
    * Deletes the account, then ends the session on the sign-out's own path (push withdrawn, the
-   * sign-in forgotten). A refusal leaves the merchant signed in.
+   * sign-in forgotten) and forgets everything kept for the person. A refusal leaves the
+   * merchant signed in.
    */
   async deleteAccount(password: string | undefined, reason: string): Promise<void> {
     const body: JsonMap = { confirm: true };
@@ -82,7 +83,7 @@ export class AccountService {
       sessionExpiry.report();
       sessionExpiry.take();
     });
-    await signOut();
+    await forgetEverything();
     await TokenStore.clear().catch(() => undefined);
   }
 

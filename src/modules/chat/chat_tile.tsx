@@ -13,7 +13,7 @@ export function ChatTile({ c, onOpen }: { c: ChatConversation; onOpen: () => voi
         <span className="ch-tile-title">{c.title}</span>
         <span className="ch-tile-preview">
           {c.lastMine && <Glyph className="ch-tile-mine" icon={checkmarkDone} label="أرسلتَها" />}
-          <span className="ch-tile-preview-text">{c.lastPreview}</span>
+          <bdi className="ch-tile-preview-text">{c.lastPreview}</bdi>
         </span>
       </span>
       <span className="ch-tile-side">

@@ -27,7 +27,7 @@ export function MessageBubble({ m, receipt }: { m: ChatMessage; receipt: Receipt
   if (m.isSystem) {
     return (
       <div className="ch-system">
-        <span>{m.body ?? ''}</span>
+        <bdi>{m.body ?? ''}</bdi>
       </div>
     );
   }
@@ -37,7 +37,9 @@ export function MessageBubble({ m, receipt }: { m: ChatMessage; receipt: Receipt
         {m.deleted ? (
           <div className="ch-deleted">🚫 رسالة محذوفة</div>
         ) : (
-          m.body !== null && m.body !== '' && <div className="ch-body">{m.body}</div>
+          m.body !== null && m.body !== '' && <div className="ch-body" dir="auto">
+            {m.body}
+          </div>
         )}
         <div className="ch-foot">
           <span>

@@ -37,7 +37,7 @@ export function CouponCard({
       }
     >
       <span className="cp-card-title">
-        <bdi>{coupon.code}</bdi>
+        <bdi dir="ltr">{coupon.code}</bdi>
         {title !== '' && ` — ${title}`}
       </span>
       <span className="cp-card-usage">{couponUsageLine(coupon)}</span>

@@ -46,11 +46,19 @@ describe('the coupon form', () => {
     );
   });
 
+  it('sends its amounts in Latin digits without grouping', () => {
+    const v = { ...couponFormValues(), code: 'A', type: 'fixed', value: '١٬٠٠٠', minOrder: ' 5,000.50 ', maxDiscount: '٢٠٫٥' };
+    expect(buildCouponFields(v)).toMatchObject({ value: '1000', min_order_total: '5000.50', max_discount: '20.5' });
+  });
+
   it.each<[string, Partial<ReturnType<typeof couponFormValues>>, string | null]>([
     ['an empty code', { code: '  ' }, 'أدخل رمز الكوبون.'],
     ['an end before the start', { code: 'A', start: { year: 2027, month: 5, day: 2 }, end: { year: 2027, month: 5, day: 1 } }, 'تاريخ الانتهاء يجب أن يكون بعد تاريخ البدء.'],
     ['an end on the start day', { code: 'A', start: { year: 2027, month: 5, day: 2 }, end: { year: 2027, month: 5, day: 2 } }, null],
     ['only an end', { code: 'A', end: { year: 2020, month: 1, day: 1 } }, null],
+    ['a grouped minimum in Arabic-Indic digits', { code: 'A', value: '10', minOrder: '٥٬٠٠٠٫٥' }, null],
+    ['a value with three decimals', { code: 'A', value: '10.125' }, 'أدخل مبلغاً صحيحاً بخانتين عشريتين على الأكثر.'],
+    ['a maximum discount that is no amount', { code: 'A', value: '10', maxDiscount: '5,00' }, 'أدخل مبلغاً صحيحاً بخانتين عشريتين على الأكثر.'],
   ])('checks %s', (_, patch, problem) => {
     expect(couponFormProblem({ ...couponFormValues(), ...patch })).toBe(problem);
   });

@@ -1,5 +1,6 @@
 import { MerchantCoupon } from '../../data/models/coupon_model';
 import { compareDates, fmtDate, parseDate, type CalendarDate } from '../../core/utils/calendar_date';
+import { AMOUNT_FORMAT_PROBLEM, amountForSending, isBadAmount } from '../../core/utils/amount';
 import { AppTheme } from '../../shared/theme/app_theme';
 
 /** A number in its shortest decimal form, whole numbers keeping ".0" (10 → "10.0"). */
@@ -70,21 +71,22 @@ export function couponFormProblem(v: CouponFormValues): string | null {
   if (v.start !== null && v.end !== null && compareDates(v.end, v.start) < 0) {
     return 'تاريخ الانتهاء يجب أن يكون بعد تاريخ البدء.';
   }
+  if ([v.value, v.minOrder, v.maxDiscount].some((text) => isBadAmount(text))) return AMOUNT_FORMAT_PROBLEM;
   return null;
 }
 
-/** The JSON body of a save, in its fixed order; typed numbers travel as texts. */
+/** The JSON body of a save, in its fixed order; typed numbers travel as texts, amounts in Latin digits. */
 export function buildCouponFields(v: CouponFormValues): Record<string, unknown> {
   const fields: Record<string, unknown> = { code: v.code.trim() };
   const title = v.title.trim();
   if (title !== '') fields.title = title;
   fields.type = v.type;
-  fields.value = v.value.trim();
+  fields.value = amountForSending(v.value);
   const optional = (key: string, text: string) => {
     if (text.trim() !== '') fields[key] = text.trim();
   };
-  optional('min_order_total', v.minOrder);
-  optional('max_discount', v.maxDiscount);
+  optional('min_order_total', amountForSending(v.minOrder));
+  optional('max_discount', amountForSending(v.maxDiscount));
   optional('max_uses', v.maxUses);
   if (v.start !== null) fields.starts_at = fmtDate(v.start);
   if (v.end !== null) fields.expires_at = fmtDate(v.end);

@@ -6,7 +6,28 @@ describe('the bid sheet', () => {
   it('with only a price sends it, SDG and a validity a week from the opening, time of day included', () => {
     const f = new BidFormState(6, 'هاتف', OPENED);
     f.setText('productPrice', ' 1,500 ');
-    expect(f.payload()).toEqual({ product_price: '1,500', currency: 'SDG', valid_until: '2025-03-14T14:35:12.250' });
+    // the grouping comma is how the merchant writes it; the server gets the plain figure
+    expect(f.payload()).toEqual({ product_price: '1500', currency: 'SDG', valid_until: '2025-03-14T14:35:12.250' });
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['a grouped price', 'productPrice', '5,000', false],
+    ['Arabic-Indic digits and their separator', 'shippingCost', '٢٠٠٫٥', false],
+    ['three decimals in a price', 'productPrice', '10.125', true],
+    ['three decimals in a fee', 'otherFees', '١٫٠٠٥', true],
+    ['a price that is no number', 'productPrice', 'عشرة', true],
+  ])('%s: refused %j', (_case, key, typed, bad) => {
+    const f = new BidFormState(6, 'هاتف', OPENED);
+    f.setText('productPrice', '100');
+    f.setText(key as Parameters<BidFormState['setText']>[0], typed);
+    expect(f.badAmount).toBe(bad);
+  });
+
+  it('sends the fees in Latin digits without grouping', () => {
+    const f = new BidFormState(6, 'هاتف', OPENED);
+    f.setText('productPrice', '١٬٢٥٠٫٧٥');
+    f.setText('shippingCost', '2,000');
+    expect(f.payload()).toMatchObject({ product_price: '1250.75', shipping_cost: '2000' });
   });
 
   it('sends every filled value trimmed, in the server order, leaving empty ones out', () => {

@@ -1,6 +1,7 @@
 // The bid sheet's values while it is open, and the payload they make.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DraftKeeper } from '../../core/storage/drafts_keeper';
+import { amountForSending, isBadAmount } from '../../core/utils/amount';
 import { addDays, dateOf, type CalendarDate } from '../../core/utils/calendar_date';
 import { session } from '../../data/services/session';
 
@@ -146,11 +147,19 @@ export class BidFormState {
     return this.texts.productPrice.trim() === '';
   }
 
-  /** Texts trimmed and sent as typed (the server validates numbers); empty optional ones left out. */
+  /** A price or fee that is no amount of this currency (see `core/utils/amount`). */
+  get badAmount(): boolean {
+    return (['productPrice', ...OPTIONAL_FEES.map(([key]) => key)] as BidText[]).some((key) => isBadAmount(this.texts[key]));
+  }
+
+  /**
+   * Texts trimmed and sent as typed (the server validates numbers), amounts in Latin digits
+   * without grouping; empty optional ones left out.
+   */
   payload(): Record<string, unknown> {
     const t = (key: BidText) => this.texts[key].trim();
-    const body: Record<string, unknown> = { product_price: t('productPrice') };
-    for (const [key, name] of OPTIONAL_FEES) if (t(key) !== '') body[name] = t(key);
+    const body: Record<string, unknown> = { product_price: amountForSending(t('productPrice')) };
+    for (const [key, name] of OPTIONAL_FEES) if (t(key) !== '') body[name] = amountForSending(t(key));
     body.currency = this.currency;
     if (t('etaDays') !== '') body.eta_days = t('etaDays');
     if (this.sourceCountryId !== null) body.source_country_id = this.sourceCountryId;

@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Busy } from '../../core/state/busy';
+import { AMOUNT_FORMAT_PROBLEM } from '../../core/utils/amount';
 import { Loadable } from '../../core/state/loadable';
 import { registry } from '../../core/registry/service_registry';
 import type { GeoItem } from '../../data/models/geo_model';
@@ -57,6 +58,10 @@ export class OpenRequestsController {
   submit(form: BidFormState): boolean {
     if (form.priceMissing) {
       showNotice('مطلوب', 'أدخل سعر المنتج.');
+      return false;
+    }
+    if (form.badAmount) {
+      showNotice('تنبيه', AMOUNT_FORMAT_PROBLEM);
       return false;
     }
     if (this.sending.running) return false;

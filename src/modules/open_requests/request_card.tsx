@@ -20,7 +20,7 @@ export function RequestCard({ request, onOpen, onBid }: { request: OpenRequest; 
       }
     >
       <span className="bd-card-title-line">
-        <span className="bd-card-title">{request.title}</span>
+        <bdi className="bd-card-title">{request.title}</bdi>
         {chip && <StatusChip label={chip.label} color={chip.color} />}
       </span>
       <span className="bd-card-sub">

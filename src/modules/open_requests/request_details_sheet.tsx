@@ -11,7 +11,9 @@ export function RequestDetailsSheet({ request, onClose, onBid }: { request: Open
     <Sheet isOpen={request !== null} onClose={onClose} label={request?.title ?? ''}>
       {request && (
         <div className="bd-sheet">
-          <div style={AppTheme.heading('xl')}>{request.title}</div>
+          <div style={AppTheme.heading('xl')} dir="auto">
+            {request.title}
+          </div>
           {requestRows(request).map(([label, value]) => (
             <div key={label} className="bd-row">
               <span className="bd-row-label">{label}</span>
@@ -23,7 +25,9 @@ export function RequestDetailsSheet({ request, onClose, onBid }: { request: Open
           {request.description !== null && (
             <>
               <div className="bd-desc-head">الوصف</div>
-              <p className="bd-desc">{request.description}</p>
+              <p className="bd-desc" dir="auto">
+                {request.description}
+              </p>
             </>
           )}
           <IonButton expand="block" className="bd-submit" onClick={() => onBid(request)}>

@@ -10,7 +10,7 @@ import { ProductsService } from '../../data/services/products_service';
 import { session } from '../../data/services/session';
 import { GENERIC_FAILURE, showErr, showNotice, showOk } from '../../shared/ui/messages';
 import { MAX_PRODUCT_PICTURES, ProductFormState } from './product_form_state';
-import { productDraft, type ProductDraft } from './product_form_values';
+import { productDraft, type ProductDraft, priceProblem } from './product_form_values';
 import { ProductsController } from './products_controller';
 
 // what a failure without the server's text says, here as in every transient message
@@ -118,6 +118,11 @@ export class ProductFormController implements Lifecycle {
   /** Checks the form and sends it; a second tap while it is on its way sends nothing. */
   async save(): Promise<void> {
     if (!this.canSave || !this.form.validate()) return;
+    const problem = priceProblem(this.form.values);
+    if (problem !== null) {
+      showNotice('تنبيه', problem);
+      return;
+    }
     const f = this.form;
     const isNew = !f.isEdit;
     await this.saving.run(async () => {

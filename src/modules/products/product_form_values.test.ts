@@ -1,5 +1,5 @@
 import { MerchantProduct } from '../../data/models/product_model';
-import { buildProductFields, formatLoadedReal, initialFormValues, valuesFromProduct, type ProductFormValues } from './product_form_values';
+import { buildProductFields, formatLoadedReal, initialFormValues, priceProblem, valuesFromProduct, type ProductFormValues } from './product_form_values';
 
 describe('formatLoadedReal', () => {
   it.each<[number, string]>([
@@ -71,6 +71,16 @@ describe('buildProductFields', () => {
     );
     expect(Object.keys(fields).slice(11)).toEqual(['category_id', 'brand_id', 'sale_price', 'sale_ends_at', 'sku', 'video_url']);
     expect([fields.is_available, fields.negotiable, fields.stock, fields.video_url, fields.category_id]).toEqual(['0', '1', '3', 'https://v.test/a', '4']);
+  });
+
+  it('sends the prices in Latin digits without grouping; three decimals are refused', () => {
+    const fields = buildProductFields(filled({ price: '١٬٥٠٠٫٢٥', salePrice: '1,200' }), null);
+    expect([fields.price, fields.sale_price]).toEqual(['1500.25', '1200']);
+    expect([
+      priceProblem(filled({ price: '5,000', salePrice: '' })),
+      priceProblem(filled({ price: '10.125' })),
+      priceProblem(filled({ salePrice: '٩٫٩٩٩' })),
+    ]).toEqual([null, 'أدخل مبلغاً صحيحاً بخانتين عشريتين على الأكثر.', 'أدخل مبلغاً صحيحاً بخانتين عشريتين على الأكثر.']);
   });
 
   it('when editing, sends a field the product had and the merchant emptied as an empty text', () => {

@@ -1,3 +1,4 @@
+import { AMOUNT_FORMAT_PROBLEM, amountForSending, isBadAmount } from '../../core/utils/amount';
 import type { MerchantProduct } from '../../data/models/product_model';
 
 /** What the product form holds: the texts as typed and the current selections. */
@@ -143,7 +144,7 @@ const flag = (on: boolean) => (on ? '1' : '0');
 export function buildProductFields(v: ProductFormValues, loaded: ProductFormValues | null): Record<string, string> {
   const fields: Record<string, string> = {
     name: v.name.trim(),
-    price: v.price.trim(),
+    price: amountForSending(v.price),
     currency: v.currency,
     fx_mode: v.fxMode,
     condition: v.condition,
@@ -160,10 +161,15 @@ export function buildProductFields(v: ProductFormValues, loaded: ProductFormValu
   };
   optional('category_id', v.categoryId === null ? '' : String(v.categoryId), loaded !== null && loaded.categoryId !== null);
   optional('brand_id', v.brandId === null ? '' : String(v.brandId), loaded !== null && loaded.brandId !== null);
-  optional('sale_price', v.salePrice.trim(), loaded !== null && loaded.salePrice.trim() !== '');
+  optional('sale_price', amountForSending(v.salePrice), loaded !== null && loaded.salePrice.trim() !== '');
   optional('sale_ends_at', v.saleEnd ?? '', loaded !== null && loaded.saleEnd !== null);
   for (const [key, field] of OPTIONAL_TEXTS) {
     optional(key, v[field].trim(), loaded !== null && loaded[field].trim() !== '');
   }
   return fields;
+}
+
+/** Why the typed prices cannot be sent (more decimals than the currency has, no amount), or null. */
+export function priceProblem(v: ProductFormValues): string | null {
+  return isBadAmount(v.price) || isBadAmount(v.salePrice) ? AMOUNT_FORMAT_PROBLEM : null;
 }

@@ -29,7 +29,11 @@ export function QuestionCard({ question, onAnswer }: { question: MerchantQuestio
     >
       {q.askerName !== null && <span className="qs-asker">{`السائل: ${q.askerName}`}</span>}
       <PostText className="qs-question">{q.question}</PostText>
-      {q.answer !== null && <PostText>{`الإجابة: ${q.answer}`}</PostText>}
+      {q.answer !== null && (
+        <PostText>
+          الإجابة: <bdi>{q.answer}</bdi>
+        </PostText>
+      )}
     </PostCard>
   );
 }

@@ -45,7 +45,11 @@ export function ReviewCard({ review, toggling, onToggle, onReply }: ReviewCardPr
         ))}
       </div>
       {review.comment !== null && <PostText>{review.comment}</PostText>}
-      {review.reply !== null && <p className="rv-reply">{`ردّك: ${review.reply}`}</p>}
+      {review.reply !== null && (
+        <p className="rv-reply">
+          ردّك: <bdi>{review.reply}</bdi>
+        </p>
+      )}
     </PostCard>
   );
 }

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { add } from 'ionicons/icons';
 import { useScreenEntry } from '../../core/navigation/route_context';
 import { useController } from '../../core/navigation/use_controller';
-import { money } from '../../core/utils/format';
+import { maskedAccountNo, money } from '../../core/utils/format';
 import { PayoutAccount } from '../../data/models/payout_account_model';
 import { AppTheme } from '../../shared/theme';
 import { openDialog } from '../../shared/ui/dialogs';
@@ -16,14 +16,25 @@ import { BtnSpinner } from '../../shared/widgets/btn_spinner';
 import { LOST_ANSWER_TEXT, WithdrawController } from './withdraw_controller';
 import './wallet.css';
 
-/** "سحب 1,500 SDG إلى:" and the account on the next line; yes only on "تأكيد السحب". */
+/**
+ * "سحب 1,500 SDG إلى:" and the account on the next line: holder, bank and the masked number,
+ * each in its own isolate so no name can reorder the amount; yes only on "تأكيد السحب".
+ */
 async function confirmWithdrawal(amount: number, account: PayoutAccount, currency: string): Promise<boolean> {
+  const masked = maskedAccountNo(account.accountNo);
   const answer = await openDialog<boolean>(
     (close) => (
       <>
         <DialogText>
           سحب <bdi dir="ltr">{money(amount, currency)}</bdi> إلى:{'\n'}
-          {account.accountName} — {PayoutAccount.provider(account)}؟
+          <bdi>{account.accountName}</bdi> — <bdi>{PayoutAccount.provider(account)}</bdi>
+          {masked !== '' && (
+            <>
+              {' — '}
+              <bdi dir="ltr">{masked}</bdi>
+            </>
+          )}
+          ؟
         </DialogText>
         <DialogActions>
           <DialogButton onClick={() => close(false)}>إلغاء</DialogButton>

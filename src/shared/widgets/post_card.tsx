@@ -31,8 +31,13 @@ export function PostCard({ label, head, actions, children }: PostCardProps) {
 }
 
 /** A text of a post kept as written: its line breaks, long words wrapped. */
+/** A customer's text (or the reply to it): its own direction, so no override reaches past it. */
 export function PostText({ className, children }: { className?: string; children: ReactNode }) {
-  return <p className={className === undefined ? 'sx-post-text' : `sx-post-text ${className}`}>{children}</p>;
+  return (
+    <p className={className === undefined ? 'sx-post-text' : `sx-post-text ${className}`} dir="auto">
+      {children}
+    </p>
+  );
 }
 
 export interface PublishFormProps {

@@ -84,5 +84,7 @@ export function createBrowserPlatform(): Platform {
     secureWindow,
     connectivity: createBrowserConnectivity(),
     appVisibility: createBrowserVisibility(),
+    // the browser keeps no files of the app's own
+    cacheFolder: { empty: async () => undefined },
   };
 }

@@ -1,4 +1,5 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { Gallery, GalleryPickOptions, PickedFile } from '../types';
 import { reencodeJpeg } from '../canvas_jpeg';
 
@@ -8,12 +9,43 @@ function isCancel(error: unknown): boolean {
   return /cancel/i.test(message);
 }
 
+let cacheUri: Promise<string | null> | null = null;
+
+/** The cache folder's file URI, asked once; null when the plugin cannot tell. */
+function cacheFolderUri(): Promise<string | null> {
+  cacheUri ??= Filesystem.getUri({ directory: Directory.Cache, path: '' }).then(
+    ({ uri }) => (uri.endsWith('/') ? uri : `${uri}/`),
+    () => null,
+  );
+  return cacheUri;
+}
+
+/**
+ * Deletes the plugin's copy once read: it may be an identity document and nothing else would.
+ * Only a file inside the app's cache folder is deleted, never the merchant's own picture.
+ */
+async function deleteCopy(path: string | undefined): Promise<void> {
+  if (path === undefined) return;
+  const folder = await cacheFolderUri();
+  if (folder === null || !path.startsWith(folder) || path.includes('/../')) return;
+  await Filesystem.deleteFile({ path }).catch(() => undefined);
+}
+
 /** The plugin writes the re-encoded picture to the app's cache; its web path serves the bytes. */
 async function readPicked(webPath: string, path: string | undefined, format: string): Promise<PickedFile> {
-  const response = await fetch(webPath);
-  if (!response.ok) throw new Error('picked image could not be read');
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return { bytes, path: path ?? webPath, mimeType: `image/${format}` };
+  try {
+    const response = await fetch(webPath);
+    if (!response.ok) throw new Error('picked image could not be read');
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { bytes, path: path ?? webPath, mimeType: `image/${format}` };
+  } finally {
+    await deleteCopy(path);
+  }
+}
+
+/** Tests start each case without the remembered folder. */
+export function forgetCacheFolderForTests(): void {
+  cacheUri = null;
 }
 
 function sizing(opts: GalleryPickOptions) {

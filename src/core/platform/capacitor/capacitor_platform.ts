@@ -2,6 +2,7 @@ import type { Platform } from '../types';
 import { createAppEvents, createAppInfo, createClipboard, createHaptics } from './capacitor_app';
 import { createBiometrics } from './capacitor_biometrics';
 import { createAppVisibility, createConnectivity } from './capacitor_device_state';
+import { createCacheFolder } from './capacitor_cache_folder';
 import { createGallery } from './capacitor_gallery';
 import { createLinks } from './capacitor_links';
 import { createLocalNotifications } from './capacitor_local_notifications';
@@ -32,5 +33,6 @@ export async function createCapacitorPlatform(): Promise<Platform> {
     secureWindow: createSecureWindow(),
     connectivity: createConnectivity(),
     appVisibility: createAppVisibility(),
+    cacheFolder: createCacheFolder(),
   };
 }

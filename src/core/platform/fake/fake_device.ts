@@ -100,6 +100,7 @@ export class FakeDevice implements FakeDeviceControl {
   secureWindowLog: FakeSecureWindowCall[] = [];
   readonly connectivity: FollowedState;
   readonly visibility: FollowedState;
+  cacheEmptied = 0;
 
   /** `storage`: where the two stores persist; null keeps them in memory. */
   constructor(init: FakeDeviceInit, storage: Storage | null) {
@@ -346,6 +347,9 @@ export class FakeDevice implements FakeDeviceControl {
   exitAppCalls(): number {
     return this.exits;
   }
+  cacheFolderEmptied(): number {
+    return this.cacheEmptied;
+  }
 
   // ---- secure window ----
 
@@ -386,5 +390,6 @@ export class FakeDevice implements FakeDeviceControl {
     this.impacts = 0;
     this.exits = 0;
     this.secureWindowLog = [];
+    this.cacheEmptied = 0;
   }
 }

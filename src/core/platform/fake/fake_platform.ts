@@ -4,6 +4,7 @@ import type {
   AppVisibility,
   BiometricResult,
   Biometrics,
+  CacheFolder,
   Clipboard,
   Connectivity,
   ExternalLinks,
@@ -20,6 +21,7 @@ import type {
   SecureWindow,
   Unsubscribe,
 } from '../types';
+import { reencodeJpeg } from '../canvas_jpeg';
 import { isOpenableUrl } from '../link_policy';
 import { FakeDevice } from './fake_device';
 import type { FakeDeviceInit, FakeImage } from './fake_types';
@@ -85,6 +87,7 @@ export class FakePlatform implements Platform {
   readonly secureWindow: SecureWindow;
   readonly connectivity: Connectivity;
   readonly appVisibility: AppVisibility;
+  readonly cacheFolder: CacheFolder;
 
   constructor(init: FakeDeviceInit = {}, options: FakePlatformOptions = {}) {
     const d = new FakeDevice(init, options.persist ? localStorage : null);
@@ -145,6 +148,11 @@ export class FakePlatform implements Platform {
     this.appVisibility = {
       isActive: async () => d.visibility.value,
       onChange: (handler) => d.visibility.subscribe(handler),
+    };
+    this.cacheFolder = {
+      async empty() {
+        d.cacheEmptied++;
+      },
     };
   }
 }
@@ -296,6 +304,7 @@ function galleryOf(d: FakeDevice): Gallery {
       d.jpegLog.push({ quality: opts.quality, maxWidth: opts.maxWidth });
       const origin = origins.get(bytes);
       if (origin?.image.undecodable) throw new Error('not a picture');
+      if (origin?.image.canvas) return reencodeJpeg(new Blob([new Uint8Array(bytes)]), opts);
       const sizes = origin?.image.jpegSizes;
       if (!origin || !sizes || sizes.length === 0) return fromBase64(TINY_JPEG_BASE64);
       const size = sizes[Math.min(origin.attempts, sizes.length - 1)]!;

@@ -24,6 +24,8 @@ export interface FakeImage {
   jpegSizes?: number[];
   /** Encoding it again fails, as for a file that is no picture. */
   undecodable?: boolean;
+  /** Encoding it again runs the web view's own canvas, as on the device (`base64` a real picture). */
+  canvas?: boolean;
 }
 
 /** One answer of the gallery: pictures (a single pick takes the first), a cancel, or a failure. */
@@ -226,6 +228,8 @@ export interface FakeDeviceControl {
   /** Fires the back-button handlers; returns how many there were. */
   pressBack(): number;
   exitAppCalls(): number;
+  /** How often the app emptied its cache folder (sign-out, deletion, a lock that cannot pass). */
+  cacheFolderEmptied(): number;
 
   // Secure window (kept out of screenshots).
   /** Whether the window's secure flag is set now. */

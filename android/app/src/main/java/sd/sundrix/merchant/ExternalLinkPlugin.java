@@ -26,7 +26,7 @@ public class ExternalLinkPlugin extends Plugin {
         boolean opened = false;
         try {
             Uri uri = Uri.parse(url).normalizeScheme();
-            if (LinkPolicy.isOpenable(uri.getScheme(), uri.getHost())) {
+            if (LinkPolicy.isOpenable(uri.getScheme(), uri.getHost(), uri.getUserInfo())) {
                 Intent intent = new Intent(Intent.ACTION_VIEW, uri);
                 // Only targets that declare themselves safe to open from a link.
                 intent.addCategory(Intent.CATEGORY_BROWSABLE);

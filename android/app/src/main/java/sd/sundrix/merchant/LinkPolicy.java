@@ -19,6 +19,17 @@ final class LinkPolicy {
 
     /** A link of one of the kinds above; a web link also needs a host. */
     static boolean isOpenable(String scheme, String host) {
+        return isOpenable(scheme, host, null);
+    }
+
+    /**
+     * The same, and never a link with a user part: "https://app-host@evil.example/" reads as
+     * the app's host to a person but goes to evil.example.
+     */
+    static boolean isOpenable(String scheme, String host, String userInfo) {
+        if (userInfo != null && !userInfo.isEmpty()) {
+            return false;
+        }
         if (scheme == null) {
             return false;
         }
