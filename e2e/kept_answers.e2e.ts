@@ -62,7 +62,8 @@ test.describe('kept answers', () => {
       if (offline) await context.setOffline(true);
       else await market.fault({ method: 'GET', path: DASHBOARD_PATH, status: 500, body: { message: 'عطل' } });
       await pullToRefresh(home);
-      const message = toast(page, offline ? OFFLINE : REFRESH_FAILED);
+      // offline, the banner says the same first line: the message is the one with the age
+      const message = toast(page, offline ? OFFLINE : REFRESH_FAILED).filter({ hasText: AGE_JUST_NOW });
       await expect(message).toBeVisible();
       await expect(message).toContainText(AGE_JUST_NOW);
       await expectStats(home, KEPT_STATS);

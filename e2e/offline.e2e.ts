@@ -2,8 +2,10 @@ import { expect, launchSignedIn, openScreen, test } from './helpers/fixtures';
 import { openConversation } from './helpers/chat';
 import { offlineBanner, setOffline, setPageHidden } from './helpers/network';
 import { tabPanel } from './helpers/ui';
+import { nothingHappensFor } from './helpers/waits';
 
 const INBOX = '/chat/conversations';
+const ACCOUNTS = '/merchant/mobile/payout-accounts';
 
 test.describe('offline', () => {
   test('the strip shows under the top bar of a pushed screen and of the dashboard while offline, and goes when back', async ({ page, market }) => {
@@ -34,20 +36,32 @@ test.describe('offline', () => {
     await expect(offlineBanner(page)).toHaveCount(0);
   });
 
-  test('a screen whose load failed offline loads once by itself when the connection is back', async ({ page, market }) => {
-    await launchSignedIn(page, market);
-    // its code is fetched while online; the second opening reads the server only
-    let inbox = await openScreen(page, '/chat', { ready: (s) => s.getByRole('button', { name: /سارة محمد/ }) });
-    await inbox.getByRole('button', { name: 'رجوع' }).click();
-    await setOffline(page, true);
-    inbox = await openScreen(page, '/chat', { ready: (s) => s.getByRole('button', { name: 'إعادة المحاولة' }) });
-    await market.clearJournal();
+  // the inbox is kept on the device, so offline it shows what it last read; the payout accounts
+  // are never kept, so offline they have nothing to show but the failure
+  for (const [route, path, shown, offlineShows] of [
+    ['/chat', INBOX, /سارة محمد/, 'kept'],
+    ['/payouts', ACCOUNTS, /أحمد عثمان/, 'failure'],
+  ] as const) {
+    test(`a screen whose load failed offline loads once by itself when the connection is back (${route})`, async ({ page, market }) => {
+      await launchSignedIn(page, market);
+      // its code is fetched while online; the second opening reads the server only
+      let screen = await openScreen(page, route, { ready: (s) => s.getByRole('button', { name: shown }).first() });
+      await screen.getByRole('button', { name: 'رجوع' }).first().click();
+      await setOffline(page, true);
+      screen = await openScreen(page, route, {
+        ready: (s) =>
+          offlineShows === 'kept' ? s.getByRole('button', { name: shown }).first() : s.getByRole('button', { name: 'إعادة المحاولة' }),
+      });
+      await market.clearJournal();
 
-    await setOffline(page, false);
-    await expect(inbox.getByRole('button', { name: /سارة محمد/ })).toBeVisible();
-    await expect(offlineBanner(page)).toHaveCount(0);
-    expect(await market.journal({ method: 'GET', path: INBOX })).toHaveLength(1);
-  });
+      await setOffline(page, false);
+      await expect(screen.getByRole('button', { name: shown }).first()).toBeVisible();
+      await expect(offlineBanner(page)).toHaveCount(0);
+      await expect.poll(async () => (await market.journal({ method: 'GET', path })).length).toBe(1);
+      await nothingHappensFor(page, 500);
+      expect(await market.journal({ method: 'GET', path })).toHaveLength(1);
+    });
+  }
 });
 
 test.describe('polls at rest', () => {

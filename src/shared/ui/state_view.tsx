@@ -172,8 +172,15 @@ function drawnStates({ empty, loading = false, error, onRetry, emptyIcon, emptyT
   }
   return (
     <>
+      {error && onRetry && <RetryWhenOnline retry={onRetry} />}
       {keptAt != null && <KeptAge at={keptAt} />}
       {typeof children === 'function' ? children() : children}
     </>
   );
+}
+
+/** A reload that failed over shown content also tries once by itself when back online. */
+function RetryWhenOnline({ retry }: { retry: () => void }) {
+  useRetryWhenOnline(retry);
+  return null;
 }
