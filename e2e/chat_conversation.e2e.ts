@@ -11,7 +11,7 @@ test.describe('chat conversation', () => {
   test('loads the thread, marks it read once, and shows every kind of line', async ({ page, market }) => {
     const screen = await openConversation(page, market, 1);
     await expect(screen.getByText('سارة محمد', { exact: true })).toBeVisible();
-    await expect(screen.getByText('متصل الآن')).toHaveCSS('color', 'rgb(18, 183, 106)');
+    await expect(screen.getByText('متصل الآن')).toHaveCSS('color', 'rgb(6, 118, 71)');
     await expect(screen.getByText('بدأت المحادثة')).toBeVisible();
     await expect(bubble(screen, '🚫 رسالة محذوفة')).toBeVisible();
     const edited = bubble(screen, 'السعر 35,000 SDG');
@@ -87,7 +87,7 @@ test.describe('chat conversation', () => {
 
     await market.event({ type: 'chat_typing', conversation_id: 1, names: ['سارة'] });
     await page.clock.fastForward(3_000);
-    await expect(screen.getByText('يكتب الآن...')).toHaveCSS('color', 'rgb(224, 169, 46)');
+    await expect(screen.getByText('يكتب الآن...')).toHaveCSS('color', 'rgb(138, 97, 0)');
     await market.event({ type: 'chat_typing', conversation_id: 1, names: [] });
     await market.event({ type: 'chat_presence', conversation_id: 1, online: false, last_seen: 'قبل 5 دقائق' });
     await page.clock.fastForward(3_000);

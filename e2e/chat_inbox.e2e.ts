@@ -17,7 +17,7 @@ test.describe('chat inbox', () => {
     const omar = chatRow(inbox, 'عمر الطيب');
     await expect(omar.getByRole('img', { name: 'مكتومة' })).toBeVisible();
     await expect(omar.getByRole('img', { name: 'أرسلتَها' })).toBeVisible();
-    await expect(omar.getByText(/^\d\d:\d\d$/)).toHaveCSS('color', 'rgb(116, 116, 122)');
+    await expect(omar.getByText(/^\d\d:\d\d$/)).toHaveCSS('color', 'rgb(99, 99, 104)');
     // muted with unread: the badge, not the bell
     const group = chatRow(inbox, 'مجموعة عملاء الجملة');
     await expect(group.getByText('3', { exact: true })).toBeVisible();

@@ -244,12 +244,12 @@ test.describe('orders list', () => {
     const colors = await chips(cod).evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
     expect(colors).toEqual(['rgb(181, 71, 8)', 'rgb(181, 71, 8)', 'rgb(181, 71, 8)']);
     await expect(net(cod)).toHaveText('1,234.5 USD');
-    expect(await net(cod).evaluate((e) => getComputedStyle(e).color)).toBe('rgb(18, 183, 106)');
+    expect(await net(cod).evaluate((e) => getComputedStyle(e).color)).toBe('rgb(6, 118, 71)');
 
     const paid = tile(tab, 'A-2');
     await expect(chips(paid)).toHaveText(['مُسلَّم', 'مدفوع']);
     const paidColors = await chips(paid).evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
-    expect(paidColors).toEqual(['rgb(18, 183, 106)', 'rgb(18, 183, 106)']);
+    expect(paidColors).toEqual(['rgb(6, 118, 71)', 'rgb(6, 118, 71)']);
     // no customer name: a dash in its place
     await expect(paid.getByText('—', { exact: true })).toBeVisible();
     await expect(net(paid)).toHaveText('19,000 SDG');

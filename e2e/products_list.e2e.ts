@@ -15,12 +15,12 @@ test.describe('products list', () => {
     // the sale price the customer pays, not the base price of 45,000
     await expect(subline(speaker)).toHaveText(`${ltr('38,999.5 SDG')} • مخزون ${ltr('25')}`);
     await expect(productStatus(speaker)).toHaveText('معروض');
-    await expect(productStatus(speaker)).toHaveCSS('color', 'rgb(18, 183, 106)');
+    await expect(productStatus(speaker)).toHaveCSS('color', 'rgb(6, 118, 71)');
     await expect(speaker.locator('img')).toHaveAttribute('src', /^blob:/);
 
     const charger = productCard(tab, 'شاحن سريع 65 واط');
     await expect(productStatus(charger)).toHaveText('مخفي');
-    await expect(productStatus(charger)).toHaveCSS('color', 'rgb(116, 116, 122)');
+    await expect(productStatus(charger)).toHaveCSS('color', 'rgb(99, 99, 104)');
     // the grey placeholder, and no picture
     await expect(charger.getByRole('img')).toHaveCSS('background-color', 'rgb(230, 230, 232)');
     await expect(charger.locator('img')).toHaveCount(0);
@@ -103,7 +103,7 @@ test.describe('products list', () => {
 
     await productStatusButton(mixer).click();
     await page.getByRole('menuitem', { name: 'حذف' }).click();
-    await expect(dialog.getByRole('button', { name: 'حذف' })).toHaveCSS('background-color', 'rgb(240, 68, 56)');
+    await expect(dialog.getByRole('button', { name: 'حذف' })).toHaveCSS('background-color', 'rgb(180, 35, 24)');
     await dialog.getByRole('button', { name: 'حذف' }).click();
     await expectToast(page, 'تم ✅', 'حُذف المنتج');
     await expect(mixer).toHaveCount(0);
