@@ -27,8 +27,6 @@ export interface RecycledListProps<T> {
   /** Follows items added while the reader is at the end. */
   followEnd?: boolean;
   handle?: Ref<RecycledListHandle>;
-  /** The list's name for assistive technology. */
-  label?: string;
   /** A log (a conversation): rows added at the end are announced, politely. */
   log?: boolean;
 }
@@ -97,7 +95,7 @@ const Slot = memo(function Slot({ slot, item, hidden, render, className, bind }:
  * items are drawn; the first item in view keeps its place when items above it are measured.
  */
 function RecycledListImpl<T>(props: RecycledListProps<T>) {
-  const { data, itemKey, renderItem, estimatedHeight, overscan = OVERSCAN, header, footer, className = '', itemClassName = '', startAtEnd = false, followEnd = false, handle, label, log = false } = props;
+  const { data, itemKey, renderItem, estimatedHeight, overscan = OVERSCAN, header, footer, className = '', itemClassName = '', startAtEnd = false, followEnd = false, handle, log = false } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const headBox = useRef<HTMLDivElement>(null);
@@ -124,10 +122,10 @@ function RecycledListImpl<T>(props: RecycledListProps<T>) {
       ref={scroller}
       className={`sx-rlist ${className}`}
       tabIndex={-1}
-      {...(log ? { role: 'log', 'aria-live': 'polite' as const, 'aria-relevant': 'additions' as const, 'aria-label': label } : {})}
+      {...(log ? { role: 'log', 'aria-live': 'polite' as const, 'aria-relevant': 'additions' as const } : {})}
     >
       {header !== undefined && <div ref={headBox}>{header}</div>}
-      <div ref={body} className="sx-rlist-body" role="list" aria-label={log ? undefined : label}>
+      <div ref={body} className="sx-rlist-body" role="list">
         {boxes.map((box) => (
           <Slot
             key={box.slot}

@@ -55,9 +55,9 @@ function harness(count: number, options: Partial<ListOptions> = {}, heightOf: (k
           engine.bind(b.slot, box);
         }
         const key = shown[b.slot];
-        box.hidden = key === null;
-        box.firstElementChild!.textContent = key === null ? '' : String(key);
-        box.getBoundingClientRect = () => ({ height: key === null ? 0 : heightOf(key) }) as DOMRect;
+        box.hidden = key == null;
+        box.firstElementChild!.textContent = key == null ? "" : String(key);
+        box.getBoundingClientRect = () => ({ height: key == null ? 0 : heightOf(key) }) as DOMRect;
         body.appendChild(box); // in the plan's order, as React would place them
       }
       if (active instanceof HTMLElement && active !== document.activeElement && active.isConnected) active.focus();
