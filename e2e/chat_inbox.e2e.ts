@@ -13,7 +13,7 @@ test.describe('chat inbox', () => {
     const sara = chatRow(inbox, 'سارة محمد');
     await expect(sara).toContainText('هل التوصيل متاح إلى أم درمان؟');
     await expect(sara.getByText('2', { exact: true })).toBeVisible();
-    await expect(sara.getByText(/^\d\d:\d\d$/)).toHaveCSS('color', 'rgb(245, 199, 62)');
+    await expect(sara.getByText(/^\d\d:\d\d$/)).toHaveCSS('color', 'rgb(138, 97, 0)');
     const omar = chatRow(inbox, 'عمر الطيب');
     await expect(omar.getByRole('img', { name: 'مكتومة' })).toBeVisible();
     await expect(omar.getByRole('img', { name: 'أرسلتَها' })).toBeVisible();

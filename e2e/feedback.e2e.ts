@@ -46,6 +46,8 @@ test.describe('reviews', () => {
     for (const [name, stars, kind, shown, comment, reply, toggle, replyButton] of rows) {
       const c = card(screen, name);
       await expect(c.getByText(stars, { exact: true }), name).toHaveCSS('color', 'rgb(138, 97, 0)');
+      // read as one image: "4 من 5", not five star characters
+      await expect(c.getByRole('img', { name: `${[...stars].filter((s) => s === '★').length} من 5`, exact: true }), name).toHaveText(stars);
       await expect(c.getByText(kind, { exact: true }), name).toHaveCSS('color', 'rgb(99, 99, 104)');
       await expect(c.getByText(shown, { exact: true }), name).toHaveCSS('color', shown === 'مخفي' ? 'rgb(180, 35, 24)' : 'rgb(6, 118, 71)');
       if (comment !== null) await expect(c.getByText(comment, { exact: true }), name).toBeVisible();

@@ -22,7 +22,7 @@ test.describe('products list', () => {
     await expect(productStatus(charger)).toHaveText('مخفي');
     await expect(productStatus(charger)).toHaveCSS('color', 'rgb(99, 99, 104)');
     // the grey placeholder, and no picture
-    await expect(charger.getByRole('img')).toHaveCSS('background-color', 'rgb(230, 230, 232)');
+    await expect(charger.getByRole('img', { name: 'بلا صورة' })).toHaveCSS('background-color', 'rgb(230, 230, 232)');
     await expect(charger.locator('img')).toHaveCount(0);
 
     const phone = productCard(tab, 'هاتف صحارى إكس 12');
@@ -173,7 +173,8 @@ test.describe('products list', () => {
     await expect.poll(() => routes(page)).toEqual(['/root', '/products']);
     expect((await onlyRequest(market, 'GET', LIST)).query).toEqual({ page: '1' });
 
-    await productCard(topScreen(page), 'شاحن سريع 65 واط').getByRole('button', { name: startingWith('شاحن سريع 65 واط') }).click();
+    // a product without a picture: its placeholder is named first
+    await productCard(topScreen(page), 'شاحن سريع 65 واط').getByRole('button', { name: startingWith('بلا صورة شاحن سريع 65 واط') }).click();
     await expectRoutes(page, ['/root', '/products', '/product-form']);
     await expect(topScreen(page).getByText('تعديل المنتج')).toBeVisible();
   });
