@@ -61,7 +61,7 @@ test.describe('analytics', () => {
       ['الإيراد', '1,500,000.5 SDG'],
     ];
     for (const [label, value] of expected) await expect(statCard(screen, label), label).toHaveText(`${value}${label}`);
-    await expect(statCard(screen, 'معدّل التحويل').locator('ion-icon')).toHaveCSS('color', 'rgb(18, 183, 106)');
+    await expect(statCard(screen, 'معدّل التحويل').locator('ion-icon')).toHaveCSS('color', 'rgb(6, 118, 71)');
     for (const [label, value] of [['انطباعات', '45,000'], ['نقرات', '987'], ['CTR', '2.46%'], ['مسجّلون', '31']]) {
       await expect(statCard(screen, label!), label).toHaveText(`${value}${label}`);
     }

@@ -11,7 +11,7 @@ test.describe('chat conversation', () => {
   test('loads the thread, marks it read once, and shows every kind of line', async ({ page, market }) => {
     const screen = await openConversation(page, market, 1);
     await expect(screen.getByText('سارة محمد', { exact: true })).toBeVisible();
-    await expect(screen.getByText('متصل الآن')).toHaveCSS('color', 'rgb(18, 183, 106)');
+    await expect(screen.getByText('متصل الآن')).toHaveCSS('color', 'rgb(6, 118, 71)');
     await expect(screen.getByText('بدأت المحادثة')).toBeVisible();
     await expect(bubble(screen, '🚫 رسالة محذوفة')).toBeVisible();
     const edited = bubble(screen, 'السعر 35,000 SDG');
@@ -56,6 +56,10 @@ test.describe('chat conversation', () => {
     await page.clock.runFor(3_000);
     await expect(bubble(screen, 'أولى 1')).toBeVisible();
     await expect(bubble(screen, 'أولى 2')).toBeVisible();
+    // the thread is a polite log: a message the customer sends is announced as it comes
+    const log = screen.getByRole('log');
+    await expect(log).toHaveAttribute('aria-live', 'polite');
+    await expect(log.getByRole('listitem').filter({ hasText: 'أولى 2' })).toBeVisible();
     await expect.poll(async () => (await market.journal({ path: `${C1}/read` })).length).toBe(1);
     expect((await market.journal({ path: `${C1}/poll` })).map((p) => p.query)).toEqual([{ after_id: '6' }]);
     const firstId = 14; // the seed holds 13 messages
@@ -87,7 +91,14 @@ test.describe('chat conversation', () => {
 
     await market.event({ type: 'chat_typing', conversation_id: 1, names: ['سارة'] });
     await page.clock.fastForward(3_000);
-    await expect(screen.getByText('يكتب الآن...')).toHaveCSS('color', 'rgb(224, 169, 46)');
+    await expect(screen.getByText('يكتب الآن...')).toHaveCSS('color', 'rgb(138, 97, 0)');
+    // announced politely, once: a poll that repeats the typing leaves the line's node as it was
+    const typingLine = screen.getByText('يكتب الآن...');
+    await expect(typingLine.locator('xpath=..')).toHaveAttribute('aria-live', 'polite');
+    const drawn = await typingLine.elementHandle();
+    await market.event({ type: 'chat_typing', conversation_id: 1, names: ['سارة'] });
+    await page.clock.fastForward(3_000);
+    expect(await drawn.evaluate((el) => el.isConnected)).toBe(true);
     await market.event({ type: 'chat_typing', conversation_id: 1, names: [] });
     await market.event({ type: 'chat_presence', conversation_id: 1, online: false, last_seen: 'قبل 5 دقائق' });
     await page.clock.fastForward(3_000);

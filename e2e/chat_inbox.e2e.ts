@@ -13,11 +13,11 @@ test.describe('chat inbox', () => {
     const sara = chatRow(inbox, 'سارة محمد');
     await expect(sara).toContainText('هل التوصيل متاح إلى أم درمان؟');
     await expect(sara.getByText('2', { exact: true })).toBeVisible();
-    await expect(sara.getByText(/^\d\d:\d\d$/)).toHaveCSS('color', 'rgb(245, 199, 62)');
+    await expect(sara.getByText(/^\d\d:\d\d$/)).toHaveCSS('color', 'rgb(138, 97, 0)');
     const omar = chatRow(inbox, 'عمر الطيب');
     await expect(omar.getByRole('img', { name: 'مكتومة' })).toBeVisible();
     await expect(omar.getByRole('img', { name: 'أرسلتَها' })).toBeVisible();
-    await expect(omar.getByText(/^\d\d:\d\d$/)).toHaveCSS('color', 'rgb(116, 116, 122)');
+    await expect(omar.getByText(/^\d\d:\d\d$/)).toHaveCSS('color', 'rgb(99, 99, 104)');
     // muted with unread: the badge, not the bell
     const group = chatRow(inbox, 'مجموعة عملاء الجملة');
     await expect(group.getByText('3', { exact: true })).toBeVisible();

@@ -9,11 +9,11 @@ test.describe('coupons list', () => {
     await openCoupons(page, market);
     await expect(topScreen(page).getByText('الكوبونات').first()).toBeVisible();
     const rows: [code: string, title: string, usage: string, target: string, targetColor: string, chip: string][] = [
-      ['RAMADAN10', 'RAMADAN10 — خصم رمضان', '10.0% • استُخدم 3/100', 'مستهدِف 2 منتج', 'rgb(18, 183, 106)', 'فعّال'],
-      ['WELCOME500', 'WELCOME500', '500.0 • استُخدم 12', 'كل المتجر', 'rgb(116, 116, 122)', 'فعّال'],
-      ['EID25', 'EID25 — عرض العيد', '25.0% • استُخدم 41', 'كل المتجر', 'rgb(116, 116, 122)', 'غير فعّال'],
-      ['SUMMER', 'SUMMER — تخفيضات الصيف', '12.5% • استُخدم 0', 'كل المتجر', 'rgb(116, 116, 122)', 'غير فعّال'],
-      ['LIMITED', 'LIMITED', '1000.0 • استُخدم 5/5', 'كل المتجر', 'rgb(116, 116, 122)', 'غير فعّال'],
+      ['RAMADAN10', 'RAMADAN10 — خصم رمضان', '10.0% • استُخدم 3/100', 'مستهدِف 2 منتج', 'rgb(6, 118, 71)', 'فعّال'],
+      ['WELCOME500', 'WELCOME500', '500.0 • استُخدم 12', 'كل المتجر', 'rgb(99, 99, 104)', 'فعّال'],
+      ['EID25', 'EID25 — عرض العيد', '25.0% • استُخدم 41', 'كل المتجر', 'rgb(99, 99, 104)', 'غير فعّال'],
+      ['SUMMER', 'SUMMER — تخفيضات الصيف', '12.5% • استُخدم 0', 'كل المتجر', 'rgb(99, 99, 104)', 'غير فعّال'],
+      ['LIMITED', 'LIMITED', '1000.0 • استُخدم 5/5', 'كل المتجر', 'rgb(99, 99, 104)', 'غير فعّال'],
     ];
     for (const [code, title, usage, target, color, chip] of rows) {
       const c = card(page, code);
@@ -23,7 +23,7 @@ test.describe('coupons list', () => {
       await expect(couponTarget(c), code).toHaveCSS('color', color);
       await expect(couponState(c), code).toHaveText(chip);
     }
-    await expect(couponState(card(page, 'RAMADAN10'))).toHaveCSS('color', 'rgb(18, 183, 106)');
+    await expect(couponState(card(page, 'RAMADAN10'))).toHaveCSS('color', 'rgb(6, 118, 71)');
 
     // pull-to-refresh's reload: the same request as the first load
     const list = (await topScreen(page).getByRole('main').boundingBox())!;
@@ -47,7 +47,7 @@ test.describe('coupons list', () => {
     expect(await market.journal({ method: 'DELETE' })).toHaveLength(0);
 
     await welcome.getByRole('button', { name: 'حذف' }).click();
-    await expect(dialog.getByRole('button', { name: 'حذف' })).toHaveCSS('background-color', 'rgb(240, 68, 56)');
+    await expect(dialog.getByRole('button', { name: 'حذف' })).toHaveCSS('background-color', 'rgb(180, 35, 24)');
     await dialog.getByRole('button', { name: 'حذف' }).click();
     await expectToast(page, 'تم ✅', 'حُذف الكوبون');
     await expect(welcome).toHaveCount(0);

@@ -57,7 +57,7 @@ test.describe('dashboard', () => {
     const second = tab.getByRole('button', { name: /طلب NS-502/ });
     await expect(second).toContainText('—');
     await expect(second).toContainText('95.5 USD');
-    await expect(second.getByText('مُسلَّم')).toHaveCSS('color', 'rgb(18, 183, 106)');
+    await expect(second.getByText('مُسلَّم')).toHaveCSS('color', 'rgb(6, 118, 71)');
 
     const [sent] = await market.journal({ path: DASHBOARD_PATH });
     expect([sent!.method, sent!.query, sent!.rawBody]).toEqual(['GET', {}, null]);

@@ -45,9 +45,11 @@ test.describe('reviews', () => {
     await expect(screen.getByRole('group')).toHaveCount(rows.length);
     for (const [name, stars, kind, shown, comment, reply, toggle, replyButton] of rows) {
       const c = card(screen, name);
-      await expect(c.getByText(stars, { exact: true }), name).toHaveCSS('color', 'rgb(245, 199, 62)');
-      await expect(c.getByText(kind, { exact: true }), name).toHaveCSS('color', 'rgb(116, 116, 122)');
-      await expect(c.getByText(shown, { exact: true }), name).toHaveCSS('color', shown === 'مخفي' ? 'rgb(240, 68, 56)' : 'rgb(18, 183, 106)');
+      await expect(c.getByText(stars, { exact: true }), name).toHaveCSS('color', 'rgb(138, 97, 0)');
+      // read as one image: "4 من 5", not five star characters
+      await expect(c.getByRole('img', { name: `${[...stars].filter((s) => s === '★').length} من 5`, exact: true }), name).toHaveText(stars);
+      await expect(c.getByText(kind, { exact: true }), name).toHaveCSS('color', 'rgb(99, 99, 104)');
+      await expect(c.getByText(shown, { exact: true }), name).toHaveCSS('color', shown === 'مخفي' ? 'rgb(180, 35, 24)' : 'rgb(6, 118, 71)');
       if (comment !== null) await expect(c.getByText(comment, { exact: true }), name).toBeVisible();
       if (reply !== null) await expect(c.getByText(reply, { exact: true }), name).toBeVisible();
       else await expect(c.getByText(/^ردّك: /), name).toHaveCount(0);
@@ -118,10 +120,10 @@ test.describe('questions', () => {
     await expect(charger.getByText(/^(عامة|خاصة)$/)).toHaveCount(0);
     await expectButtons(charger, ['إجابة']);
     const price = card(screen, PRICE_Q);
-    await expect(price.getByText('خاصة', { exact: true })).toHaveCSS('color', 'rgb(116, 116, 122)');
+    await expect(price.getByText('خاصة', { exact: true })).toHaveCSS('color', 'rgb(99, 99, 104)');
     await expect(price.getByText('الإجابة: السعر لا يشمل التوصيل، ويُحسب عند الطلب.', { exact: true })).toBeVisible();
     await expectButtons(price, ['تعديل الإجابة']);
-    await expect(card(screen, 'هل التوصيل متاح إلى ود مدني؟').getByText('عامة', { exact: true })).toHaveCSS('color', 'rgb(18, 183, 106)');
+    await expect(card(screen, 'هل التوصيل متاح إلى ود مدني؟').getByText('عامة', { exact: true })).toHaveCSS('color', 'rgb(6, 118, 71)');
 
     await filterChip(screen).click();
     await expect(filterChip(screen)).toHaveAttribute('aria-pressed', 'true');

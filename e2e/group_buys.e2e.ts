@@ -54,8 +54,8 @@ test.describe('group buys', () => {
     const rows: [name: string, word: string, color: string, price: string, line: string, bar: string][] = [
       ['منتج 1', 'مفتوحة', 'rgb(181, 71, 8)', 'سعر الدفعة: 1250000.5 USD', 'اكتمل 12.5 من 12.5 قطعة (130%) — متبقٍّ 0', '100'],
       ['منتج 2', 'مفتوحة', 'rgb(181, 71, 8)', 'سعر الدفعة: 1000 SDG', 'اكتمل 0.125 من 1 وحدة (-5%) — متبقٍّ 0.875', '0'],
-      ['منتج 3', 'نُفّذت', 'rgb(18, 183, 106)', 'سعر الدفعة: 1000 SDG', 'اكتمل 4 من 10 قطعة (40%) — متبقٍّ 6', '40'],
-      ['منتج 4', 'فشلت', 'rgb(240, 68, 56)', 'سعر الدفعة: 1000 SDG', 'اكتمل 4 من 10 قطعة (40%) — متبقٍّ 6', '40'],
+      ['منتج 3', 'نُفّذت', 'rgb(6, 118, 71)', 'سعر الدفعة: 1000 SDG', 'اكتمل 4 من 10 قطعة (40%) — متبقٍّ 6', '40'],
+      ['منتج 4', 'فشلت', 'rgb(180, 35, 24)', 'سعر الدفعة: 1000 SDG', 'اكتمل 4 من 10 قطعة (40%) — متبقٍّ 6', '40'],
       ['منتج 5', 'paused', 'rgb(181, 71, 8)', 'سعر الدفعة: 1000 SDG', 'اكتمل 4 من 10 قطعة (40%) — متبقٍّ 6', '40'],
     ];
     for (const [name, word, color, price, line, bar] of rows) {
@@ -152,7 +152,7 @@ test.describe('group buys', () => {
     await executeButton(card(screen, FILLED)).click();
     const execute = page.getByRole('dialog', { name: 'تنفيذ الدفعة' });
     await expect(execute).toContainText('سيتم تنفيذ هذه الدفعة التعاونية وتأكيد طلبات الشراء للمشاركين. متابعة؟');
-    await expect(execute.getByRole('button', { name: 'تنفيذ', exact: true })).toHaveCSS('color', 'rgb(18, 183, 106)');
+    await expect(execute.getByRole('button', { name: 'تنفيذ', exact: true })).toHaveCSS('color', 'rgb(6, 118, 71)');
     await execute.getByRole('button', { name: 'تراجع' }).click();
     await expect(execute).toBeHidden();
     expect(await market.journal({ method: 'POST' })).toHaveLength(0);
@@ -166,7 +166,7 @@ test.describe('group buys', () => {
     await cancelButton(card(screen, PART)).click();
     const cancel = page.getByRole('alertdialog', { name: 'إلغاء الدفعة' });
     await expect(cancel).toContainText('سيتم إلغاء هذه الدفعة وردّ الحصص المدفوعة لجميع المشاركين. لا يمكن التراجع. متابعة؟');
-    await expect(cancel.getByRole('button', { name: 'إلغاء وردّ الحصص' })).toHaveCSS('color', 'rgb(240, 68, 56)');
+    await expect(cancel.getByRole('button', { name: 'إلغاء وردّ الحصص' })).toHaveCSS('color', 'rgb(180, 35, 24)');
     await cancel.getByRole('button', { name: 'إلغاء وردّ الحصص' }).click();
     await expectMessage(page, 'تم ✅', 'أُلغيت الدفعة ورُدّت الحصص إلى 6 مشاركين.');
     await expect(card(screen, PART)).toHaveCount(0);

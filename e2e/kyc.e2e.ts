@@ -30,10 +30,10 @@ test.describe('kyc: loading', () => {
   });
 
   const STATES: [string, Record<string, unknown>, string, string, boolean][] = [
-    ['incomplete', {}, 'غير مكتمل', 'rgb(116, 116, 122)', true],
+    ['incomplete', {}, 'غير مكتمل', 'rgb(99, 99, 104)', true],
     ['pending', { status: 'pending' }, 'قيد المراجعة', 'rgb(181, 71, 8)', false],
-    ['approved', { status: 'approved' }, 'موثّق', 'rgb(18, 183, 106)', false],
-    ['rejected', { status: 'rejected', reject_reason: 'الصورة غير واضحة' }, 'مرفوض', 'rgb(240, 68, 56)', true],
+    ['approved', { status: 'approved' }, 'موثّق', 'rgb(6, 118, 71)', false],
+    ['rejected', { status: 'rejected', reject_reason: 'الصورة غير واضحة' }, 'مرفوض', 'rgb(180, 35, 24)', true],
   ];
   for (const [state, patch, label, colour, form] of STATES) {
     test(`the banner of an ${state} request`, async ({ page, market }) => {

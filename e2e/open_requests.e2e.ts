@@ -161,8 +161,8 @@ test.describe('open requests and bids', () => {
     await screen.getByRole('tab', { name: 'عروضي' }).click();
     const rows: [title: string, total: string, label: string, color: string][] = [
       ['مولّد كهرباء 5 كيلو واط', '500,000 SDG', 'بانتظار ردّ العميل', 'rgb(181, 71, 8)'],
-      ['شاحن لابتوب ديل 65 واط', '30,000 SDG', 'مرفوض', 'rgb(116, 116, 122)'],
-      ['طابعة ليزر', '135.5 USD', 'مقبول', 'rgb(18, 183, 106)'],
+      ['شاحن لابتوب ديل 65 واط', '30,000 SDG', 'مرفوض', 'rgb(99, 99, 104)'],
+      ['طابعة ليزر', '135.5 USD', 'مقبول', 'rgb(6, 118, 71)'],
     ];
     await expect(screen.getByRole('group')).toHaveCount(rows.length);
     for (const [title, total, label, color] of rows) {

@@ -46,10 +46,10 @@ test.describe('order detail', () => {
     expect(colors).toEqual([
       'rgb(26, 26, 26)',
       'rgb(26, 26, 26)',
-      'rgb(240, 68, 56)',
+      'rgb(180, 35, 24)',
       'rgb(26, 26, 26)',
-      'rgb(116, 116, 122)',
-      'rgb(18, 183, 106)',
+      'rgb(99, 99, 104)',
+      'rgb(6, 118, 71)',
     ]);
   });
 
@@ -84,7 +84,7 @@ test.describe('order detail', () => {
     await expect(chips).toHaveText(['غير مدفوع', 'الهاتف غير مؤكّد']);
     expect(await chips.evaluateAll((els) => els.map((e) => getComputedStyle(e).color))).toEqual([
       'rgb(181, 71, 8)',
-      'rgb(116, 116, 122)',
+      'rgb(99, 99, 104)',
     ]);
   });
 

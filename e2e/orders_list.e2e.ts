@@ -143,6 +143,34 @@ test.describe('orders list', () => {
     expect(await tab.locator('.sx-order-tile').count()).toBeLessThan(delivered.length);
   });
 
+  test('a focused row keeps its order while the list scrolls on, and Enter opens that order', async ({ page, market }) => {
+    const tab = await openOrdersTab(page, market);
+    const first = newestFirst[0]!;
+    await expect(tile(tab, first.order_number)).toBeVisible();
+    // rows are items of a list that knows its size
+    const item = tab.getByRole('listitem').filter({ hasText: `طلب ${first.order_number}` });
+    await expect(item).toHaveAttribute('aria-posinset', '1');
+    await expect(item).toHaveAttribute('aria-setsize', '20');
+    await tile(tab, first.order_number).focus();
+    const scroller = await scrollerOf(tiles(tab).first());
+    const focusedTitle = () => page.evaluate(() => document.activeElement?.querySelector('bdi')?.textContent ?? null);
+    // scrolled on past many reused rows, a step a frame, as a finger would
+    for (let i = 0; i < 12; i++) {
+      await scroller.evaluate(async (el) => {
+        el.scrollTop += 200;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      });
+      expect(await focusedTitle()).toBe(first.order_number);
+    }
+    await scrollToEnd(tab);
+    await nothingHappensFor(page, 300);
+    expect(await focusedTitle()).toBe(first.order_number);
+    await page.keyboard.press('Enter');
+    await expectRoutes(page, ['/root', '/order']);
+    await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText(`طلب ${first.order_number}`);
+    await expect.poll(async () => (await market.journal({ path: `${ORDERS_PATH}/${first.id}` })).length).toBe(1);
+  });
+
   test('a failing next page is silent and brings the button back', async ({ page, market }) => {
     const tab = await openOrdersTab(page, market);
     await expect(tiles(tab).first()).toBeVisible();
@@ -244,12 +272,12 @@ test.describe('orders list', () => {
     const colors = await chips(cod).evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
     expect(colors).toEqual(['rgb(181, 71, 8)', 'rgb(181, 71, 8)', 'rgb(181, 71, 8)']);
     await expect(net(cod)).toHaveText('1,234.5 USD');
-    expect(await net(cod).evaluate((e) => getComputedStyle(e).color)).toBe('rgb(18, 183, 106)');
+    expect(await net(cod).evaluate((e) => getComputedStyle(e).color)).toBe('rgb(6, 118, 71)');
 
     const paid = tile(tab, 'A-2');
     await expect(chips(paid)).toHaveText(['مُسلَّم', 'مدفوع']);
     const paidColors = await chips(paid).evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
-    expect(paidColors).toEqual(['rgb(18, 183, 106)', 'rgb(18, 183, 106)']);
+    expect(paidColors).toEqual(['rgb(6, 118, 71)', 'rgb(6, 118, 71)']);
     // no customer name: a dash in its place
     await expect(paid.getByText('—', { exact: true })).toBeVisible();
     await expect(net(paid)).toHaveText('19,000 SDG');

@@ -28,7 +28,7 @@ test.describe('payout accounts', () => {
     await expect(list(page).getByRole('listitem')).toHaveCount(2);
     const bank = card(page, 'بنك الخرطوم — أحمد عثمان');
     await expect(bank).toContainText('SD21 0001 2345 6789');
-    await expect(bank.getByText('افتراضي', { exact: true })).toHaveCSS('color', 'rgb(18, 183, 106)');
+    await expect(bank.getByText('افتراضي', { exact: true })).toHaveCSS('color', 'rgb(6, 118, 71)');
     const wallet = card(page, 'محفظة إم كاش — أحمد عثمان');
     await expect(wallet).toContainText('+249912345678');
     await expect(wallet.getByText('افتراضي', { exact: true })).toHaveCount(0);

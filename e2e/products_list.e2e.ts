@@ -15,14 +15,14 @@ test.describe('products list', () => {
     // the sale price the customer pays, not the base price of 45,000
     await expect(subline(speaker)).toHaveText(`${ltr('38,999.5 SDG')} • مخزون ${ltr('25')}`);
     await expect(productStatus(speaker)).toHaveText('معروض');
-    await expect(productStatus(speaker)).toHaveCSS('color', 'rgb(18, 183, 106)');
+    await expect(productStatus(speaker)).toHaveCSS('color', 'rgb(6, 118, 71)');
     await expect(speaker.locator('img')).toHaveAttribute('src', /^blob:/);
 
     const charger = productCard(tab, 'شاحن سريع 65 واط');
     await expect(productStatus(charger)).toHaveText('مخفي');
-    await expect(productStatus(charger)).toHaveCSS('color', 'rgb(116, 116, 122)');
+    await expect(productStatus(charger)).toHaveCSS('color', 'rgb(99, 99, 104)');
     // the grey placeholder, and no picture
-    await expect(charger.getByRole('img')).toHaveCSS('background-color', 'rgb(230, 230, 232)');
+    await expect(charger.getByRole('img', { name: 'بلا صورة' })).toHaveCSS('background-color', 'rgb(230, 230, 232)');
     await expect(charger.locator('img')).toHaveCount(0);
 
     const phone = productCard(tab, 'هاتف صحارى إكس 12');
@@ -103,7 +103,7 @@ test.describe('products list', () => {
 
     await productStatusButton(mixer).click();
     await page.getByRole('menuitem', { name: 'حذف' }).click();
-    await expect(dialog.getByRole('button', { name: 'حذف' })).toHaveCSS('background-color', 'rgb(240, 68, 56)');
+    await expect(dialog.getByRole('button', { name: 'حذف' })).toHaveCSS('background-color', 'rgb(180, 35, 24)');
     await dialog.getByRole('button', { name: 'حذف' }).click();
     await expectToast(page, 'تم ✅', 'حُذف المنتج');
     await expect(mixer).toHaveCount(0);
@@ -173,7 +173,8 @@ test.describe('products list', () => {
     await expect.poll(() => routes(page)).toEqual(['/root', '/products']);
     expect((await onlyRequest(market, 'GET', LIST)).query).toEqual({ page: '1' });
 
-    await productCard(topScreen(page), 'شاحن سريع 65 واط').getByRole('button', { name: startingWith('شاحن سريع 65 واط') }).click();
+    // a product without a picture: its placeholder is named first
+    await productCard(topScreen(page), 'شاحن سريع 65 واط').getByRole('button', { name: startingWith('بلا صورة شاحن سريع 65 واط') }).click();
     await expectRoutes(page, ['/root', '/products', '/product-form']);
     await expect(topScreen(page).getByText('تعديل المنتج')).toBeVisible();
   });

@@ -22,7 +22,7 @@ test.describe('referral', () => {
     ).toBeVisible();
     await expect(ref(page).getByText('7', { exact: true })).toHaveCSS('color', 'rgb(26, 26, 26)');
     // 3,012.6 earned: whole units, no grouping
-    await expect(ref(page).getByText('3013 SDG', { exact: true })).toHaveCSS('color', 'rgb(18, 183, 106)');
+    await expect(ref(page).getByText('3013 SDG', { exact: true })).toHaveCSS('color', 'rgb(6, 118, 71)');
   });
 
   test('shows a random reward between its bounds, and the plain invitation when there is none', async ({ page, market }) => {

@@ -114,7 +114,7 @@ test.describe('home shell', () => {
     await app(page, "window.__app.showOk('حُفظ التغيير')");
     const ok = toast(page, 'تم ✅');
     await expect(ok).toContainText('حُفظ التغيير');
-    expect(await ok.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('rgba(18, 183, 106, 0.14)');
+    expect(await ok.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('rgba(6, 118, 71, 0.14)');
     const top = (await ok.boundingBox())!.y;
     expect(top).toBeLessThan(100);
     await waitUntil(okStart, 1500);
@@ -127,7 +127,7 @@ test.describe('home shell', () => {
     const err = toast(page, 'تعذّر');
     await expect(err).toHaveCount(1);
     await expect(err).toContainText('ثاني خطأ');
-    expect(await err.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('rgba(240, 68, 56, 0.14)');
+    expect(await err.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('rgba(180, 35, 24, 0.14)');
     await waitUntil(errStart, 2500);
     await expect(err).toBeVisible();
     await expect(err).toBeHidden({ timeout: 1500 });

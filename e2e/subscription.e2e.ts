@@ -19,7 +19,7 @@ test.describe('subscription', () => {
     const s = await openSubscription(page, market);
     const card = current(page);
     await expect(card).toContainText('الباقة الاحترافية');
-    await expect(chip(card, 'فعّالة')).toHaveCSS('color', 'rgb(18, 183, 106)');
+    await expect(chip(card, 'فعّالة')).toHaveCSS('color', 'rgb(6, 118, 71)');
     await expect(card.getByText('نشط حتى نهاية الفترة', { exact: true })).toBeVisible();
     await expect(card.getByText('تنتهي في: 2025-06-01', { exact: true })).toBeVisible();
     await expect(card.getByText('الاشتراك غير إلزامي حاليًا — كل المزايا متاحة.', { exact: true })).toBeVisible();
@@ -31,9 +31,9 @@ test.describe('subscription', () => {
     await expect(chip(free, 'باقتك')).toHaveCount(0);
     await expect(free.getByRole('listitem')).toHaveText(['حتى 20 منتجاً', 'عمولة 7% على كل طلب']);
     const pro = plan(page, 'الباقة الاحترافية');
-    await expect(pro.getByText('15,000 SDG', { exact: true })).toHaveCSS('color', 'rgb(224, 169, 46)');
+    await expect(pro.getByText('15,000 SDG', { exact: true })).toHaveCSS('color', 'rgb(138, 97, 0)');
     await expect(pro.getByText('/ شهريًا', { exact: true })).toBeVisible();
-    await expect(chip(pro, 'باقتك')).toHaveCSS('color', 'rgb(245, 199, 62)');
+    await expect(chip(pro, 'باقتك')).toHaveCSS('color', 'rgb(138, 97, 0)');
     await expect(pro).toHaveCSS('border-color', 'rgb(245, 199, 62)');
     const yearly = plan(page, 'الباقة الاحترافية السنوية');
     await expect(yearly.getByText('/ سنويًا', { exact: true })).toBeVisible();

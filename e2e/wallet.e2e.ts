@@ -2,9 +2,9 @@ import type { Locator } from '@playwright/test';
 import { test, expect, expectRoutes, push } from './helpers/fixtures';
 import { count, MOVEMENTS, openWalletTab, screen, WALLET, ACCOUNTS } from './helpers/money';
 
-const GREEN = 'rgb(18, 183, 106)';
-const RED = 'rgb(240, 68, 56)';
-const GREY = 'rgb(116, 116, 122)';
+const GREEN = 'rgb(6, 118, 71)';
+const RED = 'rgb(180, 35, 24)';
+const GREY = 'rgb(99, 99, 104)';
 const INK = 'rgb(26, 26, 26)';
 
 /** The figure under a tile's label. */

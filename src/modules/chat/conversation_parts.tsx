@@ -9,10 +9,18 @@ import type { ChatConversationController, ReceiptState } from './conversation_co
 
 /** Under the title: typing now, online, or last seen. */
 export const PresenceLine = observer(function PresenceLine({ c }: { c: ChatConversationController }) {
-  if (c.typingNames.length > 0) return <span className="ch-presence ch-typing">يكتب الآن...</span>;
-  if (c.peer?.online) return <span className="ch-presence ch-online">متصل الآن</span>;
-  if (c.peer?.lastSeen) return <span className="ch-presence">{`آخر ظهور ${c.peer.lastSeen}`}</span>;
-  return null;
+  const typing = c.typingNames.length > 0;
+  let presence = null;
+  if (!typing && c.peer?.online) presence = <span className="ch-presence ch-online">متصل الآن</span>;
+  else if (!typing && c.peer?.lastSeen) presence = <span className="ch-presence">{`آخر ظهور ${c.peer.lastSeen}`}</span>;
+  // the typing line is announced once when it appears: the region stays in place and its text is
+  // written only when typing starts, however often the polls repeat it
+  return (
+    <>
+      <span aria-live="polite">{typing && <span className="ch-presence ch-typing">يكتب الآن...</span>}</span>
+      {presence}
+    </>
+  );
 });
 
 /** The ticks under an own message: sent, delivered or read. */

@@ -45,6 +45,7 @@ const MessageList = observer(function MessageList({ c }: { c: ChatConversationCo
       renderItem={(m) => <Bubble m={m} receipt={receiptFor(m, readTs, deliveredTs)} />}
       startAtEnd
       followEnd
+      log
       estimatedHeight={64}
       overscan={OVERSCAN}
     />

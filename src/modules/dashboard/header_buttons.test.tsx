@@ -46,6 +46,8 @@ describe('the header buttons', () => {
       expect(button).toHaveAccessibleName('رسائل العملاء');
     } else {
       expect(button).toHaveTextContent(badge);
+      // drawn in a left-to-right isolate, so "99+" keeps its order in the right-to-left bar
+      expect(button.querySelector('bdi')).toHaveAttribute('dir', 'ltr');
       expect(button).toHaveAccessibleName(`رسائل العملاء: ${badge}`);
     }
   });

@@ -52,7 +52,7 @@ export const ProductCard = memo(function ProductCard({ product, onOpen, onMenu }
       {product.image ? (
         <AppNetworkImage url={product.image} width={52} height={52} radius={8} />
       ) : (
-        <span className="pr-thumb-empty" role="img">
+        <span className="pr-thumb-empty" role="img" aria-label="بلا صورة">
           <Glyph icon={imageOutline} />
         </span>
       )}

@@ -22,7 +22,7 @@ export function ReviewCard({ review, toggling, onToggle, onReply }: ReviewCardPr
       head={
         <>
           <span className="rv-name">{name}</span>
-          <span className="rv-stars" aria-label={`${review.rating} من 5`}>
+          <span className="rv-stars" role="img" aria-label={`${review.rating} من 5`}>
             {stars(review.rating)}
           </span>
         </>

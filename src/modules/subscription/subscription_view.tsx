@@ -46,7 +46,7 @@ function PlanCard({ plan }: { plan: SubscriptionPlan }) {
         <h3 className="sb-plan-name" style={AppTheme.heading('xl')}>
           {plan.name}
         </h3>
-        {plan.isCurrent && <StatusChip label="باقتك" color={AppTheme.palette.yellow} />}
+        {plan.isCurrent && <StatusChip label="باقتك" color={AppTheme.palette.amber} />}
       </div>
       <div className="sb-price-line">
         <span className="sb-price" style={AppTheme.heading('3xl')}>

@@ -82,7 +82,8 @@ export const AppNetworkImage = memo(function AppNetworkImage({ url, width, heigh
 
   if (view.kind === 'none' || view.kind === 'failed') {
     return (
-      <div className="sx-img sx-img-fallback" style={box} role="img" aria-label={alt || undefined}>
+      // named when the picture is, otherwise out of the reader's way: an unnamed image says nothing
+      <div className="sx-img sx-img-fallback" style={box} {...(alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true })}>
         <Glyph icon={imageOutline} />
       </div>
     );

@@ -14,8 +14,9 @@ export function CountBadge({ count }: { count: number }) {
   const text = badgeText(count);
   if (text === null) return null;
   return (
-    <span className="sx-count-badge" aria-hidden="true">
+    // a left-to-right isolate: in the right-to-left line "99+" would be drawn "+99"
+    <bdi className="sx-count-badge" dir="ltr" aria-hidden="true">
       {text}
-    </span>
+    </bdi>
   );
 }

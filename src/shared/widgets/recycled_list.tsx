@@ -27,6 +27,8 @@ export interface RecycledListProps<T> {
   /** Follows items added while the reader is at the end. */
   followEnd?: boolean;
   handle?: Ref<RecycledListHandle>;
+  /** A log (a conversation): rows added at the end are announced, politely. */
+  log?: boolean;
 }
 
 
@@ -80,7 +82,7 @@ const Slot = memo(function Slot({ slot, item, hidden, render, className, bind }:
     );
   }
   return (
-    <div ref={ref} className={className}>
+    <div ref={ref} className={className} role="listitem">
       {render(item as never)}
     </div>
   );
@@ -93,7 +95,7 @@ const Slot = memo(function Slot({ slot, item, hidden, render, className, bind }:
  * items are drawn; the first item in view keeps its place when items above it are measured.
  */
 function RecycledListImpl<T>(props: RecycledListProps<T>) {
-  const { data, itemKey, renderItem, estimatedHeight, overscan = OVERSCAN, header, footer, className = '', itemClassName = '', startAtEnd = false, followEnd = false, handle } = props;
+  const { data, itemKey, renderItem, estimatedHeight, overscan = OVERSCAN, header, footer, className = '', itemClassName = '', startAtEnd = false, followEnd = false, handle, log = false } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const headBox = useRef<HTMLDivElement>(null);
@@ -114,9 +116,16 @@ function RecycledListImpl<T>(props: RecycledListProps<T>) {
   useImperativeHandle(handle, () => ({ scrollToEnd: () => engine.scrollToEnd() }), [engine]);
 
   return (
-    <div ref={scroller} className={`sx-rlist ${className}`}>
+    // the scroller takes the focus when the focused row's record leaves the list (tabIndex -1:
+    // focusable by the list only, never a stop of its own)
+    <div
+      ref={scroller}
+      className={`sx-rlist ${className}`}
+      tabIndex={-1}
+      {...(log ? { role: 'log', 'aria-live': 'polite' as const, 'aria-relevant': 'additions' as const } : {})}
+    >
       {header !== undefined && <div ref={headBox}>{header}</div>}
-      <div ref={body} className="sx-rlist-body">
+      <div ref={body} className="sx-rlist-body" role="list">
         {boxes.map((box) => (
           <Slot
             key={box.slot}

@@ -64,6 +64,11 @@ export class RecycledListEngine {
   private body: HTMLElement | null = null;
   private head: HTMLElement | null = null;
   private observer: ResizeObserver | null = null;
+  /** The item whose box holds the focus: its box is kept for it while it is focused. */
+  private focused: ItemKey | null = null;
+  /** Each box's position and the list's size as last written for assistive technology. */
+  private readonly posAt: number[] = [];
+  private readonly sizeAt: number[] = [];
 
   constructor(estimate: number) {
     this.layout = new ListLayout(estimate);
@@ -81,7 +86,12 @@ export class RecycledListEngine {
     this.redraw = redraw;
     this.layout.setKeys(keys);
     const band = this.band();
-    this.pool.assign(band ? keys.slice(band[0], band[1] + 1) : []);
+    const inBand = band ? keys.slice(band[0], band[1] + 1) : [];
+    // a focused row scrolled out of the band keeps its box, drawn where it is: handing the box to
+    // another item would hand it the focus and the screen reader's place
+    const held = this.focused;
+    if (held !== null && this.layout.indexOfKey(held) >= 0 && !inBand.includes(held)) inBand.push(held);
+    this.pool.assign(inBand);
     this.drawn = band;
     const shown = this.pool.held.map((key, slot) => (this.pool.live[slot] ? key : null));
     const boxes = this.pool.held.map((key, slot) => {
@@ -123,6 +133,22 @@ export class RecycledListEngine {
       // property node per box to layer at every frame
       box.style.top = `${top}px`;
     });
+    // the row's place in the list, for assistive technology; written only when it changes so a
+    // scroll step touches only the boxes that took another item
+    const count = L.count;
+    this.committed.forEach((key, slot) => {
+      const box = this.boxes[slot];
+      if (key === null || !box) return;
+      const pos = L.indexOfKey(key) + 1;
+      if (this.posAt[slot] !== pos) {
+        this.posAt[slot] = pos;
+        box.setAttribute('aria-posinset', String(pos));
+      }
+      if (this.sizeAt[slot] !== count) {
+        this.sizeAt[slot] = count;
+        box.setAttribute('aria-setsize', String(count));
+      }
+    });
     if (this.body && L.total !== this.bodyHeight) {
       this.bodyHeight = L.total;
       this.body.style.height = `${L.total}px`;
@@ -139,6 +165,8 @@ export class RecycledListEngine {
     }
     this.boxes[slot] = el;
     this.placedAt[slot] = NaN;
+    this.posAt[slot] = NaN;
+    this.sizeAt[slot] = NaN;
     if (el) this.slotOf.set(el, slot);
   };
 
@@ -156,14 +184,33 @@ export class RecycledListEngine {
     });
     const onScroll = () => this.onScroll();
     scroller.addEventListener('scroll', onScroll, { passive: true });
+    const onFocusIn = (e: FocusEvent) => this.onFocus(e.target);
+    const onFocusOut = (e: FocusEvent) => this.onFocus(e.relatedTarget);
+    body.addEventListener('focusin', onFocusIn);
+    body.addEventListener('focusout', onFocusOut);
     return () => {
       scroller.removeEventListener('scroll', onScroll);
+      body.removeEventListener('focusin', onFocusIn);
+      body.removeEventListener('focusout', onFocusOut);
       if (this.settleTimer !== null) clearTimeout(this.settleTimer);
       this.settleTimer = null;
       ro.disconnect();
       this.observer = null;
       this.scroller = null;
     };
+  }
+
+  /** The item whose box holds `target` (or null when it is in none). */
+  private onFocus(target: EventTarget | null): void {
+    let el = target instanceof Element ? target : null;
+    while (el && el !== this.body && !this.slotOf.has(el)) el = el.parentElement;
+    const slot = el ? this.slotOf.get(el) : undefined;
+    this.focused = slot === undefined ? null : (this.committed[slot] ?? null);
+  }
+
+  /** The item whose row holds the focus (null: none). */
+  get focusedKey(): ItemKey | null {
+    return this.focused;
   }
 
   private onScroll(): void {
@@ -211,6 +258,14 @@ export class RecycledListEngine {
       ro.observe(box);
       fresh.push(slot);
     });
+    // the focused item left the list (removed or filtered out): its box now shows another record,
+    // so the focus goes to the list itself rather than stay on a record the merchant did not pick
+    const held = this.focused;
+    if (held !== null && !shown.includes(held)) {
+      this.focused = null;
+      const active = document.activeElement;
+      if (active && this.body?.contains(active)) el.focus({ preventScroll: true });
+    }
     this.committed = shown;
     this.place();
     if (this.height <= 0) {
