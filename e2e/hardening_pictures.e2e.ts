@@ -103,8 +103,10 @@ test.describe('product pictures', () => {
     await expect(pictureTiles(page)).toHaveCount(1);
     expect(await device(page, (d) => d.jpegEncodings())).toEqual([{ quality: 85, maxWidth: 1400 }]);
     await saveNewProduct(page);
-    const files = await page.evaluate(() => (window as unknown as { __sentFiles: number[][] }).__sentFiles);
-    expect(files).toHaveLength(1);
+    const sentFiles = () => page.evaluate(() => (window as unknown as { __sentFiles: number[][] }).__sentFiles);
+    // the request goes out once the form has checked and gathered it
+    await expect.poll(async () => (await sentFiles()).length).toBe(1);
+    const files = await sentFiles();
     const sent = new Uint8Array(files[0]!);
     expect(Array.from(sent.subarray(0, 3))).toEqual([0xff, 0xd8, 0xff]);
     // no Exif anywhere, and no APP1 segment before the image data
