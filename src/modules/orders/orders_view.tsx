@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { RouteContext } from '../../core/navigation/route_context';
 import { useSharedController } from '../../core/navigation/use_controller';
@@ -7,6 +7,7 @@ import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { OrdersController } from './orders_controller';
 import { OrdersFilters } from './orders_filters';
 import { OrdersBody } from './orders_list';
+import { ScreenTitle } from '../../shared/widgets/screen_title';
 import './orders.css';
 
 const TITLE = 'الطلبات';
@@ -37,7 +38,7 @@ export const OrdersView = observer(function OrdersView() {
     <>
       <IonHeader className="sx-app-bar">
         <IonToolbar>
-          <IonTitle>{TITLE}</IonTitle>
+          <ScreenTitle>{TITLE}</ScreenTitle>
         </IonToolbar>
         <OrdersFilters controller={c} />
       </IonHeader>

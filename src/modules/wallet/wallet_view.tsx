@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
 import { observer } from 'mobx-react-lite';
 import { businessOutline, cardOutline, receiptOutline } from 'ionicons/icons';
@@ -13,6 +13,7 @@ import { StateView } from '../../shared/ui/state_view';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { MerchantWalletController } from './wallet_controller';
 import { BalanceCard, MovementRow, SummaryTile } from './wallet_parts';
+import { ScreenTitle } from '../../shared/widgets/screen_title';
 import './wallet.css';
 
 const TITLE = 'المحفظة والمستحقات';
@@ -109,7 +110,7 @@ function WalletTitleBar() {
   return (
     <IonHeader className="sx-app-bar">
       <IonToolbar>
-        <IonTitle>{TITLE}</IonTitle>
+        <ScreenTitle>{TITLE}</ScreenTitle>
       </IonToolbar>
     </IonHeader>
   );
