@@ -1,6 +1,6 @@
 // Focus follows the stack: a screen shown for the first time takes it on its title; a screen
 // shown again (the one above it closed) gives it back to the control that opened that one.
-import { canTakeFocus, focusIsLost, focusQuietly, focusTitleOf, setFocusFallback, titleOf } from '../../shared/ui/title_focus';
+import { canTakeFocus, focusInto, focusIsLost, focusQuietly, focusTitleOf, setFocusFallback, titleOf } from '../../shared/ui/title_focus';
 
 /** The last element focused inside each screen: the opener, once a screen is pushed over it. */
 const lastFocused = new WeakMap<Element, HTMLElement>();
@@ -38,7 +38,7 @@ export function screenShown(page: HTMLElement): void {
   topPage = page;
   const opener = lastFocused.get(page);
   if (shownBefore.has(page) && canTakeFocus(opener) && focusIsLost()) {
-    opener.focus({ preventScroll: true });
+    focusInto(opener);
     stopWaiting = () => undefined;
   } else {
     stopWaiting = focusTitleOf(page);

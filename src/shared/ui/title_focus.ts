@@ -23,6 +23,16 @@ export function focusQuietly(el: HTMLElement): void {
   el.focus({ preventScroll: true });
 }
 
+/**
+ * Focuses `el`, or the control inside it when it is a toolkit element: the focus then sits in
+ * its shadow tree and the host itself takes none.
+ */
+export function focusInto(el: HTMLElement): void {
+  el.focus({ preventScroll: true });
+  if (document.activeElement === el || !el.shadowRoot) return;
+  el.shadowRoot.querySelector<HTMLElement>('button, a[href], input, select, textarea, [tabindex]')?.focus({ preventScroll: true });
+}
+
 /** True when `el` can take focus back now: still in the page, not hidden, enabled. */
 export function canTakeFocus(el: Element | null | undefined): el is HTMLElement {
   return (
@@ -47,7 +57,8 @@ export function focusTitleOf(root: HTMLElement): () => void {
     const title = titleOf(root);
     if (!title) return false;
     focusQuietly(title);
-    return true;
+    // a toolkit element not drawn yet (hidden until it is defined) takes no focus: wait for it
+    return document.activeElement === title;
   };
   if (attempt()) return () => undefined;
   const observer = new MutationObserver(() => {
@@ -58,7 +69,7 @@ export function focusTitleOf(root: HTMLElement): () => void {
     observer.disconnect();
     window.clearTimeout(timer);
   };
-  observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert', 'aria-hidden', 'hidden'] });
+  observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert', 'aria-hidden', 'hidden', 'class'] });
   return stop;
 }
 
@@ -71,6 +82,6 @@ export function setFocusFallback(to: () => void): void {
 
 /** Gives focus back to `opener` after a dialog, sheet or menu closes; when it is gone, to the screen. */
 export function returnFocus(opener: Element | null | undefined): void {
-  if (canTakeFocus(opener)) opener.focus({ preventScroll: true });
+  if (canTakeFocus(opener)) focusInto(opener);
   else if (focusIsLost()) fallback();
 }
