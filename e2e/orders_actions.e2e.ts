@@ -9,7 +9,7 @@ const unconfirmedPhone = seeded((o) => !o.phone_confirmed && o.status === 'pendi
 /** Opens the order and waits until it is on screen (so its load is out of the journal's way). */
 async function open(page: Page, market: Market, id: number): Promise<void> {
   await openOrder(page, market, id);
-  await expect(detailScreen(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(detailScreen(page).getByRole('heading', { level: 2, name: /^طلب NS-/ })).toBeVisible();
 }
 
 interface ActionCase {

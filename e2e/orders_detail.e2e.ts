@@ -12,7 +12,7 @@ test.describe('order detail', () => {
     await openOrder(page, market, o.id);
     const screen = detailScreen(page);
     await expect(screen.getByText('تفاصيل الطلب')).toBeVisible();
-    await expect(screen.getByRole('heading', { level: 1 })).toHaveText(`طلب ${o.order_number}`);
+    await expect(screen.getByRole('heading', { level: 2, name: /^طلب NS-/ })).toHaveText(`طلب ${o.order_number}`);
     await expect(screen.getByText('بانتظار التأكيد', { exact: true })).toBeVisible();
     await expect(card(page, 'العميل')).toContainText(o.customer_name!);
     await expect(card(page, 'العميل')).toContainText('بانتظار تأكيد التحويل');
@@ -231,7 +231,7 @@ test.describe('order detail', () => {
     await openOrder(page, market, 130);
     await expect(detailScreen(page).getByText('خطأ في الخادم (500) — أعد المحاولة لاحقاً.')).toBeVisible();
     await detailScreen(page).getByRole('button', { name: 'إعادة المحاولة' }).click();
-    await expect(detailScreen(page).getByRole('heading', { level: 1 })).toHaveText('طلب NS-10130');
+    await expect(detailScreen(page).getByRole('heading', { level: 2, name: /^طلب NS-/ })).toHaveText('طلب NS-10130');
   });
 
   test('an order that does not exist shows the server’s message', async ({ page, market }) => {

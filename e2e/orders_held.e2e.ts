@@ -10,7 +10,7 @@ test('after an action whose reload failed, the detail offers no action until the
   const id = unconfirmedPhone.id;
   await openOrder(page, market, id);
   const screen = detailScreen(page);
-  await expect(screen.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(screen.getByRole('heading', { level: 2, name: /^طلب NS-/ })).toBeVisible();
   await expect(screen.getByRole('button', { name: 'إلغاء الطلب' })).toBeVisible();
   await market.fault({ method: 'GET', path: orderPath(id), status: 500, times: 1 });
   await market.clearJournal();

@@ -289,7 +289,7 @@ test.describe('orders list', () => {
     const first = newestFirst[0]!;
     await tile(tab, first.order_number).click();
     await expectRoutes(page, ['/root', '/order']);
-    await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText(`طلب ${first.order_number}`);
+    await expect(topScreen(page).getByRole('heading', { level: 2, name: /^طلب NS-/ })).toHaveText(`طلب ${first.order_number}`);
     await expect.poll(async () => (await market.journal({ path: `${ORDERS_PATH}/${first.id}` })).length).toBe(1);
     await page.getByRole('button', { name: 'رجوع' }).click();
     await expectRoutes(page, ['/root']);

@@ -76,7 +76,7 @@ test.describe('home shell', () => {
     });
     expect(['#fff', '#ffffff', 'rgb(255, 255, 255)', 'white']).toContain(colors[0]!.toLowerCase());
     expect(colors[1]).toBe('rgb(26, 26, 26)');
-    const bar = await page.getByRole('tablist').evaluate((el) => getComputedStyle(el).backgroundColor);
+    const bar = await page.getByRole('navigation', { name: 'الأقسام الرئيسية' }).evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(bar).toBe('rgb(255, 255, 255)');
   });
 

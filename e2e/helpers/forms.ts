@@ -69,7 +69,7 @@ export const payoutCard = (screen: Locator, title: string) => screen.getByRole('
 
 export async function openFulfilment(page: Page, market: Market, id: number) {
   await openOrder(page, market, id);
-  await expect(detailScreen(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(detailScreen(page).getByRole('heading', { level: 2, name: /^طلب NS-/ })).toBeVisible();
 }
 
 export const phoneUnconfirmed = seeded((o) => !o.phone_confirmed && o.status === 'pending');

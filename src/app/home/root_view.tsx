@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { cloudDownloadOutline, downloadOutline } from 'ionicons/icons';
@@ -7,6 +7,7 @@ import { TabShownContext } from '../../core/navigation/when_shown';
 import { Dialog } from '../../shared/ui/dialog';
 import { Glyph } from '../../shared/widgets/glyph';
 import { DialogActions, DialogButton, DialogText } from '../../shared/ui/dialog_parts';
+import { focusTitleOf } from '../../shared/ui/title_focus';
 import { RootController } from './root_controller';
 import { ROOT_TABS } from './root_tabs';
 import { SignInInvite } from './sign_in_invite';
@@ -28,6 +29,15 @@ export const RootView = observer(function RootView() {
       window.clearTimeout(timer);
     };
   }, [c]);
+  // a tab switched to takes focus on its title (the first one shown is the screen's own)
+  const sections = useRef<(HTMLElement | null)[]>([]);
+  const shownTab = useRef(c.currentTab);
+  useEffect(() => {
+    if (shownTab.current === c.currentTab) return;
+    shownTab.current = c.currentTab;
+    const section = sections.current[c.currentTab];
+    return section ? focusTitleOf(section) : undefined;
+  }, [c.currentTab]);
   return (
     <IonPage className="sx-root">
       <div className="sx-root-tabs">
@@ -37,6 +47,9 @@ export const RootView = observer(function RootView() {
           return (
             <section
               key={tab.label}
+              ref={(el) => {
+                sections.current[i] = el;
+              }}
               className={shown ? 'sx-root-tab sx-root-tab-shown' : 'sx-root-tab'}
               aria-hidden={shown ? undefined : true}
               inert={shown ? undefined : true}
@@ -56,23 +69,25 @@ export const RootView = observer(function RootView() {
           );
         })}
       </div>
-      <nav className="sx-tab-bar" role="tablist">
-        {ROOT_TABS.map((tab, i) => {
-          const selected = i === c.currentTab;
-          return (
-            <button
-              key={tab.label}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              className={selected ? 'sx-tab-button sx-tab-selected' : 'sx-tab-button'}
-              onClick={() => c.go(i)}
-            >
-              <Glyph icon={selected ? tab.selectedIcon : tab.icon} />
-              <span>{tab.label}</span>
-            </button>
-          );
-        })}
+      <nav className="sx-tab-bar" aria-label="الأقسام الرئيسية">
+        <div className="sx-tab-list" role="tablist">
+          {ROOT_TABS.map((tab, i) => {
+            const selected = i === c.currentTab;
+            return (
+              <button
+                key={tab.label}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className={selected ? 'sx-tab-button sx-tab-selected' : 'sx-tab-button'}
+                onClick={() => c.go(i)}
+              >
+                <Glyph icon={selected ? tab.selectedIcon : tab.icon} />
+                <span>{tab.label}</span>
+              </button>
+            );
+          })}
+        </div>
       </nav>
       {/* a tap outside closes it without snoozing */}
       <Dialog isOpen={c.offeredUpdate !== null} onClose={() => c.closeUpdate()} title="تحديث متوفّر" icon={cloudDownloadOutline}>

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { ScreenTitle } from '../../shared/widgets/screen_title';
 import { logInOutline, storefrontOutline } from 'ionicons/icons';
 import { nav } from '../../core/navigation/navigator';
 
@@ -8,7 +9,7 @@ export function SignInInvite({ title }: { title: string }) {
     <>
       <IonHeader className="sx-app-bar">
         <IonToolbar>
-          <IonTitle>{title}</IonTitle>
+          <ScreenTitle>{title}</ScreenTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>

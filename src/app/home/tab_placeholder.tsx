@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { ScreenTitle } from '../../shared/widgets/screen_title';
 
 /** A tab whose screen is not built yet: its title bar over an empty page. */
 export function TabPlaceholder({ title }: { title: string }) {
@@ -6,7 +7,7 @@ export function TabPlaceholder({ title }: { title: string }) {
     <>
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <IonTitle>{title}</IonTitle>
+          <ScreenTitle>{title}</ScreenTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent />

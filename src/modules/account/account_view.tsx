@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chevronForward, logOutOutline, storefront } from 'ionicons/icons';
 import { nav } from '../../core/navigation/navigator';
 import { AppTheme } from '../../shared/theme/app_theme';
@@ -8,6 +8,7 @@ import { StateView } from '../../shared/ui/state_view';
 import { ACCOUNT_GROUPS } from './account_entries';
 import { AccountController } from './account_controller';
 import { OfflineBanner } from '../../shared/widgets/offline_banner';
+import { ScreenTitle } from '../../shared/widgets/screen_title';
 import './account.css';
 
 /** The account tab: who is signed in, the way to every other screen, and sign-out. */
@@ -18,7 +19,7 @@ export const AccountView = observer(function AccountView() {
     <>
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <IonTitle>حسابي</IonTitle>
+          <ScreenTitle>حسابي</ScreenTitle>
         </IonToolbar>
         <OfflineBanner />
       </IonHeader>

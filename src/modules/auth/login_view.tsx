@@ -47,7 +47,7 @@ const PasswordForm = observer(function PasswordForm({ c }: { c: AuthController }
   };
   return (
     <form onSubmit={submit} noValidate>
-      <h2 className="sx-login-title">تسجيل الدخول</h2>
+      <h1 className="sx-login-title">تسجيل الدخول</h1>
       <p className="sx-login-subtitle" style={{ marginBlockEnd: AppTheme.space(8) }}>
         بالبريد الإلكتروني أو رقم الهاتف وكلمة المرور
       </p>
@@ -87,7 +87,7 @@ const CodeForm = observer(function CodeForm({ c }: { c: AuthController }) {
   };
   return (
     <form onSubmit={submit} noValidate>
-      <h2 className="sx-login-title">الدخول برقم الهاتف</h2>
+      <h1 className="sx-login-title">الدخول برقم الهاتف</h1>
       <p className="sx-login-subtitle" style={{ marginBlockEnd: AppTheme.space(9) }}>
         سنرسل لك رمز الدخول عبر تلغرام أو واتساب أو رسالة نصية
       </p>

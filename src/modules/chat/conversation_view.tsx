@@ -65,14 +65,7 @@ export const ChatConversationView = observer(function ChatConversationView() {
   const offer = !c.isRequest && c.draft.offer !== null;
   return (
     <IonPage className="ch-conversation">
-      <BackAppBar
-        title={
-          <div className="ch-title-block">
-            <div className="ch-title">{c.title}</div>
-            <PresenceLine c={c} />
-          </div>
-        }
-      />
+      <BackAppBar title={<span className="ch-title">{c.title}</span>} subtitle={<PresenceLine c={c} />} />
       <IonContent scrollY={false}>
         <StateView
           source={c.data}

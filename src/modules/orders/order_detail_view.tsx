@@ -82,9 +82,10 @@ const OrderDetailContent = observer(function OrderDetailContent({
   return (
     <div className="sx-order-detail-body">
       <div className="sx-order-head">
-        <h1 style={AppTheme.heading('2xl')}>
+        {/* the bar's title is the screen's h1 */}
+        <h2 style={AppTheme.heading('2xl')}>
           طلب <bdi>{o.orderNumber}</bdi>
-        </h1>
+        </h2>
         <StatusChip label={o.statusLabel} color={statusColor(o.status)} />
       </div>
       <CustomerBlock detail={d} />

@@ -1,8 +1,9 @@
 import { lazy, Suspense } from 'react';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { useSharedController } from '../../core/navigation/use_controller';
 import { StateView } from '../../shared/ui/state_view';
 import { OrdersController } from './orders_controller';
+import { ScreenTitle } from '../../shared/widgets/screen_title';
 
 const OrdersView = lazy(() => import('./orders_view').then((m) => ({ default: m.OrdersView })));
 
@@ -18,7 +19,7 @@ export function OrdersTab() {
         <>
           <IonHeader className="sx-app-bar">
             <IonToolbar>
-              <IonTitle>الطلبات</IonTitle>
+              <ScreenTitle>الطلبات</ScreenTitle>
             </IonToolbar>
           </IonHeader>
           <IonContent scrollY={false}>

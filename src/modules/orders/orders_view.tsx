@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { RouteContext } from '../../core/navigation/route_context';
 import { useSharedController } from '../../core/navigation/use_controller';
@@ -9,6 +9,7 @@ import { OrdersController } from './orders_controller';
 import { OrdersFilters } from './orders_filters';
 import { OrdersBody } from './orders_list';
 import { OfflineBanner } from '../../shared/widgets/offline_banner';
+import { ScreenTitle } from '../../shared/widgets/screen_title';
 import './orders.css';
 
 const TITLE = 'الطلبات';
@@ -40,7 +41,7 @@ export const OrdersView = observer(function OrdersView() {
     <>
       <IonHeader className="sx-app-bar">
         <IonToolbar>
-          <IonTitle>{TITLE}</IonTitle>
+          <ScreenTitle>{TITLE}</ScreenTitle>
         </IonToolbar>
         <OrdersFilters controller={c} />
         <OfflineBanner />

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { ScreenTitle } from '../../shared/widgets/screen_title';
 
 const ProductsView = lazy(() => import('./products_view').then((m) => ({ default: m.ProductsView })));
 
@@ -11,7 +12,7 @@ export function ProductsTab() {
         <>
           <IonHeader className="ion-no-border">
             <IonToolbar>
-              <IonTitle>المنتجات</IonTitle>
+              <ScreenTitle>المنتجات</ScreenTitle>
             </IonToolbar>
           </IonHeader>
           <IonContent />

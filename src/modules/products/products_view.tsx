@@ -1,5 +1,5 @@
 import { useCallback, useState, type MouseEvent } from 'react';
-import { IonButton, IonContent, IonFab, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useSharedController } from '../../core/navigation/use_controller';
 import { add, cubeOutline } from 'ionicons/icons';
@@ -15,6 +15,7 @@ import { StateView } from '../../shared/ui/state_view';
 import { ProductCard } from './product_card';
 import { ProductsController } from './products_controller';
 import { OfflineBanner } from '../../shared/widgets/offline_banner';
+import { ScreenTitle } from '../../shared/widgets/screen_title';
 import './catalogue.css';
 
 interface MenuTarget {
@@ -123,7 +124,7 @@ export const ProductsView = observer(function ProductsView() {
     <>
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <IonTitle>المنتجات</IonTitle>
+          <ScreenTitle>المنتجات</ScreenTitle>
         </IonToolbar>
         <OfflineBanner />
       </IonHeader>

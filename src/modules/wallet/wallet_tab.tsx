@@ -1,8 +1,9 @@
 import { lazy, Suspense } from 'react';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { useSharedController } from '../../core/navigation/use_controller';
 import { StateView } from '../../shared/ui/state_view';
 import { MerchantWalletController } from './wallet_controller';
+import { ScreenTitle } from '../../shared/widgets/screen_title';
 
 const MerchantWalletView = lazy(() => import('./wallet_view').then((m) => ({ default: m.MerchantWalletView })));
 
@@ -18,7 +19,7 @@ export function WalletTab() {
         <>
           <IonHeader className="sx-app-bar">
             <IonToolbar>
-              <IonTitle>المحفظة والمستحقات</IonTitle>
+              <ScreenTitle>المحفظة والمستحقات</ScreenTitle>
             </IonToolbar>
           </IonHeader>
           <IonContent scrollY={false}>

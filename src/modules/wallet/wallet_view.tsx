@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
 import { observer } from 'mobx-react-lite';
 import { businessOutline, cardOutline, receiptOutline } from 'ionicons/icons';
@@ -15,6 +15,7 @@ import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { MerchantWalletController } from './wallet_controller';
 import { BalanceCard, MovementRow, SummaryTile } from './wallet_parts';
 import { OfflineBanner } from '../../shared/widgets/offline_banner';
+import { ScreenTitle } from '../../shared/widgets/screen_title';
 import './wallet.css';
 
 const TITLE = 'المحفظة والمستحقات';
@@ -114,7 +115,7 @@ function WalletTitleBar() {
   return (
     <IonHeader className="sx-app-bar">
       <IonToolbar>
-        <IonTitle>{TITLE}</IonTitle>
+        <ScreenTitle>{TITLE}</ScreenTitle>
       </IonToolbar>
       <OfflineBanner />
     </IonHeader>

@@ -1,5 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
+import { returnFocus } from './title_focus';
 import './action_menu.css';
 
 export interface ActionMenuItem {
@@ -44,7 +45,7 @@ function OpenMenu({ anchor, label, items, onClose }: ActionMenuProps & { anchor:
     return () => {
       anchor.setAttribute('aria-expanded', 'false');
       anchor.removeAttribute('aria-controls');
-      if (anchor.isConnected) anchor.focus({ preventScroll: true });
+      returnFocus(anchor);
     };
   }, [anchor, id]);
 

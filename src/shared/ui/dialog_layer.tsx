@@ -2,6 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useId, useRef, type CSSProperti
 import { IonIcon } from '@ionic/react';
 import type { DialogStore, Layer } from './dialog_store';
 import { focusInitial, wrapTab } from './focus';
+import { returnFocus } from './title_focus';
 import { AskBody, ChooseBody, TextPromptBody } from './prompt_bodies';
 import './dialogs.css';
 
@@ -50,9 +51,7 @@ export function DialogLayer({ layer, store, index, isTop }: { layer: Layer; stor
   useEffect(() => {
     if (frame.current) focusInitial(frame.current);
     const opener = layer.opener;
-    return () => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
-    };
+    return () => returnFocus(opener);
     // the opener is fixed when the layer opens
   }, [layer.opener]);
 

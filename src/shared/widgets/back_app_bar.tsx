@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { nav } from '../../core/navigation/navigator';
 import { OfflineBanner } from './offline_banner';
+import { ScreenTitle } from './screen_title';
 import './widgets.css';
 
 /**
@@ -17,7 +18,10 @@ export function goBackOrRoot(): void {
 }
 
 export interface BackAppBarProps {
+  /** The screen's title: its one heading. */
   title: ReactNode;
+  /** A line under the title that is not part of it (a customer's presence). */
+  subtitle?: ReactNode;
   /** Trailing action buttons (IonButton elements). */
   actions?: ReactNode;
   /** Shown under the title row, for example a segment or tab strip. */
@@ -25,7 +29,7 @@ export interface BackAppBarProps {
 }
 
 /** The title bar of every pushed screen. */
-export function BackAppBar({ title, actions, bottom }: BackAppBarProps) {
+export function BackAppBar({ title, subtitle, actions, bottom }: BackAppBarProps) {
   return (
     <IonHeader className="sx-app-bar">
       <IonToolbar>
@@ -41,7 +45,7 @@ export function BackAppBar({ title, actions, bottom }: BackAppBarProps) {
             <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
           </IonButton>
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        <ScreenTitle subtitle={subtitle}>{title}</ScreenTitle>
         {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
       {bottom}
