@@ -167,7 +167,7 @@ test.describe('orders list', () => {
     expect(await focusedTitle()).toBe(first.order_number);
     await page.keyboard.press('Enter');
     await expectRoutes(page, ['/root', '/order']);
-    await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText(`طلب ${first.order_number}`);
+    await expect(topScreen(page).getByRole('heading', { level: 2, name: /^طلب NS-/ })).toHaveText(`طلب ${first.order_number}`);
     await expect.poll(async () => (await market.journal({ path: `${ORDERS_PATH}/${first.id}` })).length).toBe(1);
   });
 
