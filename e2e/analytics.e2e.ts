@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { test, expect } from './helpers/fixtures';
+import { test, expect, toast } from './helpers/fixtures';
 import { answersFrom, nothingHappensFor } from './helpers/waits';
 import {
   ANALYTICS_PATH,
@@ -164,7 +164,7 @@ test.describe('analytics', () => {
     });
   }
 
-  test('a failed pull-to-refresh keeps the figures and says nothing', async ({ page, market }) => {
+  test('a failed pull-to-refresh keeps the figures and says the refresh failed, not the server\'s text', async ({ page, market }) => {
     const screen = await openAnalytics(page, market, () => serveAnalytics(market, { summary: { visits: 4321 } }, { times: 1 }));
     await expect(visits(screen)).toHaveText('4,321الزيارات');
     await market.fault({ method: 'GET', path: ANALYTICS_PATH, status: 403, body: { message: 'غير متاح لخطتك' } });
@@ -174,5 +174,6 @@ test.describe('analytics', () => {
     await refused.read(1);
     await expect(visits(screen)).toHaveText('4,321الزيارات');
     await expect(screen.getByText('غير متاح لخطتك')).toHaveCount(0);
+    await expect(toast(page, 'تعذّر التحديث — تُعرض آخر بيانات محفوظة.')).toBeVisible();
   });
 });

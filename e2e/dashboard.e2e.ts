@@ -182,7 +182,7 @@ test.describe('dashboard', () => {
     });
   }
 
-  test('a failed pull-to-refresh keeps the shown figures and says nothing', async ({ page, market }) => {
+  test('a failed pull-to-refresh keeps the shown figures and says the refresh failed, not the server\'s text', async ({ page, market }) => {
     const tab = await openDashboard(page, market, () => serveDashboard(market, FULL, 1));
     await expect(tab.getByRole('heading', { level: 1 })).toHaveText('متجر الخرطوم');
     await market.fault({ method: 'GET', path: DASHBOARD_PATH, status: 500, body: { message: 'الخادم مشغول' } });
@@ -193,7 +193,7 @@ test.describe('dashboard', () => {
     await expect(tab.getByRole('heading', { level: 1 })).toHaveText('متجر الخرطوم');
     await expectStats(tab, { 'طلبات مفتوحة': '12' });
     await expect(tab.getByText('الخادم مشغول')).toHaveCount(0);
-    await expect(toast(page)).toHaveCount(0);
+    await expect(toast(page, 'تعذّر التحديث — تُعرض آخر بيانات محفوظة.')).toBeVisible();
     expect(await routes(page)).toEqual(['/root']);
   });
 });

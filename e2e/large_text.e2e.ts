@@ -29,8 +29,8 @@ test.describe('text at twice its size', () => {
           const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
           if (ownText && el.scrollWidth > el.clientWidth + 1) out.push(`clipped «${say(el)}» ${el.scrollWidth}>${el.clientWidth}`);
         }
-        // amounts and figures: their isolate draws as one box
-        for (const el of all('bdi') as HTMLElement[]) {
+        // amounts, figures and codes: their left-to-right isolate draws as one box
+        for (const el of all('bdi[dir="ltr"]') as HTMLElement[]) {
           if (getComputedStyle(el).display !== 'inline' || !/\d/.test(el.textContent ?? '')) continue;
           if (el.getClientRects().length > 1) out.push(`broken «${say(el)}»`);
         }

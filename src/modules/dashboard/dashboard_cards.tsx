@@ -133,7 +133,7 @@ export const RecentOrderCard = memo(function RecentOrderCard({ order }: { order:
     <button type="button" className="db-order" onClick={() => void nav.push('/order', order.id)}>
       <span className="db-order-text">
         <span className="db-order-title">
-          طلب <bdi>{order.orderNumber}</bdi>
+          طلب <bdi dir="ltr">{order.orderNumber}</bdi>
         </span>
         <span className="db-order-customer">{order.customerName ?? '—'}</span>
       </span>

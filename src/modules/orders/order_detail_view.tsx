@@ -84,7 +84,7 @@ const OrderDetailContent = observer(function OrderDetailContent({
       <div className="sx-order-head">
         {/* the bar's title is the screen's h1 */}
         <h2 style={AppTheme.heading('2xl')}>
-          طلب <bdi>{o.orderNumber}</bdi>
+          طلب <bdi dir="ltr">{o.orderNumber}</bdi>
         </h2>
         <StatusChip label={o.statusLabel} color={statusColor(o.status)} />
       </div>

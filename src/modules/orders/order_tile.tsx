@@ -13,7 +13,7 @@ export const OrderTile = memo(function OrderTile({ order }: { order: MerchantOrd
   return (
     <button type="button" className="sx-order-tile" onClick={() => void nav.push('/order', order.id)}>
       <span className="sx-order-tile-title">
-        طلب <bdi>{order.orderNumber}</bdi>
+        طلب <bdi dir="ltr">{order.orderNumber}</bdi>
       </span>
       <bdi dir="ltr" className="sx-order-tile-net">
         {money(order.providerNet, order.currency)}
