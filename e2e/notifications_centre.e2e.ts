@@ -1,7 +1,7 @@
 import { test, expect, expectRoutes, device, type Market } from './helpers/fixtures';
 import { drawn, nothingHappensFor } from './helpers/waits';
 import { counts, notificationCard, notify, openCentre } from './helpers/notifications';
-import { screenOf } from './helpers/ui';
+import { screenOf, scrollerOf } from './helpers/ui';
 
 /** The notification requests in the journal (pictures and other screens' loads left out). */
 async function notificationCalls(market: Market): Promise<string[]> {
@@ -150,14 +150,14 @@ test.describe('notification centre', () => {
       await market.event({ type: 'notification', title: `إشعار ${i}`, body: i % 3 === 0 ? undefined : 'نص طويل '.repeat(i % 2 === 0 ? 3 : 14) });
     }
     const centre = await openCentre(page, market);
-    const scroller = centre.locator('.nt-scroller');
+    const scroller = await scrollerOf(centre.getByRole('list').first());
     for (const at of [0.5, 1, 0.25, 0]) {
       await scroller.evaluate((el, f) => (el.scrollTop = (el.scrollHeight - el.clientHeight) * f), at);
       await drawn(page);
-      const boxes = await centre.locator('.nt-card').evaluateAll((cards) =>
-        cards
-          .filter((c) => c.getClientRects().length > 0)
-          .map((c) => c.parentElement!.getBoundingClientRect())
+      const boxes = await centre.getByRole('listitem').evaluateAll((rows) =>
+        rows
+          .filter((r) => r.getClientRects().length > 0)
+          .map((r) => r.getBoundingClientRect())
           .map((r) => [r.top, r.bottom])
           .sort((a, b) => a[0]! - b[0]!),
       );

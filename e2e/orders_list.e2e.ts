@@ -140,7 +140,7 @@ test.describe('orders list', () => {
         .toBe(true);
     }
     // far fewer row boxes than orders, hidden ones included
-    expect(await tab.locator('.sx-order-tile').count()).toBeLessThan(delivered.length);
+    expect(await tab.getByRole('list', { includeHidden: true }).first().locator(':scope > *').count()).toBeLessThan(delivered.length);
   });
 
   test('a focused row keeps its order while the list scrolls on, and Enter opens that order', async ({ page, market }) => {
