@@ -18,13 +18,13 @@ test.describe('notification centre', () => {
     await market.event({ type: 'notification', title: 'أمس', created_at: '2026-03-09T10:00:00Z', read: true });
     const centre = await openCentre(page, market);
     const fresh = notificationCard(centre, 'قبل قليل');
-    await expect(fresh).toContainText('قبل 5 دقيقة');
+    await expect(fresh).toContainText('قبل 5 دقائق');
     // a server text is shown as text, never as markup
     await expect(fresh.getByText('نص الإشعار <b>كما هو</b>', { exact: true })).toBeVisible();
     await expect(fresh.getByRole('img', { name: 'غير مقروء' })).toBeVisible();
     await expect(fresh).toHaveCSS('border-top-color', 'rgb(245, 199, 62)');
     const old = notificationCard(centre, 'أمس');
-    await expect(old).toContainText('قبل 1 يوم');
+    await expect(old).toContainText('قبل يوم واحد');
     await expect(old.getByRole('img', { name: 'غير مقروء' })).toHaveCount(0);
     await expect(old).toHaveCSS('border-top-color', 'rgb(230, 230, 232)');
     expect(await market.journal({ path: '/notifications' })).toHaveLength(1);

@@ -69,10 +69,13 @@ export function timeAgo(d: Date | null | undefined, now: Date = new Date()): str
   if (!isValidDate(d)) return '';
   const minutes = Math.trunc((now.getTime() - d.getTime()) / MINUTE);
   if (minutes < 1) return 'الآن';
-  if (minutes < 60) return `قبل ${minutes} دقيقة`;
+  if (minutes < 60) return RELATIVE.format(-minutes, 'minute');
   const hours = Math.trunc(minutes / 60);
-  if (hours < 24) return `قبل ${hours} ساعة`;
+  if (hours < 24) return RELATIVE.format(-hours, 'hour');
   const days = Math.trunc(hours / 24);
   if (days > 29) return shortDate(d);
-  return `قبل ${days} يوم`;
+  return RELATIVE.format(-days, 'day');
 }
+
+// Arabic's number forms ("قبل ساعتين", "قبل 5 ساعات", "قبل 11 يومًا") with Latin digits
+const RELATIVE = new Intl.RelativeTimeFormat('ar-u-nu-latn', { numeric: 'always' });
