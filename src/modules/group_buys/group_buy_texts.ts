@@ -2,10 +2,12 @@
 import type { MerchantGroupBuy } from '../../data/models/group_buy_model';
 import { AppTheme } from '../../shared/theme/app_theme';
 
-/** At most three decimals, trailing zeros (and a bare point) dropped, no grouping: 12, 12.5, 0.125. */
+/** At most three decimals, trailing zeros dropped, grouped like every amount: 12.5, 0.125, 4,500,000. */
 export function fmtQuantity(n: number): string {
-  return n.toFixed(3).replace(/\.?0+$/, '');
+  return QUANTITY.format(n);
 }
+
+const QUANTITY = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
