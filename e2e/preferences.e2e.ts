@@ -75,7 +75,7 @@ test('the test notification names the channels, lands in the centre and arrives 
   // an unsaved switch does not count: the server's stored channels do
   await toggle(page, 'رسائل SMS').click();
   await page.getByRole('button', { name: 'إرسال إشعار تجريبي' }).click();
-  await expectMessage(page, 'أُرسل', 'عبر: push، email');
+  await expectMessage(page, 'أُرسل', 'عبر: إشعارات التطبيق، البريد الإلكتروني');
   const sent = await onlyRequest(market, 'POST', '/me/test-notification');
   expect(sent.rawBody).toBeNull();
 

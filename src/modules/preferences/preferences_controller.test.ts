@@ -9,8 +9,10 @@ import { PreferencesController, testChannelsText } from './preferences_controlle
 
 it.each([
   [[], 'لا قنوات مفعّلة.'],
-  [['email'], 'عبر: email'],
-  [['email', 'push'], 'عبر: email، push'],
+  [['email'], 'عبر: البريد الإلكتروني'],
+  [['push', 'email', 'sms'], 'عبر: إشعارات التطبيق، البريد الإلكتروني، الرسائل القصيرة'],
+  [['whatsapp', 'telegram'], 'عبر: واتساب، تلغرام'],
+  [['email', 'fax', 'pager'], 'عبر: البريد الإلكتروني، قناة أخرى'],
 ])('the test through %j reads %j', (channels, text) => expect(testChannelsText(channels)).toBe(text));
 
 describe('PreferencesController', () => {

@@ -29,9 +29,19 @@ const LOAD_FAILED = GENERIC_FAILURE;
 // the server's refusals here are about the account, not a field typed on this screen
 const warn = (error: unknown) => showNotice('تنبيه', errorText(error, 'message'));
 
+// the server's channel keys as the merchant knows them; a key the app does not know yet is never shown raw
+const CHANNEL_NAMES: Readonly<Record<string, string>> = {
+  push: 'إشعارات التطبيق',
+  email: 'البريد الإلكتروني',
+  sms: 'الرسائل القصيرة',
+  whatsapp: 'واتساب',
+  telegram: 'تلغرام',
+};
+
 /** What the test notification went through, as the merchant reads it. */
 export function testChannelsText(channels: readonly string[]): string {
-  return channels.length === 0 ? 'لا قنوات مفعّلة.' : `عبر: ${channels.join('، ')}`;
+  const named = [...new Set(channels.map((c) => CHANNEL_NAMES[c] ?? 'قناة أخرى'))];
+  return named.length === 0 ? 'لا قنوات مفعّلة.' : `عبر: ${named.join('، ')}`;
 }
 
 /**
