@@ -133,6 +133,18 @@ test.describe('withdrawal request', () => {
     expect(await device(page, (d) => d.biometricPrompts())).toEqual(['افتح تطبيق سندريكس ببصمتك']);
   });
 
+  test('"سحب كامل الرصيد" asks for the whole available balance, exactly', async ({ page, market }) => {
+    await openWithdraw(page, market);
+    await screen(page, '/withdraw').getByRole('button', { name: 'سحب كامل الرصيد' }).click();
+    await expect(amountField(page)).toHaveValue('2164264.25');
+    await sendButton(page).click();
+    await expect(confirmDialog(page).locator('p')).toContainText('سحب 2,164,264.25 SDG إلى:', { useInnerText: true });
+    await confirmDialog(page).getByRole('button', { name: 'تأكيد السحب' }).click();
+    await expectRoutes(page, ['/root']);
+    const [sent] = await market.journal({ method: 'POST', path: WITHDRAW });
+    expect(sent!.rawBody).toBe('{"amount":2164264.25,"payout_account_id":1}');
+  });
+
   test('a double tap on "تأكيد السحب" sends one request', async ({ page, market }) => {
     await openWithdraw(page, market);
     await amountField(page).fill('6000');

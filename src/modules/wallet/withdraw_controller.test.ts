@@ -54,6 +54,20 @@ describe('WithdrawController', () => {
     expect([c.data.value, c.data.error]).toEqual([null, text]);
   });
 
+  it.each<[number, string]>([
+    [1000, '1000'],
+    [2164264.25, '2164264.25'],
+    [10.999, '10.99'],
+  ])('"سحب كامل الرصيد" with %d available types %s', async (available, typed) => {
+    const api = new RecordingApi()
+      .on('GET', WALLET, { data: { balance_available: available } })
+      .on('GET', ACCOUNTS, { data: [] });
+    const c = new WithdrawController({ close: vi.fn() } as unknown as ScreenEntry<'/withdraw'>, new WalletService(api.asClient()), new PayoutAccountsService(api.asClient()));
+    await c.load();
+    c.withdrawAll();
+    expect(c.amountText).toBe(typed);
+  });
+
   it('an accepted request closes its own screen and says the server text', async () => {
     const { c, close, posts } = setup();
     await c.load();

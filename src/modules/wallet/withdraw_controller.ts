@@ -88,12 +88,20 @@ export class WithdrawController {
       sending: observable,
       lost: observable,
       setAmount: action,
+      withdrawAll: action,
       select: action,
     });
   }
 
   setAmount(text: string): void {
     this.amountText = text;
+  }
+
+  /** The whole available balance as the amount, in the figures the amount field reads back. */
+  withdrawAll(): void {
+    const wallet = this.data.value?.wallet;
+    // cents floored, never above the balance; the epsilon absorbs binary fractions (x.25 * 100)
+    if (wallet) this.setAmount(String(Math.floor(wallet.balanceAvailable * 100 + 1e-6) / 100));
   }
 
   select(id: number): void {

@@ -73,6 +73,9 @@ export const WithdrawView = observer(function WithdrawView() {
                 </div>
               )}
               <NumberField label="المبلغ المطلوب سحبه" value={c.amountText} onChange={(t) => c.setAmount(t)} decimal />
+              <IonButton fill="clear" size="small" className="wd-all" onClick={() => c.withdrawAll()}>
+                سحب كامل الرصيد
+              </IonButton>
               {c.accounts.length === 0 ? (
                 <IonButton fill="outline" className="wd-submit" onClick={() => void c.addAccount()}>
                   <IonIcon slot="start" icon={add} aria-hidden="true" />
