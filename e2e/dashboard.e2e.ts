@@ -10,6 +10,7 @@ import {
   serveDashboard,
 } from './helpers/dashboard';
 import { SEEDED } from './helpers/orders';
+import { chip, topScreen } from './helpers/ui';
 
 const order = (patch: Record<string, unknown>) => ({
   id: 501,
@@ -63,6 +64,29 @@ test.describe('dashboard', () => {
     expect([sent!.method, sent!.query, sent!.rawBody]).toEqual(['GET', {}, null]);
     expect(sent!.headers.authorization).toMatch(/^Bearer /);
     expect(sent!.headers['x-currency']).toBe('SDG');
+  });
+
+  test('each counter opens the list it counts; the order counters the open orders', async ({ page, market }) => {
+    const home = await openDashboard(page, market);
+    for (const [label, route] of [
+      ['طلبات مفتوحة', '/orders'],
+      ['بانتظار مراجعة الدفع', '/orders'],
+      ['منتجات معروضة', '/products'],
+      ['أسئلة بلا إجابة', '/questions'],
+    ] as const) {
+      await market.clearJournal();
+      await home.getByRole('button', { name: new RegExp(label) }).click();
+      await expectRoutes(page, ['/root', route]);
+      if (route === '/orders') await expect(chip(topScreen(page), 'المفتوحة')).toHaveAttribute('aria-checked', 'true');
+      // the first opening switched the list from all orders to the open ones
+      if (label === 'طلبات مفتوحة') {
+        await expect
+          .poll(async () => (await market.journal({ method: 'GET', path: '/merchant/mobile/orders' })).map((e) => e.query.status))
+          .toContain('open');
+      }
+      await topScreen(page).getByRole('button', { name: 'رجوع' }).first().click();
+      await expectRoutes(page, ['/root']);
+    }
   });
 
   test('an empty answer gives every default', async ({ page, market }) => {

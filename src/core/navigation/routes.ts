@@ -18,7 +18,8 @@ export interface RouteArgs extends RecordRouteArgs {
   '/register': undefined;
   '/otp': undefined;
   '/root': undefined;
-  '/orders': undefined;
+  /** The status filter to show (a value of the list's chips); absent: the list as it was. */
+  '/orders': string | undefined;
   /** The order's id. */
   '/order': number;
   '/products': undefined;
@@ -67,7 +68,11 @@ export type RouteArgList<N extends RouteName> = [RouteArgs[N]] extends [undefine
 
 /** A route with its argument, as a link resolves to. */
 export type RouteLink =
-  | { [N in RouteName]: { readonly name: N; readonly arg: RouteArgs[N] } }[RouteName]
+  | {
+      [N in RouteName]: undefined extends RouteArgs[N]
+        ? { readonly name: N; readonly arg?: RouteArgs[N] }
+        : { readonly name: N; readonly arg: RouteArgs[N] };
+    }[RouteName]
   | { readonly name: PlainRoute; readonly arg?: undefined };
 
 const NAMES: Record<RouteName, true> = {

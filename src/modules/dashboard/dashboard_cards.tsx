@@ -47,11 +47,24 @@ export function BalanceCard({ dashboard: d }: { dashboard: MerchantDashboard }) 
   );
 }
 
-const STATS: readonly { label: string; key: string; icon: string; color?: string }[] = [
-  { label: 'طلبات مفتوحة', key: 'orders_open', icon: bagHandleOutline },
-  { label: 'بانتظار مراجعة الدفع', key: 'orders_awaiting_payment', icon: cashOutline, color: AppTheme.palette.pending },
-  { label: 'منتجات معروضة', key: 'products_available', icon: cubeOutline },
-  { label: 'أسئلة بلا إجابة', key: 'unanswered_questions', icon: helpCircleOutline, color: AppTheme.palette.danger },
+// each counter opens the list it counts (a receipt awaiting review belongs to an open order)
+const STATS: readonly { label: string; key: string; icon: string; color?: string; open: () => void }[] = [
+  { label: 'طلبات مفتوحة', key: 'orders_open', icon: bagHandleOutline, open: () => void nav.push('/orders', 'open') },
+  {
+    label: 'بانتظار مراجعة الدفع',
+    key: 'orders_awaiting_payment',
+    icon: cashOutline,
+    color: AppTheme.palette.pending,
+    open: () => void nav.push('/orders', 'open'),
+  },
+  { label: 'منتجات معروضة', key: 'products_available', icon: cubeOutline, open: () => void nav.push('/products') },
+  {
+    label: 'أسئلة بلا إجابة',
+    key: 'unanswered_questions',
+    icon: helpCircleOutline,
+    color: AppTheme.palette.danger,
+    open: () => void nav.push('/questions'),
+  },
 ];
 
 /** The four counters, two per row; plain digits, no grouping. */
@@ -64,6 +77,7 @@ export function StatsGrid({ dashboard }: { dashboard: MerchantDashboard }) {
           icon={s.icon}
           label={s.label}
           color={s.color}
+          onOpen={s.open}
           value={<bdi dir="ltr">{String(MerchantDashboard.stat(dashboard, s.key))}</bdi>}
         />
       ))}

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { RouteContext } from '../../core/navigation/route_context';
@@ -22,6 +22,11 @@ export const OrdersView = observer(function OrdersView() {
   const route = useContext(RouteContext);
   const c = useSharedController(OrdersController, () => new OrdersController());
   useWhenShown(() => c.onShown());
+  // opened for one status (a dashboard counter): the chips follow, once
+  const askedFilter = route?.name === '/orders' && typeof route.arg === 'string' ? route.arg : null;
+  useEffect(() => {
+    if (askedFilter !== null && askedFilter !== c.filter) void c.setFilter(askedFilter);
+  }, [askedFilter, c]);
   const content = (
     <IonContent scrollY={false}>
       <OrdersBody controller={c} />

@@ -10,12 +10,15 @@ export interface StatCardProps {
   value: ReactNode;
   /** The icon's colour; the amber accent when none is given. */
   color?: string;
+  /** Where a tap on the tile leads; none: the tile is only a figure. */
+  onOpen?: () => void;
 }
 
 /** A statistic tile: icon, figure, label. */
-export function StatCard({ icon, label, value, color }: StatCardProps) {
+export function StatCard({ icon, label, value, color, onOpen }: StatCardProps) {
+  const Tile = onOpen ? 'button' : 'div';
   return (
-    <div className="sx-stat-card">
+    <Tile className="sx-stat-card" {...(onOpen ? { type: 'button' as const, onClick: onOpen } : {})}>
       <IonIcon
         icon={icon}
         className="sx-stat-icon"
@@ -26,6 +29,6 @@ export function StatCard({ icon, label, value, color }: StatCardProps) {
         {value}
       </div>
       <div className="sx-stat-label">{label}</div>
-    </div>
+    </Tile>
   );
 }
