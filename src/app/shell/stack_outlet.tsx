@@ -10,10 +10,10 @@ import { followFocus, screenShown } from './screen_focus';
  * Renders the navigation stack: every screen stays mounted (keeping its state) and only the
  * top one is visible and reachable. Focus follows the top screen (`screen_focus.ts`).
  */
-export const StackOutlet = observer(function StackOutlet() {
+export const StackOutlet = observer(function StackOutlet({ toolkit = false }: { toolkit?: boolean }) {
   const stack = nav.stack;
-  // a screen built ahead is laid out hidden; one needing the toolkit waits for its turn
-  const staged = nav.staged && !AppPages.needsToolkit([nav.staged.name]) ? nav.staged : null;
+  // a screen built ahead is laid out hidden; one needing the toolkit waits for the toolkit's root
+  const staged = nav.staged && (toolkit || !AppPages.needsToolkit([nav.staged.name])) ? nav.staged : null;
   const pages = staged ? [...stack, staged] : stack;
   const topKey = stack[stack.length - 1]?.key;
   const elements = useRef(new Map<string, HTMLDivElement>());

@@ -21,6 +21,9 @@ type Toolkit = { root: ToolkitRoot } | 'failed' | null;
 export const SundrixMerchantApp = observer(function SundrixMerchantApp() {
   const [toolkit, setToolkit] = useState<Toolkit>(null);
   const needsToolkit = AppPages.needsToolkit(nav.stack.map((e) => e.name));
+  // a screen built ahead (the home shell while the splash waits) fetches the toolkit early, and
+  // the plain screens go on showing meanwhile
+  const stagedNeedsToolkit = nav.staged !== null && AppPages.needsToolkit([nav.staged.name]);
 
   useEffect(() => {
     document.title = 'تجار سندريكس';
@@ -43,7 +46,7 @@ export const SundrixMerchantApp = observer(function SundrixMerchantApp() {
   }, []);
 
   useEffect(() => {
-    if (!needsToolkit || toolkit !== null) return;
+    if (!(needsToolkit || stagedNeedsToolkit) || toolkit !== null) return;
     let alive = true;
     loadToolkit().then(
       (root) => alive && setToolkit({ root }),
@@ -53,14 +56,14 @@ export const SundrixMerchantApp = observer(function SundrixMerchantApp() {
     return () => {
       alive = false;
     };
-  }, [needsToolkit, toolkit]);
+  }, [needsToolkit, stagedNeedsToolkit, toolkit]);
 
   if (toolkit === null) return needsToolkit ? <LaunchScreen /> : <StackOutlet />;
   if (toolkit === 'failed') return <StackOutlet />;
   const Root = toolkit.root;
   return (
     <Root>
-      <StackOutlet />
+      <StackOutlet toolkit />
     </Root>
   );
 });

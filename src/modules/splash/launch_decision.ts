@@ -34,6 +34,8 @@ export async function decideLaunch(): Promise<void> {
     // with the dashboard kept on the device the shell does not wait for a slow network: the
     // stored user serves until the refresh answers
     if (keptAnswers().read(KEPT_DASHBOARD) === null) await refreshed;
+    // it is then built hidden with the kept figures while the splash waits, and shown as it is
+    else void nav.preload('/root').then(() => nav.stage('/root'));
   }
   await delay(300);
   nav.replaceAll('/root');
