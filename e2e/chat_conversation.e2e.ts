@@ -1,7 +1,7 @@
 import { test, expect, expectRoutes, push } from './helpers/fixtures';
 import { nothingHappensFor } from './helpers/waits';
 import { bubble, messageField, openConversation, openInbox, chatRow } from './helpers/chat';
-import { expectMessage, screenOf, scrollerOf } from './helpers/ui';
+import { dialog, expectMessage, screenOf, scrollerOf } from './helpers/ui';
 import { pauseClock } from './helpers/clock';
 
 const C1 = '/chat/conversations/1';
@@ -191,6 +191,12 @@ test.describe('chat conversation', () => {
   test('decline and block sends block true', async ({ page, market }) => {
     const screen = await openConversation(page, market, 4);
     await screen.getByRole('button', { name: 'رفض وحظر' }).click();
+    // asked first: a cancel sends nothing
+    await dialog(page, 'حظر هذا العميل؟').getByRole('button', { name: 'إلغاء' }).click();
+    await expect(dialog(page, 'حظر هذا العميل؟')).toHaveCount(0);
+    expect(await market.journal({ path: `${C4}/decline` })).toEqual([]);
+    await screen.getByRole('button', { name: 'رفض وحظر' }).click();
+    await dialog(page, 'حظر هذا العميل؟').getByRole('button', { name: 'رفض وحظر' }).click();
     await expectMessage(page, 'تم', 'رُفض الطلب وحُظر المُرسِل.');
     expect((await market.journal({ path: `${C4}/decline` })).map((e) => e.rawBody)).toEqual(['{"block":true}']);
     await expectRoutes(page, ['/root']);
@@ -204,6 +210,17 @@ test.describe('chat conversation', () => {
     const empty = screenOf(page, '/chat-conversation');
     await expect(empty.getByText('لا رسائل بعد — اكتب أول رسالة.')).toBeVisible();
     await expect(empty.getByText('محادثة', { exact: true })).toBeVisible();
+  });
+
+  test('a request the merchant sent, with nothing in it yet, says it waits for the customer', async ({ page, market }) => {
+    await market.fault({
+      method: 'GET',
+      path: '/chat/conversations/6/messages',
+      body: { data: [], participants: [], typing: [], is_request: false, is_request_sent: true, title: 'محادثة' },
+    });
+    const screen = await openConversation(page, market, 6);
+    await expect(screen.getByText('لا رسائل بعد — بانتظار موافقة العميل على طلب التواصل.')).toBeVisible();
+    await expect(screen.getByText('لا رسائل بعد — اكتب أول رسالة.')).toHaveCount(0);
   });
 
   test('a failed first load shows the error with retry', async ({ page, market }) => {

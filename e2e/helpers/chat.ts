@@ -20,7 +20,7 @@ export async function openConversation(page: Page, market: Market, id: number, i
   await launchSignedIn(page, market, init);
   return openScreen(page, '/chat-conversation', {
     arg: id,
-    ready: (screen) => screen.getByRole('article').first().or(screen.getByText('لا رسائل بعد — اكتب أول رسالة.')).or(screen.getByText('إعادة المحاولة')),
+    ready: (screen) => screen.getByRole('article').first().or(screen.getByText(/^لا رسائل بعد — /)).or(screen.getByText('إعادة المحاولة')),
   });
 }
 

@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { checkmark, checkmarkDone, lockClosedOutline, send } from 'ionicons/icons';
 import type { ChatMessage } from '../../data/models/chat_models';
+import { ask } from '../../shared/ui/dialogs';
 import { TextField } from '../../shared/ui/text_field';
 import { CircularSpinner } from '../../shared/widgets/circular_spinner';
 import { Glyph } from '../../shared/widgets/glyph';
@@ -97,11 +98,23 @@ export function RequestBar({ c }: { c: ChatConversationController }) {
         </IonButton>
         <IonButton onClick={() => void c.acceptRequest()}>قبول</IonButton>
       </div>
-      <IonButton fill="clear" size="small" className="ch-request-block" onClick={() => void c.declineRequest(true)}>
+      <IonButton fill="clear" size="small" className="ch-request-block" onClick={() => void blockAfterAsking(c)}>
         رفض وحظر
       </IonButton>
     </div>
   );
+}
+
+/** A block cannot be taken back from here: it is asked first. */
+async function blockAfterAsking(c: ChatConversationController): Promise<void> {
+  const yes = await ask({
+    title: 'حظر هذا العميل؟',
+    text: 'يُرفض طلبه ولن يتمكّن من مراسلتك بعد الآن.',
+    confirmLabel: 'رفض وحظر',
+    cancelLabel: 'إلغاء',
+    tone: 'danger',
+  });
+  if (yes) await c.declineRequest(true);
 }
 
 /** A request the merchant sent: messages wait for the peer's consent. */

@@ -72,7 +72,7 @@ export const ChatConversationView = observer(function ChatConversationView() {
           isEmpty={() => c.messages.length === 0}
           onRetry={() => void c.load()}
           emptyIcon={chatbubbleEllipsesOutline}
-          emptyText="لا رسائل بعد — اكتب أول رسالة."
+          emptyText={c.isRequestSent ? 'لا رسائل بعد — بانتظار موافقة العميل على طلب التواصل.' : 'لا رسائل بعد — اكتب أول رسالة.'}
         >
           {() => <MessageList c={c} />}
         </StateView>
