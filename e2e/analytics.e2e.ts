@@ -131,16 +131,19 @@ test.describe('analytics', () => {
     await expect(visits(screen)).not.toContainText('7,777');
   });
 
-  test('while a new period loads the old figures stay; when it fails the error shows, not the old figures', async ({ page, market }) => {
+  test('while a new period loads the old figures stay; when it fails the error shows, not the old figures, and the periods stay', async ({ page, market }) => {
     const screen = await openAnalytics(page, market);
     await expect(dayBars(screen)).toHaveCount(30);
     await market.fault({ method: 'GET', path: ANALYTICS_PATH, status: 403, body: { message: 'غير متاح لخطتك' }, delayMs: 600, times: 1 });
     await periodChip(screen, 7).click();
     await expect(periodChip(screen, 7)).toHaveAttribute('aria-checked', 'true');
     await expect(dayBars(screen)).toHaveCount(30);
+    // a period that is loading shows that it is
+    await expect(screen.getByRole('progressbar', { name: 'جارٍ تحميل المدة المختارة' })).toBeVisible();
     await expect(screen.getByText('غير متاح لخطتك')).toBeVisible();
     await expect(dayBars(screen)).toHaveCount(0);
-    await expect(screen.getByRole('radio')).toHaveCount(0);
+    // the periods stay, so another one is a tap away
+    await expect(screen.getByRole('radio')).toHaveCount(3);
 
     await market.clearJournal();
     await screen.getByRole('button', { name: 'إعادة المحاولة' }).click();

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
 import { observer } from 'mobx-react-lite';
 import {
@@ -67,11 +67,10 @@ function AdCard({ analytics: a }: { analytics: MerchantAnalytics }) {
   );
 }
 
-function Figures({ c, a }: { c: AnalyticsController; a: MerchantAnalytics }) {
+function Figures({ a }: { a: MerchantAnalytics }) {
   const s = a.summary;
   return (
     <div className="an-body">
-      <RangePicker c={c} />
       <div className="an-stats">
         <StatCard icon={eyeOutline} label="الزيارات" value={ltr(groupNum(s.visits))} />
         <StatCard icon={personOutline} label="زوّار مميّزون" value={ltr(groupNum(s.unique))} />
@@ -103,6 +102,11 @@ export const AnalyticsView = observer(function AnalyticsView() {
     <IonPage>
       <BackAppBar title="تحليلات المتجر" />
       <IonContent>
+        {/* the periods stay, whatever a period's load did: another one is always a tap away */}
+        <div className="an-periods">
+          <RangePicker c={c} />
+          {c.figures.loading && <IonProgressBar type="indeterminate" aria-label="جارٍ تحميل المدة المختارة" />}
+        </div>
         <StateView
           empty={a === null}
           loading={c.figures.loading}
@@ -113,7 +117,7 @@ export const AnalyticsView = observer(function AnalyticsView() {
           {a !== null && (
             <>
               <PullToRefresh onRefresh={() => c.load()} over={c.figures} />
-              <Figures c={c} a={a} />
+              <Figures a={a} />
             </>
           )}
         </StateView>
