@@ -126,6 +126,19 @@ test.describe('store settings: saving', () => {
     await expectRoutes(page, ['/root', '/store-settings']);
   });
 
+  test('the stored logo shows in its box when the screen opens again; a store without a cover shows its name', async ({ page, market }) => {
+    await open(page, market);
+    await device(page, (d) => d.queueImage({ path: '/DCIM/Camera/logo.png' }));
+    await button(page, 'الشعار').click();
+    await save(page);
+    await expectMessage(page, 'تم ✅', 'حُفظت إعدادات المتجر ✅');
+    await screen(page).getByRole('button', { name: 'رجوع' }).first().click();
+    await expectRoutes(page, ['/root']);
+    await openScreen(page, '/store-settings', { ready: () => settingsReady(page) });
+    await expect(button(page, 'الشعار').getByRole('img', { name: 'الشعار' })).toBeVisible();
+    await expect(button(page, 'الغلاف')).toHaveText('الغلاف');
+  });
+
   test('a locked slug is shown disabled and never sent; without direct payment allowed neither flag is sent', async ({ page, market }) => {
     await market.event({ type: 'store_settings', slug_locked: true, direct_payment_allowed: false });
     await open(page, market);

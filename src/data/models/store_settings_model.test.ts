@@ -11,7 +11,14 @@ describe('StoreSettings.fromJson', () => {
       templates: [],
       directPaymentAllowed: false,
       hasPayoutAccount: false,
+      logo: null,
+      cover: null,
     });
+  });
+
+  it('reads the stored logo and cover addresses', () => {
+    const s = StoreSettings.fromJson({ logo: 'https://cdn.test/logo.png', cover: null });
+    expect([s.logo, s.cover]).toEqual(['https://cdn.test/logo.png', null]);
   });
 
   it.each<[string, unknown, Record<string, string>]>([

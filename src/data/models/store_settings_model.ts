@@ -50,6 +50,9 @@ export interface StoreSettings {
   readonly directPaymentEnabled: boolean;
   readonly directTermsAccepted: boolean;
   readonly hasPayoutAccount: boolean;
+  /** The stored logo's and cover's addresses; null when the store has none. */
+  readonly logo: string | null;
+  readonly cover: string | null;
 }
 
 // Anything but an object (an empty list too) is no links; each value is read on its own.
@@ -90,6 +93,8 @@ export const StoreSettings = {
       directPaymentEnabled: flag('direct_payment_enabled'),
       directTermsAccepted: flag('direct_payment_terms_accepted'),
       hasPayoutAccount: flag('has_payout_account'),
+      logo: str('logo'),
+      cover: str('cover'),
     };
   },
 };

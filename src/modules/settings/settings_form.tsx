@@ -19,6 +19,7 @@ import {
 } from './settings_values';
 import { Swatches, TemplatesPicker } from './storefront_pickers';
 import './settings.css';
+import { AppNetworkImage } from '../../shared/widgets/app_network_image';
 
 const HEADER_STYLES: readonly { value: HeaderStyle; label: string }[] = [
   { value: 'standard', label: 'قياسي' },
@@ -53,12 +54,17 @@ const StoreText = observer(function StoreText({ c, label, field, lines = 1, max 
   );
 });
 
-/** The logo's or the cover's box: the picture picked in this visit, or its name. */
+/** The logo's or the cover's box: the picture picked in this visit, else the stored one, else its name. */
 const PictureBox = observer(function PictureBox({ c, which, label }: { c: SettingsController; which: StorePicture; label: string }) {
   const picked = c[which];
+  const stored = c.settings.value?.[which] ?? null;
+  let content;
+  if (picked) content = <MemoryImage bytes={picked.bytes} className="ss-image" alt={label} />;
+  else if (stored !== null && stored !== '') content = <AppNetworkImage url={stored} alt={label} />;
+  else content = <span className="ss-image-label">{label}</span>;
   return (
     <button type="button" className="ss-image-box" aria-label={label} onClick={() => void c.pick(which)}>
-      {picked ? <MemoryImage bytes={picked.bytes} className="ss-image" alt={label} /> : <span className="ss-image-label">{label}</span>}
+      {content}
     </button>
   );
 });
