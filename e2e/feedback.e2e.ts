@@ -61,6 +61,9 @@ test.describe('reviews', () => {
     const screen = await open(page, market);
     await card(screen, 'سارة الحسن').getByRole('button', { name: 'ردّ' }).click();
     const sheet = replySheet(page);
+    // the review being answered is quoted above the reply
+    await expect(sheet.getByRole('figure', { name: 'التقييم' })).toContainText('هاتف ممتاز ووصل قبل الموعد.');
+    await expect(sheet.getByRole('img', { name: '5 من 5' })).toBeVisible();
     await expect(sheet.getByRole('textbox')).toHaveValue('');
     await sheet.getByRole('textbox').fill('   ');
     await sheet.getByRole('button', { name: 'نشر' }).click();
@@ -146,6 +149,7 @@ test.describe('questions', () => {
     await toQuestions(screen);
     await card(screen, CHARGER_Q).getByRole('button', { name: 'إجابة' }).click();
     const sheet = answerSheet(page);
+    await expect(sheet.getByRole('figure', { name: 'السؤال' })).toContainText(CHARGER_Q);
     const visibility = sheet.getByRole('switch', { name: 'إجابة عامة' });
     await expect(visibility).toBeChecked();
     await expect(sheet.getByText('تظهر للجميع على صفحة المنتج.')).toBeVisible();

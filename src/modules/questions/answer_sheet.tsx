@@ -3,7 +3,7 @@ import { Sheet } from '../../shared/ui/dialog';
 import { DraftOffer } from '../../shared/ui/draft_offer';
 import { SwitchField } from '../../shared/ui/switch_field';
 import { TextField } from '../../shared/ui/text_field';
-import { PublishForm } from '../../shared/widgets/post_card';
+import { PostText, PublishForm } from '../../shared/widgets/post_card';
 import type { AnswerForm } from './answer_form';
 
 export interface AnswerSheetProps {
@@ -30,6 +30,10 @@ const AnswerBody = observer(function AnswerBody({ form, busy, onPublish }: Omit<
   };
   return (
     <PublishForm title="إجابة السؤال" busy={busy} onPublish={publish}>
+      {/* what is being answered, as the customer wrote it */}
+      <figure className="sx-post-quoted" aria-label="السؤال">
+        <PostText>{form.question.question}</PostText>
+      </figure>
       {form.draft.offer !== null && <DraftOffer onRestore={() => form.restoreDraft()} onDiscard={() => form.discardDraft()} />}
       <TextField label="الإجابة" labelHidden value={form.text} onChange={(t) => form.setText(t)} multiline={4} autoFocus />
       <SwitchField

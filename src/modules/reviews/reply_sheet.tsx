@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Sheet } from '../../shared/ui/dialog';
 import { DraftOffer } from '../../shared/ui/draft_offer';
 import { TextField } from '../../shared/ui/text_field';
-import { PublishForm } from '../../shared/widgets/post_card';
+import { PostText, PublishForm } from '../../shared/widgets/post_card';
 import type { ReplyForm } from './reply_form';
 
 export interface ReplySheetProps {
@@ -29,6 +29,13 @@ const ReplyBody = observer(function ReplyBody({ form, busy, onPublish }: Omit<Re
   };
   return (
     <PublishForm title="الردّ على التقييم" busy={busy} onPublish={publish}>
+      {/* what is being answered, as the customer wrote it */}
+      <figure className="sx-post-quoted" aria-label="التقييم">
+        <div role="img" aria-label={`${form.review.rating} من 5`} className="sx-post-quoted-stars">
+          {'★'.repeat(Math.max(0, Math.min(5, Math.round(form.review.rating))))}
+        </div>
+        {form.review.comment !== null && form.review.comment !== '' && <PostText>{form.review.comment}</PostText>}
+      </figure>
       {form.draft.offer !== null && <DraftOffer onRestore={() => form.restoreDraft()} onDiscard={() => form.discardDraft()} />}
       <TextField label="الردّ" labelHidden value={form.text} onChange={(t) => form.setText(t)} multiline={4} autoFocus />
     </PublishForm>
