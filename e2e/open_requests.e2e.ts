@@ -1,8 +1,8 @@
-import { test, expect } from './helpers/fixtures';
+import { test, expect, device } from './helpers/fixtures';
 import { onlyRequest } from './helpers/journal';
 import { calendar } from './helpers/catalogue';
 import { card, openEngagement, requestLines } from './helpers/engagement';
-import { datePicker, expectMessage, field, texts } from './helpers/ui';
+import { datePicker, dialog, expectMessage, field, texts } from './helpers/ui';
 import type { Locator, Page } from '@playwright/test';
 import type { Market } from './helpers/fixtures';
 
@@ -58,6 +58,14 @@ test.describe('open requests and bids', () => {
     const phone = page.getByRole('dialog', { name: PHONE, exact: true });
     await expect(phone.getByText('https://shop.example.com/p/a55?ref=<b>x</b>')).toBeVisible();
     await expect(phone.getByRole('link')).toHaveCount(0);
+    // the link opens only through the link rules (another host asks first), or is copied
+    await phone.getByRole('button', { name: 'نسخ الرابط' }).click();
+    expect(await device(page, (d) => d.clipboardWrites())).toEqual(['https://shop.example.com/p/a55?ref=<b>x</b>']);
+    await phone.getByRole('button', { name: 'فتح الرابط' }).click();
+    const leave = dialog(page, 'فتح الرابط خارج التطبيق؟');
+    await expect(leave).toContainText('shop.example.com');
+    await leave.getByRole('button', { name: 'إلغاء' }).click();
+    expect(await device(page, (d) => d.openedLinks())).toEqual([]);
     await expect(phone).toContainText('الأولويةعالية');
     await expect(phone).toContainText('الحالة المطلوبةجديد');
     await expect(phone.getByText('الوصف', { exact: true })).toBeVisible();
