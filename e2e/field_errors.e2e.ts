@@ -12,12 +12,23 @@ interface Case {
   /** The field's label on the screen. */
   label: string;
   text: string;
+  /** The message at the top, when it is not the field's text under "تعذّر". */
+  top?: [title: string, body: string];
 }
 
 const CASES: Case[] = [
   { form: 'a payout account: the sheet\'s "حفظ"', key: 'bank_name', label: 'اسم البنك/المحفظة', text: 'اسم البنك مطلوب.' },
   { form: 'a new coupon: the sheet\'s "حفظ"', key: 'code', label: 'الرمز', text: 'هذا الرمز مستخدَم من قبل.' },
   { form: 'store settings: "حفظ الإعدادات"', key: 'name', label: 'اسم المتجر', text: 'اسم المتجر محجوز.' },
+  { form: 'a new product: "إضافة المنتج"', key: 'name', label: 'اسم المنتج', text: 'اسم المنتج طويل جداً.' },
+  { form: 'the registration: "إنشاء الحساب"', key: 'name', label: 'الاسم الكامل', text: 'الاسم غير مقبول.', top: ['تنبيه', 'الاسم غير مقبول.'] },
+  {
+    form: 'the identity check: "إرسال للمراجعة"',
+    key: 'id_number',
+    label: 'رقم الوثيقة',
+    text: 'رقم الوثيقة غير صحيح.',
+    top: ['تنبيه', 'البيانات غير صالحة.'],
+  },
 ];
 
 const row = (name: string): FormRow => {
@@ -37,7 +48,7 @@ test.describe('a field the server refuses is shown at the field', () => {
       await market.fault({ method, path, status: 422, body: { message: 'البيانات غير صالحة.', errors: { [c.key]: [c.text] } }, times: 1 });
       await form.button(page).click();
 
-      await expectMessage(page, 'تعذّر', c.text);
+      await expectMessage(page, ...(c.top ?? ['تعذّر', c.text]));
       await expect(input).toHaveAttribute('aria-invalid', 'true');
       await expect(input).toHaveAccessibleDescription(c.text);
       await expect(input).toBeFocused();
