@@ -67,7 +67,7 @@ export class FieldErrors<F extends string> {
 }
 
 function firstText(value: unknown): string | null {
-  const first = Array.isArray(value) ? value[0] : value;
+  const first: unknown = Array.isArray(value) ? (value as unknown[])[0] : value;
   if (typeof first === 'string') return first.trim() === '' ? null : first;
   if (typeof first === 'number') return String(first);
   return null;
