@@ -29,14 +29,9 @@ describe('FieldErrors', () => {
 
   it('takes nothing from a failure that is not the server refusing', () => {
     const f = new FieldErrors<Field>(MAP);
+    f.take(refusal({ bank_name: ['مطلوب'] }));
     expect(f.take(new Error('offline'))).toBe(false);
-    expect(f.any).toBe(false);
-  });
-
-  it('the first is the field highest in the form, not the first the server sent', () => {
-    const f = new FieldErrors<Field>(MAP);
-    f.take(refusal({ account_no: ['x'], bank_name: ['y'] }));
-    expect(f.first).toBe('bank');
+    expect([f.of('bank'), f.raised]).toEqual([null, 1]);
   });
 
   it('an edit clears only its field, a new refusal replaces them all, and views follow', () => {

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { ApiException } from '../network/api_exception';
 
 /**
@@ -11,12 +11,11 @@ export class FieldErrors<F extends string> {
   /** Grows with every refusal that named a field of this form: the view reveals the first then. */
   raised = 0;
 
-  /** `fields`: the server's field name → the form's field, in the form's order from the top. */
+  /** `fields`: the server's field name → the form's field. */
   constructor(private readonly fields: Readonly<Record<string, F>>) {
     makeObservable<FieldErrors<F>, 'texts'>(this, {
       texts: observable,
       raised: observable,
-      any: computed,
       take: action,
       clear: action,
       reset: action,
@@ -26,16 +25,6 @@ export class FieldErrors<F extends string> {
   /** The text under `field`, or null. */
   of(field: F): string | null {
     return this.texts.get(field) ?? null;
-  }
-
-  get any(): boolean {
-    return this.texts.size > 0;
-  }
-
-  /** The form's field nearest the top that carries a text. */
-  get first(): F | null {
-    const order = [...new Set(Object.values(this.fields))];
-    return order.find((f) => this.texts.has(f)) ?? null;
   }
 
   /**

@@ -134,7 +134,7 @@ const OPTIONAL_TEXTS: readonly (readonly [string, ProductTextKey])[] = [
   ['video_url', 'videoUrl'],
 ];
 
-/** The server's field names → the form's fields, in the form's order from the top. */
+/** The server's field names → the form's fields. */
 export const PRODUCT_FIELDS: Readonly<Record<string, keyof ProductFormValues>> = {
   name: 'name',
   price: 'price',
