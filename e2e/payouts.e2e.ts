@@ -121,7 +121,10 @@ test.describe('payout accounts', () => {
 
   test('deleting warns about the default account only, and removes with DELETE after "حذف"', async ({ page, market }) => {
     await openPayouts(page, market);
-    await card(page, 'بنك الخرطوم — أحمد عثمان').getByRole('button', { name: 'حذف' }).click();
+    // the icon-only button says what it deletes, and is drawn in the danger colour
+    const remove = card(page, 'بنك الخرطوم — أحمد عثمان').getByRole('button', { name: 'حذف الحساب', exact: true });
+    await expect(remove).toHaveCSS('color', 'rgb(180, 35, 24)');
+    await remove.click();
     const ask = dialog(page, 'حذف الحساب');
     await expect(ask.locator('p')).toHaveText(
       'هل تؤكّد حذف «أحمد عثمان»؟\n\n⚠️ هذا حسابك الافتراضي — عيّن بديلاً حتى لا تتعطّل سحوباتك.',

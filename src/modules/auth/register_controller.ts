@@ -1,3 +1,4 @@
+import { FieldErrors } from '../../core/state/field_errors';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { nav } from '../../core/navigation/navigator';
 import { ApiException } from '../../core/network/api_exception';
@@ -60,6 +61,11 @@ export const LOCATION_TEXTS = {
   reverseFailed: 'حُدّد موقعك — أكمل الدولة/المدينة يدوياً.',
 } as const;
 
+type RegisterField = 'name' | 'email' | 'phone' | 'password' | 'confirmation' | 'neighborhood' | 'street' | 'postalCode';
+
+const REGISTER_TEXTS: readonly string[] = ['name', 'email', 'password', 'confirmation', 'neighborhood', 'street', 'postalCode'];
+const isRegisterField = (key: string): key is RegisterField => REGISTER_TEXTS.includes(key);
+
 /**
  * The registration form: identity, choices, location and address. Created by the screen,
  * owned by the `/register` route; answers that arrive after it closed are dropped.
@@ -82,6 +88,17 @@ export class RegisterController implements Lifecycle {
   termsAccepted = false;
   /** The submission on its way: a second tap does nothing. */
   readonly submitting = new Busy();
+  /** The server's refusals, each under its field until that field is edited. */
+  readonly errors = new FieldErrors<RegisterField>({
+    name: 'name',
+    email: 'email',
+    phone: 'phone',
+    password: 'password',
+    password_confirmation: 'confirmation',
+    neighborhood: 'neighborhood',
+    street: 'street',
+    postal_code: 'postalCode',
+  });
 
   countries: GeoItem[] = [];
   states: GeoItem[] = [];
@@ -151,11 +168,13 @@ export class RegisterController implements Lifecycle {
     value: this[K],
   ): void {
     this[key] = value;
+    if (isRegisterField(key)) this.errors.clear(key);
   }
 
   /** Typing keeps only digits and "+". */
   setPhone(text: string): void {
     this.phone = onlyPhoneChars(text);
+    this.errors.clear('phone');
   }
 
   toggleHidePassword(): void {
@@ -236,6 +255,7 @@ export class RegisterController implements Lifecycle {
         this.deps.message('مرحباً', 'تم إنشاء حسابك بنجاح.');
       } catch (error) {
         // a server refusal names its first offending field; the form keeps everything typed
+        this.errors.take(error);
         if (error instanceof ApiException) this._error(errorText(error));
         else this.deps.failure(error);
       }

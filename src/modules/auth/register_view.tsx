@@ -16,6 +16,7 @@ import { shortDate } from '../../core/utils/format';
 import { CheckboxField } from '../../shared/ui/checkbox_field';
 import { ChoiceChips } from '../../shared/ui/choice_chips';
 import { PasswordField } from '../../shared/ui/password_field';
+import { useRevealInvalid } from '../../shared/ui/reveal_invalid';
 import { PhoneField, TextField } from '../../shared/ui/text_field';
 import { AppTheme } from '../../shared/theme/app_theme';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
@@ -36,6 +37,8 @@ function SectionTitle({ children }: { children: ReactNode }) {
 /** Store registration: one long form, sent as one request. */
 export const RegisterView = observer(function RegisterView() {
   const c = useController(RegisterController, () => new RegisterController());
+  const err = c.errors;
+  useRevealInvalid(err.raised);
   return (
     <IonPage>
       <BackAppBar title="إنشاء حساب جديد" />
@@ -43,7 +46,8 @@ export const RegisterView = observer(function RegisterView() {
         <div className="rg-list">
           <SectionTitle>البيانات الأساسية</SectionTitle>
           <div className="rg-stack">
-            <TextField label="الاسم الكامل" startIcon={personOutline} autoComplete="name" value={c.name} onChange={(v) => c.set('name', v)} />
+            <TextField label="الاسم الكامل" startIcon={personOutline} autoComplete="name" value={c.name} onChange={(v) => c.set('name', v)}
+              error={err.of('name')} />
             <TextField
               label="البريد الإلكتروني"
               startIcon={mailOutline}
@@ -51,8 +55,9 @@ export const RegisterView = observer(function RegisterView() {
               autoComplete="email"
               value={c.email}
               onChange={(v) => c.set('email', v)}
+              error={err.of('email')}
             />
-            <PhoneField label="رقم الهاتف" startIcon={callOutline} value={c.phone} onChange={(v) => c.setPhone(v)} />
+            <PhoneField label="رقم الهاتف" startIcon={callOutline} value={c.phone} onChange={(v) => c.setPhone(v)} error={err.of('phone')} />
             <PasswordField
               label="كلمة المرور (8 أحرف على الأقل)"
               autoComplete="new-password"
@@ -60,6 +65,7 @@ export const RegisterView = observer(function RegisterView() {
               onToggleHidden={() => c.toggleHidePassword()}
               value={c.password}
               onChange={(v) => c.set('password', v)}
+              error={err.of('password')}
             />
             <PasswordField
               label="تأكيد كلمة المرور"
@@ -69,6 +75,7 @@ export const RegisterView = observer(function RegisterView() {
               toggleLabel="إظهار تأكيد كلمة المرور"
               value={c.confirmation}
               onChange={(v) => c.set('confirmation', v)}
+              error={err.of('confirmation')}
             />
           </div>
 
@@ -90,8 +97,10 @@ export const RegisterView = observer(function RegisterView() {
           <SectionTitle>الموقع والعنوان</SectionTitle>
           <RegisterLocationSection c={c} />
           <div className="rg-stack rg-address">
-            <TextField label="الحيّ (اختياري)" startIcon={homeOutline} value={c.neighborhood} onChange={(v) => c.set('neighborhood', v)} />
-            <TextField label="الشارع (اختياري)" startIcon={trailSignOutline} value={c.street} onChange={(v) => c.set('street', v)} />
+            <TextField label="الحيّ (اختياري)" startIcon={homeOutline} value={c.neighborhood} onChange={(v) => c.set('neighborhood', v)}
+              error={err.of('neighborhood')} />
+            <TextField label="الشارع (اختياري)" startIcon={trailSignOutline} value={c.street} onChange={(v) => c.set('street', v)}
+              error={err.of('street')} />
             <TextField
               label="الرمز البريدي (اختياري)"
               startIcon={mailOpenOutline}
@@ -99,6 +108,7 @@ export const RegisterView = observer(function RegisterView() {
               autoComplete="postal-code"
               value={c.postalCode}
               onChange={(v) => c.set('postalCode', v)}
+              error={err.of('postalCode')}
             />
           </div>
 

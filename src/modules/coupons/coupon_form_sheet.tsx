@@ -9,6 +9,7 @@ import { DateField } from '../../shared/ui/date_field';
 import { DraftOffer } from '../../shared/ui/draft_offer';
 import { pickDate } from '../../shared/ui/dialogs';
 import { SelectField } from '../../shared/ui/select_field';
+import { useRevealInvalid } from '../../shared/ui/reveal_invalid';
 import { SwitchField } from '../../shared/ui/switch_field';
 import { NumberField, TextField } from '../../shared/ui/text_field';
 import { FieldRow } from '../../shared/widgets/field_row';
@@ -45,9 +46,13 @@ const FormBody = observer(function FormBody({ form, onSave }: { form: CouponForm
   const [picking, setPicking] = useState(false);
   const v = form.values;
 
-  const tf = (label: string, key: TextKey) => <TextField label={label} value={v[key]} onChange={(text) => form.set(key, text)} />;
+  const err = form.errors;
+  useRevealInvalid(err.raised);
+  const tf = (label: string, key: TextKey) => (
+    <TextField label={label} value={v[key]} onChange={(text) => form.set(key, text)} error={err.of(key)} />
+  );
   const nf = (label: string, key: TextKey) => (
-    <NumberField label={label} value={v[key]} onChange={(text) => form.set(key, text)} decimal />
+    <NumberField label={label} value={v[key]} onChange={(text) => form.set(key, text)} decimal error={err.of(key)} />
   );
 
   // From 1 January of last year to 1 January five years on; the initial day is kept inside.
@@ -68,7 +73,7 @@ const FormBody = observer(function FormBody({ form, onSave }: { form: CouponForm
       {tf('الرمز', 'code')}
       {tf('العنوان (اختياري)', 'title')}
       <FieldRow>
-        <SelectField label="النوع" value={v.type} options={TYPES} onChange={(t) => form.set('type', t)} />
+        <SelectField label="النوع" value={v.type} options={TYPES} onChange={(t) => form.set('type', t)} error={err.of('type')} />
         {nf('القيمة', 'value')}
       </FieldRow>
       <FieldRow>

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { FieldErrors } from '../../core/state/field_errors';
 import { DraftKeeper } from '../../core/storage/drafts_keeper';
 import type { MerchantCoupon } from '../../data/models/coupon_model';
 import { session } from '../../data/services/session';
@@ -20,6 +21,18 @@ export class CouponFormState {
   saving = false;
   /** What is typed, kept until saved or discarded; the amounts are not. */
   readonly draft: DraftKeeper<CouponDraft>;
+  /** The server's refusals, each under its field until that field is edited. */
+  readonly errors = new FieldErrors<keyof CouponFormValues>({
+    code: 'code',
+    title: 'title',
+    type: 'type',
+    value: 'value',
+    min_order_total: 'minOrder',
+    max_discount: 'maxDiscount',
+    max_uses: 'maxUses',
+    starts_at: 'start',
+    expires_at: 'end',
+  });
 
   constructor(coupon: MerchantCoupon | null, account: () => number | null = () => session.user?.id ?? null) {
     this.couponId = coupon?.id ?? null;
@@ -58,6 +71,7 @@ export class CouponFormState {
 
   set<K extends keyof CouponFormValues>(key: K, value: CouponFormValues[K]): void {
     this.values[key] = value;
+    this.errors.clear(key);
   }
 
   setSaving(on: boolean): void {
@@ -77,7 +91,10 @@ export class CouponFormState {
     }
     this.setSaving(true);
     try {
-      const saved = await runAction(() => send(this.buildFields()), { success: 'حُفظ الكوبون' });
+      const saved = await runAction(() => send(this.buildFields()), {
+        success: 'حُفظ الكوبون',
+        onFailure: (error) => this.errors.take(error),
+      });
       if (saved) this.draft.saved();
       return saved;
     } finally {

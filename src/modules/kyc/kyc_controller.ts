@@ -8,6 +8,7 @@ import type { KycStatus } from '../../data/models/kyc_model';
 import { KycService, type KycDocuments } from '../../data/services/kyc_service';
 import { errorText, showErr, showNotice, showSnack } from '../../shared/ui/messages';
 import { Busy } from '../../core/state/busy';
+import { FieldErrors } from '../../core/state/field_errors';
 
 /** The document types the form offers, in order. */
 export const ID_TYPES: readonly { value: string; label: string }[] = [
@@ -42,6 +43,13 @@ export class KycController implements Lifecycle {
   documents: KycDocuments = NO_DOCUMENTS;
   /** The submission on its way: a second tap does nothing. */
   readonly submitting = new Busy();
+  /** The server's refusals, each under its field until that field is edited. */
+  readonly errors = new FieldErrors<'legalName' | 'idType' | 'idNumber' | 'dob'>({
+    legal_name: 'legalName',
+    id_type: 'idType',
+    id_number: 'idNumber',
+    dob: 'dob',
+  });
   private closed = false;
   readonly status: Loadable<KycStatus>;
 
@@ -93,6 +101,7 @@ export class KycController implements Lifecycle {
 
   set(key: 'legalName' | 'idNumber' | 'dob' | 'idType', value: string): void {
     this[key] = value;
+    this.errors.clear(key);
   }
 
   async pick(slot: KycSlot): Promise<void> {
@@ -128,6 +137,7 @@ export class KycController implements Lifecycle {
         this.status.set(next);
         showSnack('تم', 'أُرسل طلب التوثيق للمراجعة.');
       } catch (e) {
+        this.errors.take(e);
         // a refusal of the server is a notice in its own words; a broken answer the generic failure
         if (e instanceof ApiException) showSnack('تنبيه', errorText(e, 'message'));
         else showErr(e);

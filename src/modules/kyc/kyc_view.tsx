@@ -4,6 +4,7 @@ import { useController } from '../../core/navigation/use_controller';
 import { SelectField } from '../../shared/ui/select_field';
 import { StateView } from '../../shared/ui/state_view';
 import { TextField } from '../../shared/ui/text_field';
+import { useRevealInvalid } from '../../shared/ui/reveal_invalid';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
 import type { KycStatus } from '../../data/models/kyc_model';
@@ -16,13 +17,15 @@ const Doc = observer(function Doc({ c, slot, title, onFile, hint }: { c: KycCont
 });
 
 const KycForm = observer(function KycForm({ c, s }: { c: KycController; s: KycStatus }) {
+  const err = c.errors;
+  useRevealInvalid(err.raised);
   return (
     <div className="kyc-form">
       <h2 className="kyc-heading">بيانات الهوية</h2>
-      <TextField label="الاسم الكامل (كما في الهوية)" value={c.legalName} onChange={(v) => c.set('legalName', v)} />
-      <SelectField label="نوع الوثيقة" value={c.idType} options={ID_TYPES} onChange={(v) => c.set('idType', v)} />
-      <TextField label="رقم الوثيقة" value={c.idNumber} onChange={(v) => c.set('idNumber', v)} />
-      <TextField label="تاريخ الميلاد (YYYY-MM-DD، اختياري)" value={c.dob} onChange={(v) => c.set('dob', v)} ltr />
+      <TextField label="الاسم الكامل (كما في الهوية)" value={c.legalName} onChange={(v) => c.set('legalName', v)} error={err.of('legalName')} />
+      <SelectField label="نوع الوثيقة" value={c.idType} options={ID_TYPES} onChange={(v) => c.set('idType', v)} error={err.of('idType')} />
+      <TextField label="رقم الوثيقة" value={c.idNumber} onChange={(v) => c.set('idNumber', v)} error={err.of('idNumber')} />
+      <TextField label="تاريخ الميلاد (YYYY-MM-DD، اختياري)" value={c.dob} onChange={(v) => c.set('dob', v)} ltr error={err.of('dob')} />
       <hr className="kyc-divider" />
       <h2 className="kyc-heading">وثيقة الهوية</h2>
       <Doc

@@ -52,7 +52,10 @@ export class BankAccountsController {
     }
     const saved = await this.saving.run(async () => {
       if (!(await confirmStepUp())) return false;
-      return runAction(() => this.save(f.payload(), f.accountId), { success: 'حُفظ الحساب البنكي' });
+      return runAction(() => this.save(f.payload(), f.accountId), {
+        success: 'حُفظ الحساب البنكي',
+        onFailure: (error) => f.errors.take(error),
+      });
     });
     if (saved.ran && saved.value && this.form === f) this.closeForm();
   }

@@ -17,7 +17,7 @@ export function PayoutCard({ account: a, onOpen, onDelete }: { account: PayoutAc
       trailing={
         <>
           {a.isDefault && <StatusChip label="افتراضي" color={AppTheme.palette.success} />}
-          <IonButton fill="clear" className="po-delete" aria-label="حذف" onClick={onDelete}>
+          <IonButton fill="clear" className="po-delete" aria-label="حذف الحساب" onClick={onDelete}>
             <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
           </IonButton>
         </>

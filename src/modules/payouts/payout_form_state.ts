@@ -1,5 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
+import { FieldErrors } from '../../core/state/field_errors';
 import type { PayoutAccount, PayoutAccountPayload } from '../../data/models/payout_account_model';
+
+type PayoutField = 'kind' | 'bankName' | 'holder' | 'number' | 'isDefault';
 
 /** The open payout-account sheet: what is typed survives a refused save. */
 export class PayoutFormState {
@@ -9,6 +12,14 @@ export class PayoutFormState {
   holder: string;
   number: string;
   isDefault: boolean;
+  /** The server's refusals, each under its field until that field is edited. */
+  readonly errors = new FieldErrors<PayoutField>({
+    type: 'kind',
+    bank_name: 'bankName',
+    account_name: 'holder',
+    account_no: 'number',
+    is_default: 'isDefault',
+  });
 
   constructor(account: PayoutAccount | null) {
     this.accountId = account?.id ?? null;
@@ -27,8 +38,9 @@ export class PayoutFormState {
     });
   }
 
-  set<K extends 'kind' | 'bankName' | 'holder' | 'number' | 'isDefault'>(key: K, value: this[K]): void {
+  set<K extends PayoutField>(key: K, value: this[K]): void {
     this[key] = value;
+    this.errors.clear(key);
   }
 
   get isNew(): boolean {

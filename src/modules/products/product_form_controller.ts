@@ -134,6 +134,7 @@ export class ProductFormController implements Lifecycle {
           f.removedImageIds,
         );
       } catch (error) {
+        f.errors.take(error);
         showErr(error);
         return;
       }

@@ -24,7 +24,7 @@ export const ProductText = observer(function ProductText({
     label,
     value: s.values[field],
     onChange: (v: string) => s.set(field, v),
-    error: (field === 'name' || field === 'price') && s.missing.has(field) ? 'مطلوب' : null,
+    error: s.errors.of(field) ?? ((field === 'name' || field === 'price') && s.missing.has(field) ? 'مطلوب' : null),
   };
   if (kind === 'decimal') return <NumberField {...common} decimal />;
   if (kind === 'text') return <TextField {...common} />;
@@ -55,7 +55,7 @@ export const ProductChoice = observer(function ProductChoice({
   field: 'fxMode' | 'condition' | 'status' | 'currency';
   options: readonly SelectOption[];
 }) {
-  return <SelectField label={label} value={s.values[field]} options={options} onChange={(v) => s.set(field, v)} />;
+  return <SelectField label={label} value={s.values[field]} options={options} onChange={(v) => s.set(field, v)} error={s.errors.of(field)} />;
 });
 
 /** A category or brand by id, with "none" first; shown only when the server sent any. */
@@ -80,6 +80,7 @@ export const ProductIdChoice = observer(function ProductIdChoice({
       value={id === null ? '' : String(id)}
       options={[{ value: '', label: none }, ...options]}
       onChange={(v) => s.set(field, v === '' ? null : Number(v))}
+      error={s.errors.of(field)}
     />
   );
 });

@@ -1,3 +1,4 @@
+import { FieldErrors } from '../../core/state/field_errors';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { PickedImage } from '../../core/utils/picked_image';
 import type {
@@ -11,6 +12,7 @@ import type {
 import {
   buildProductFields,
   initialFormValues,
+  PRODUCT_FIELDS,
   valuesFromProduct,
   type ProductFormValues,
 } from './product_form_values';
@@ -53,6 +55,8 @@ export class ProductFormState {
 
   /** Fields that failed the submit check ("مطلوب" under them). */
   missing: ReadonlySet<'name' | 'price'> = new Set();
+  /** The server's refusals, each under its field until that field is edited. */
+  readonly errors = new FieldErrors<keyof ProductFormValues>(PRODUCT_FIELDS);
 
   constructor(routeArg: unknown) {
     this.productId = Number.isSafeInteger(routeArg) ? (routeArg as number) : null;
@@ -91,6 +95,7 @@ export class ProductFormState {
 
   set<K extends keyof ProductFormValues>(key: K, value: ProductFormValues[K]): void {
     this.values[key] = value;
+    this.errors.clear(key);
   }
 
   /** The server's reference data replaces the built-in lists where it sends usable ones. */

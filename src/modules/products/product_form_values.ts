@@ -134,6 +134,22 @@ const OPTIONAL_TEXTS: readonly (readonly [string, ProductTextKey])[] = [
   ['video_url', 'videoUrl'],
 ];
 
+/** The server's field names → the form's fields. */
+export const PRODUCT_FIELDS: Readonly<Record<string, keyof ProductFormValues>> = {
+  name: 'name',
+  price: 'price',
+  sale_price: 'salePrice',
+  sale_ends_at: 'saleEnd',
+  currency: 'currency',
+  fx_mode: 'fxMode',
+  stock: 'quantity',
+  category_id: 'categoryId',
+  brand_id: 'brandId',
+  condition: 'condition',
+  status: 'status',
+  ...Object.fromEntries(OPTIONAL_TEXTS),
+};
+
 const flag = (on: boolean) => (on ? '1' : '0');
 
 /**

@@ -5,6 +5,7 @@ import { useController } from '../../core/navigation/use_controller';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
 import { DraftOffer } from '../../shared/ui/draft_offer';
+import { useRevealInvalid } from '../../shared/ui/reveal_invalid';
 import { StateView } from '../../shared/ui/state_view';
 import { FieldRow } from '../../shared/widgets/field_row';
 import { ProductChoice, ProductIdChoice, ProductSwitch, ProductText } from './product_form_fields';
@@ -36,6 +37,7 @@ const toOptions = (list: readonly { key: string; label: string }[]) => list.map(
 
 const ProductForm = observer(function ProductForm({ c }: { c: ProductFormController }) {
   const s = c.form;
+  useRevealInvalid(s.errors.raised);
   return (
     <div className="pf-form">
       {c.draft.offer !== null && <DraftOffer onRestore={() => c.restoreDraft()} onDiscard={() => c.discardDraft()} />}

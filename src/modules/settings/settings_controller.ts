@@ -1,12 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registry, type Lifecycle } from '../../core/registry/service_registry';
 import { Busy } from '../../core/state/busy';
+import { FieldErrors } from '../../core/state/field_errors';
 import { Loadable } from '../../core/state/loadable';
 import { DraftKeeper } from '../../core/storage/drafts_keeper';
 import { PickedImage, type PickOutcome } from '../../core/utils/picked_image';
 import type { GalleryPickOptions } from '../../core/platform';
 import { refusalText } from '../../core/utils/picture_fit';
-import type { StoreSettings, StoreTemplate } from '../../data/models/store_settings_model';
+import { SOCIAL_LINK_KEYS, type SocialLinkKey, type StoreSettings, type StoreTemplate } from '../../data/models/store_settings_model';
 import { SettingsService } from '../../data/services/settings_service';
 import { session } from '../../data/services/session';
 import { showErr, showNotice, showOk } from '../../shared/ui/messages';
@@ -44,6 +45,24 @@ const signedInAccount = () => session.user?.id ?? null;
 
 const snapshot = (v: SettingsValues) => JSON.stringify(v);
 
+export type SettingsField = 'name' | 'slug' | 'description' | 'announcement' | 'salePolicy' | 'footerNote' | `social:${SocialLinkKey}`;
+
+/** The server's field names (a link both bracketed, as sent, and dotted) → the form's fields. */
+const SETTINGS_FIELDS: Record<string, SettingsField> = {
+  name: 'name',
+  slug: 'slug',
+  description: 'description',
+  announcement: 'announcement',
+  sale_policy: 'salePolicy',
+  footer_note: 'footerNote',
+  ...Object.fromEntries(
+    SOCIAL_LINK_KEYS.flatMap((k) => [
+      [`social_links[${k}]`, `social:${k}` as const],
+      [`social_links.${k}`, `social:${k}` as const],
+    ]),
+  ),
+};
+
 /**
  * `/store-settings`: the storefront's form. Nothing may be saved before the stored settings
  * arrived (saving the defaults would wipe them); a failed save keeps every edit.
@@ -63,6 +82,9 @@ export class SettingsController implements Lifecycle {
   readonly settings: Loadable<StoreSettings>;
   /** What is typed, kept until saved or discarded; the pictures are not. */
   readonly draft: DraftKeeper<SettingsDraft>;
+
+  /** The server's refusals, each under its field until that field is edited. */
+  readonly errors = new FieldErrors<SettingsField>(SETTINGS_FIELDS);
 
   constructor(private readonly deps: SettingsDeps = defaultDeps) {
     this.settings = new Loadable(() => this.deps.service().settings(), 'تعذّر تحميل إعدادات المتجر.');
@@ -145,10 +167,12 @@ export class SettingsController implements Lifecycle {
   set<K extends Exclude<keyof SettingsValues, 'social'>>(key: K, value: SettingsValues[K]): void {
     if (key === 'directEnabled' && !mayTurnDirect(value as boolean, this.values, this.facts)) return;
     this.values[key] = value;
+    this.errors.clear(key as SettingsField);
   }
 
   setSocial(key: keyof SettingsValues['social'], value: string): void {
     this.values.social[key] = value;
+    this.errors.clear(`social:${key}`);
   }
 
   async pick(which: StorePicture): Promise<void> {
@@ -189,6 +213,7 @@ export class SettingsController implements Lifecycle {
         this.draft.saved();
         showOk('حُفظت إعدادات المتجر ✅');
       } catch (e) {
+        this.errors.take(e);
         showErr(e);
       }
     });

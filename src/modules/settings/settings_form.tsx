@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { SOCIAL_LINK_KEYS, type HeaderStyle, type SocialLinkKey } from '../../data/models/store_settings_model';
 import { ChoiceChips } from '../../shared/ui/choice_chips';
 import { DraftOffer } from '../../shared/ui/draft_offer';
+import { useRevealInvalid } from '../../shared/ui/reveal_invalid';
 import { SwitchField } from '../../shared/ui/switch_field';
 import { TextField } from '../../shared/ui/text_field';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
@@ -47,6 +48,7 @@ const StoreText = observer(function StoreText({ c, label, field, lines = 1, max 
       label={label}
       value={c.values[field]}
       onChange={(text) => c.set(field, text)}
+      error={c.errors.of(field)}
       multiline={lines > 1 ? lines : undefined}
       maxLength={max}
       counter={max !== undefined}
@@ -78,6 +80,7 @@ const SlugField = observer(function SlugField({ c }: { c: SettingsController }) 
         label="معرّف المتجر (الرابط المميّز)"
         value={c.values.slug}
         onChange={(text) => c.set('slug', text)}
+        error={c.errors.of('slug')}
         maxLength={SLUG_MAX}
         disabled={locked}
         ltr
@@ -100,6 +103,7 @@ const SocialField = observer(function SocialField({ c, link }: { c: SettingsCont
       label={SOCIAL_LABELS[link]}
       value={c.values.social[link]}
       onChange={(text) => c.setSocial(link, text)}
+      error={c.errors.of(`social:${link}`)}
       inputMode="url"
       ltr
     />
@@ -113,6 +117,7 @@ const StoreSwitch = observer(function StoreSwitch({ c, title, field }: { c: Sett
 /** The storefront's sections and the save; only drawn over loaded settings (saving the defaults would wipe the store's own). */
 export const SettingsForm = observer(function SettingsForm({ c }: { c: SettingsController }) {
   const v = c.values;
+  useRevealInvalid(c.errors.raised);
   return (
     <div className="ss-form">
       {c.draft.offer !== null && <DraftOffer onRestore={() => c.restoreDraft()} onDiscard={() => c.discardDraft()} />}

@@ -96,10 +96,14 @@ export function showSnack(
  * Runs a button's operation and reports the outcome; true on success. The failure is shown,
  * never rethrown.
  */
-export async function runAction(op: () => Promise<unknown>, opts: { success?: string } = {}): Promise<boolean> {
+export async function runAction(
+  op: () => Promise<unknown>,
+  opts: { success?: string; onFailure?: (error: unknown) => void } = {},
+): Promise<boolean> {
   try {
     await op();
   } catch (error) {
+    opts.onFailure?.(error);
     showErr(error);
     return false;
   }
