@@ -73,7 +73,7 @@ const STATES: { name: string; reach(page: Page, market: Market): Promise<unknown
     reach: async (page, market) => {
       await openCoupons(page, market);
       await page.getByRole('button', { name: 'كوبون' }).click();
-      await couponSheet(page).getByRole('button', { name: 'تاريخ البدء', exact: true }).click();
+      await couponSheet(page).getByRole('button', { name: /^تاريخ البدء / }).click();
       await expect(datePicker(page).getByRole('button', { name: 'حسنًا' })).toBeVisible();
     },
     // the toolkit's calendar marks its chosen day aria-selected on a button (aria-allowed-attr),
@@ -85,9 +85,6 @@ const STATES: { name: string; reach(page: Page, market: Market): Promise<unknown
     .filter((row) => /dialog|sheet/.test(row.name))
     .map((row) => ({
       name: `the form table's ${row.name}`,
-      // a set date field is named by its label alone while it shows the date
-      // (label-content-name-mismatch); naming it by both changes what its finders look for
-      fixme: /an edited coupon/.test(row.name) ? "a set date field's name leaves out the date it shows" : undefined,
       reach: async (page: Page, market: Market) => {
         await row.open(page, market);
         await expect(row.button(page)).toBeVisible();
