@@ -3,6 +3,7 @@ import { test, expect, device, expectRoutes, launch, launchSignedIn, routes, typ
 import { DEMO_LOGIN } from '../sandbox/resources/auth/seed';
 import { identifierField, phoneField, toCodeForm, withAuthorization } from './helpers/sign_in';
 import { tab, tabPanel } from './helpers/ui';
+import { expectNoAxeViolations } from './helpers/axe';
 
 const accountTab = (page: Page) => tabPanel(page, 'حسابي');
 const signOutDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: 'هل تريد تسجيل الخروج من حسابك؟' });
@@ -59,6 +60,7 @@ test.describe('account hub', () => {
     await openAccount(page);
     await accountTab(page).getByRole('button', { name: 'تسجيل الخروج' }).click();
     await expect(signOutDialog(page)).toBeVisible();
+    await expectNoAxeViolations(page, 'the sign-out question');
     await signOutDialog(page).getByRole('button', { name: 'إلغاء' }).click();
     await expect(signOutDialog(page)).toHaveCount(0);
     expect(await routes(page)).toEqual(['/root']);

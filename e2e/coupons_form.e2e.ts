@@ -3,7 +3,7 @@ import { test, expect, type Market } from './helpers/fixtures';
 import { answersFrom } from './helpers/waits';
 import { onlyRequest } from './helpers/journal';
 import { calendar, couponCard, couponOpener, couponTarget, expectToast, openCoupons, pickDate } from './helpers/catalogue';
-import { datePicker, dialog } from './helpers/ui';
+import { datePicker, dialog, startingWith } from './helpers/ui';
 
 const COUPONS = '/merchant/mobile/coupons';
 const PRODUCTS = '/merchant/mobile/products';
@@ -11,7 +11,8 @@ const PRODUCTS = '/merchant/mobile/products';
 const sheet = (page: Page) => dialog(page, /^(?:كوبون جديد|تعديل الكوبون)$/);
 const picker = (page: Page) => dialog(page, 'اختر المنتجات');
 const field = (page: Page, label: string) => sheet(page).getByLabel(label, { exact: true });
-const dateButton = (page: Page, label: string) => sheet(page).getByRole('button', { name: label, exact: true });
+// a date field is named by its label, then the date or "اختياري" it shows
+const dateButton = (page: Page, label: string) => sheet(page).getByRole('button', { name: startingWith(`${label} `) });
 /** A product's line in the picker: its name and price, and its tick. */
 const line = (page: Page, name: string): Locator =>
   picker(page).getByRole('listitem').filter({ has: page.getByText(name, { exact: true }) });

@@ -17,7 +17,8 @@ const field = (page: Page, label: string) =>
     ? form(page).getByRole('textbox', { name: startingWith(label) })
     : labelled(form(page), label);
 /** The sale end: a button named by its label, reading the date or "اختياري". */
-const saleEndButton = (page: Page) => form(page).getByRole('button', { name: 'انتهاء التخفيض', exact: true });
+// named by its label, then the date or "اختياري" it shows
+const saleEndButton = (page: Page) => form(page).getByRole('button', { name: startingWith('انتهاء التخفيض ') });
 const save = (page: Page, label: 'إضافة المنتج' | 'حفظ التعديلات') => form(page).getByRole('button', { name: label }).click();
 
 test.describe('product form: a new product', () => {

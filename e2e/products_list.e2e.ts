@@ -2,6 +2,7 @@ import { test, expect, expectRoutes, routes } from './helpers/fixtures';
 import { onlyRequest } from './helpers/journal';
 import { expectToast, openProductsTab, productCard, productStatus, productStatusButton, push, topScreen } from './helpers/catalogue';
 import { ltr, scrollerOf, startingWith } from './helpers/ui';
+import { expectNoAxeViolations } from './helpers/axe';
 
 // the line under the name: the price the customer pays, then the stock, each figure in an LTR isolate
 const subline = (card: import('@playwright/test').Locator) => card.getByText(/مخزون/);
@@ -46,6 +47,7 @@ test.describe('products list', () => {
     const tab = await openProductsTab(page, market);
     const speaker = productCard(tab, 'سماعة بلوتوث نيلكو برو');
     await productStatusButton(speaker).click();
+    await expectNoAxeViolations(page, 'the product status menu');
     await page.getByRole('menuitem', { name: 'إخفاء' }).click();
     await expectToast(page, 'تم ✅', 'أُخفي المنتج');
     await expect(productStatus(speaker)).toHaveText('مخفي');

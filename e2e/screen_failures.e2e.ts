@@ -25,7 +25,7 @@ test.describe('failures that must not blank the app', () => {
     market,
   }) => {
     await launchSignedIn(page, market);
-    const orders = page.getByRole('region', { name: 'الطلبات' });
+    const orders = page.getByRole('tabpanel', { name: 'الطلبات' });
     await page.getByRole('tab', { name: 'الطلبات' }).click();
     const search = orders.getByPlaceholder('ابحث برقم الطلب أو اسم العميل');
     await search.fill('أحمد');

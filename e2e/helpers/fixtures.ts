@@ -158,7 +158,7 @@ export async function launchSignedIn(page: Page, market: Market, init: FakeDevic
 export async function shellBuilt(page: Page): Promise<void> {
   const tabs = ['اللوحة', 'الطلبات', 'المنتجات', 'المحفظة', 'حسابي'];
   for (const name of tabs) {
-    const region = page.getByRole('region', { name, exact: true, includeHidden: true });
+    const region = page.getByRole('tabpanel', { name, exact: true, includeHidden: true });
     await expect.poll(() => region.evaluate((el) => el.childElementCount)).toBeGreaterThan(0);
   }
 }

@@ -31,7 +31,7 @@ export const screenOf = (page: Page, route: string): Locator =>
 export const tab = (page: Page, label: string): Locator => page.getByRole('tab', { name: label, exact: true });
 
 /** A tab's own section of the home shell, there while its tab is selected. */
-export const tabPanel = (page: Page, label: string): Locator => page.getByRole('region', { name: label, exact: true });
+export const tabPanel = (page: Page, label: string): Locator => page.getByRole('tabpanel', { name: label, exact: true });
 
 /** A form field, by its label. */
 export const field = (scope: Locator, label: string): Locator => scope.getByLabel(label, { exact: true });

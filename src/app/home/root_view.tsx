@@ -53,6 +53,9 @@ export const RootView = observer(function RootView() {
               className={shown ? 'sx-root-tab sx-root-tab-shown' : 'sx-root-tab'}
               aria-hidden={shown ? undefined : true}
               inert={shown ? undefined : true}
+              // a tab panel, not a region: the screen's own banner and main stay top-level landmarks
+              role="tabpanel"
+              id={`sx-root-panel-${i}`}
               aria-label={tab.label}
             >
               {/* each tab on its own: one whose code is still coming does not hold the others */}
@@ -79,6 +82,7 @@ export const RootView = observer(function RootView() {
                 type="button"
                 role="tab"
                 aria-selected={selected}
+                aria-controls={`sx-root-panel-${i}`}
                 className={selected ? 'sx-tab-button sx-tab-selected' : 'sx-tab-button'}
                 onClick={() => c.go(i)}
               >

@@ -35,7 +35,7 @@ export const AccountView = observer(function AccountView() {
         </div>
         {ACCOUNT_GROUPS.map((group) => (
           <section key={group.title} aria-label={group.title}>
-            <h3 className="sx-account-group-title">{group.title}</h3>
+            <h2 className="sx-account-group-title">{group.title}</h2>
             <div className="sx-account-card">
               {group.entries.map((entry) => (
                 <button

@@ -176,7 +176,7 @@ export function OnboardingView() {
         </button>
       </header>
 
-      <div
+      <main
         className="ob-viewport"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -188,7 +188,7 @@ export function OnboardingView() {
             <SlidePage key={i} slide={slide} active={i === page} near={Math.abs(i - page) <= 1} />
           ))}
         </div>
-      </div>
+      </main>
 
       <footer className="ob-footer">
         <div className="ob-dots" aria-hidden="true">

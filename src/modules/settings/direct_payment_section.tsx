@@ -7,7 +7,7 @@ import './settings.css';
 export const DirectPaymentSection = observer(function DirectPaymentSection({ c }: { c: SettingsController }) {
   return (
     <section className="ss-direct" aria-label="الدفع المباشر لحسابك">
-      <h3 className="ss-direct-title">الدفع المباشر لحسابك</h3>
+      <h2 className="ss-direct-title">الدفع المباشر لحسابك</h2>
       <p className="ss-direct-text">
         استقبل تحويلات العملاء مباشرةً لحسابك البنكي (خارج ضمان المنصّة). تُخصم عمولة المنصّة من محفظتك عند تأكيدك الإيصال.
       </p>

@@ -133,7 +133,7 @@ export const SettingsForm = observer(function SettingsForm({ c }: { c: SettingsC
       <StoreText c={c} label="ملاحظة التذييل (اختياري)" field="footerNote" lines={2} max={FOOTER_NOTE_MAX} />
       {c.templates.length > 0 && (
         <>
-          <h3 className="ss-caption">القالب</h3>
+          <h2 className="ss-caption">القالب</h2>
           <TemplatesPicker templates={c.templates} selected={v.template} onSelect={(key) => c.set('template', key)} />
         </>
       )}
@@ -146,11 +146,11 @@ export const SettingsForm = observer(function SettingsForm({ c }: { c: SettingsC
           onSelect={(key) => c.set('headerStyle', key)}
         />
       </div>
-      <h3 className="ss-caption">اللون الأساسي</h3>
+      <h2 className="ss-caption">اللون الأساسي</h2>
       <Swatches label="اللون الأساسي" current={v.mainColor} onPick={(color) => c.set('mainColor', color)} />
-      <h3 className="ss-caption">لون التمييز</h3>
+      <h2 className="ss-caption">لون التمييز</h2>
       <Swatches label="لون التمييز" current={v.accentColor} onPick={(color) => c.set('accentColor', color)} />
-      <h3 className="ss-caption">روابط التواصل الاجتماعي</h3>
+      <h2 className="ss-caption">روابط التواصل الاجتماعي</h2>
       {SOCIAL_LINK_KEYS.map((link) => (
         <SocialField key={link} c={c} link={link} />
       ))}

@@ -25,7 +25,9 @@ export interface ActionMenuProps {
  */
 export function ActionMenu(props: ActionMenuProps) {
   if (props.anchor === null || typeof document === 'undefined') return null;
-  return createPortal(<OpenMenu {...props} anchor={props.anchor} />, document.body);
+  // inside the screen's main landmark, so that what it says belongs to the screen it opened over
+  const host = props.anchor.closest('main, [role="main"]') ?? document.body;
+  return createPortal(<OpenMenu {...props} anchor={props.anchor} />, host);
 }
 
 const GAP = 4;

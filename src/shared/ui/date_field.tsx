@@ -36,12 +36,21 @@ export function DateField({ label, value, onPick, onClear, format = fmtDate, pla
         <button
           type="button"
           className="kit-date-value"
-          aria-labelledby={`${id}label`}
+          // named by its label and what it shows, as a sighted user reads it
+          aria-labelledby={`${id}label ${id}value`}
           aria-describedby={hasError ? `${id}error` : undefined}
           disabled={disabled}
           onClick={onPick}
         >
-          {value === null ? <span className="kit-date-empty">{placeholder}</span> : <bdi dir="ltr">{format(value)}</bdi>}
+          {value === null ? (
+            <span id={`${id}value`} className="kit-date-empty">
+              {placeholder}
+            </span>
+          ) : (
+            <bdi id={`${id}value`} dir="ltr">
+              {format(value)}
+            </bdi>
+          )}
           {!clearable && <IonIcon icon={calendarOutline} className="kit-date-icon" aria-hidden="true" />}
         </button>
         {clearable && (

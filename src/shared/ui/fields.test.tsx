@@ -158,13 +158,13 @@ describe('DateField', () => {
     const onPick = vi.fn();
     const onClear = vi.fn();
     const { rerender } = render(<DateField label="تاريخ البدء" value={null} onPick={onPick} onClear={onClear} />);
-    expect(screen.getByRole('button', { name: 'تاريخ البدء' })).toHaveTextContent('اختياري');
+    expect(screen.getByRole('button', { name: /^تاريخ البدء / })).toHaveTextContent('اختياري');
     expect(screen.queryByRole('button', { name: 'مسح تاريخ البدء' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'تاريخ البدء' }));
+    fireEvent.click(screen.getByRole('button', { name: /^تاريخ البدء / }));
     expect(onPick).toHaveBeenCalledTimes(1);
 
     rerender(<DateField label="تاريخ البدء" value={{ year: 2027, month: 3, day: 9 }} onPick={onPick} onClear={onClear} />);
-    const value = screen.getByRole('button', { name: 'تاريخ البدء' });
+    const value = screen.getByRole('button', { name: /^تاريخ البدء / });
     expect(value).toHaveTextContent('2027-03-09');
     expect(value.querySelector('bdi')).toHaveAttribute('dir', 'ltr');
     fireEvent.click(screen.getByRole('button', { name: 'مسح تاريخ البدء' }));
@@ -174,7 +174,7 @@ describe('DateField', () => {
 
   it('without a clear action keeps the calendar and no clear button', () => {
     render(<DateField label="صلاحية العرض حتى" value={{ year: 2025, month: 3, day: 14 }} onPick={noop} />);
-    expect(screen.getByRole('button', { name: 'صلاحية العرض حتى' })).toHaveTextContent('2025-03-14');
+    expect(screen.getByRole('button', { name: 'صلاحية العرض حتى 2025-03-14' })).toHaveTextContent('2025-03-14');
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 });
