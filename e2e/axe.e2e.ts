@@ -6,6 +6,7 @@ import { openProductsTab, productCard, productStatusButton, openCoupons } from '
 import { COUPONS, FORMS, couponSheet, signedInAt } from './helpers/forms';
 import { ACTIONS } from './helpers/actions';
 import { datePicker, dialog, tab, tabPanel, topScreen } from './helpers/ui';
+import { HOME_TABS as TABS, PUSHED_SCREENS } from './helpers/screen_titles';
 
 // The WCAG 2.1 A and AA rules and best practices over the app's main screens and states: each row
 // brings the app to a state; the audit then finds nothing.
@@ -15,36 +16,9 @@ async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
-const TABS: { label: string; heading: string }[] = [
-  { label: 'اللوحة', heading: 'متجر النيل للإلكترونيات' },
-  { label: 'الطلبات', heading: 'الطلبات' },
-  { label: 'المنتجات', heading: 'المنتجات' },
-  { label: 'المحفظة', heading: 'المحفظة والمستحقات' },
-  { label: 'حسابي', heading: 'حسابي' },
-];
+// the list screens also open as tabs, audited there
+const PUSHED = PUSHED_SCREENS.filter((s) => s.route !== '/orders' && s.route !== '/products');
 
-const PUSHED: { route: string; arg?: unknown; heading: string | RegExp }[] = [
-  { route: '/order', arg: 1, heading: 'تفاصيل الطلب' },
-  { route: '/product-form', heading: 'منتج جديد' },
-  { route: '/coupons', heading: 'الكوبونات' },
-  { route: '/group-buys', heading: 'الشراء التعاوني على منتجاتي' },
-  { route: '/open-requests', heading: 'العروض' },
-  { route: '/reviews', heading: 'التقييمات والأسئلة' },
-  { route: '/analytics', heading: 'تحليلات المتجر' },
-  { route: '/subscription', heading: 'الاشتراك والباقات' },
-  { route: '/chat', heading: 'رسائل العملاء' },
-  { route: '/chat-conversation', arg: 4, heading: 'هبة عثمان' },
-  { route: '/store-settings', heading: 'إعدادات المتجر' },
-  { route: '/wallet', heading: 'المحفظة والمستحقات' },
-  { route: '/payouts', heading: 'حساباتي البنكية' },
-  { route: '/withdraw', heading: 'طلب سحب' },
-  { route: '/kyc', heading: 'توثيق الهوية (KYC)' },
-  { route: '/referral', heading: 'ادعُ صديقاً' },
-  { route: '/notifications', heading: 'الإشعارات' },
-  { route: '/account-security', heading: 'الحساب والأمان' },
-  { route: '/preferences', heading: 'التفضيلات' },
-  { route: '/profile-edit', heading: 'تعديل الملف' },
-];
 
 const h1 = (scope: Page | Locator, name: string | RegExp) => scope.getByRole('heading', { level: 1, name, exact: true });
 

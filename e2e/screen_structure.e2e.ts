@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, launchSignedIn, openScreen } from './helpers/fixtures';
 import { openLogin } from './helpers/sign_in';
 import { tab } from './helpers/ui';
+import { HOME_TABS as TABS, PUSHED_SCREENS as PUSHED } from './helpers/screen_titles';
 
 // What a screen reader walks: one h1 (the screen's title), one main with no banner inside it,
 // the tab bar as a navigation landmark; the screens and tabs out of sight are out of the tree.
@@ -17,38 +18,6 @@ async function expectOneScreen(page: Page, heading: string | RegExp): Promise<vo
   await expect(page.getByRole('main').getByRole('main')).toHaveCount(0);
 }
 
-const TABS: { label: string; heading: string }[] = [
-  { label: 'اللوحة', heading: 'متجر النيل للإلكترونيات' },
-  { label: 'الطلبات', heading: 'الطلبات' },
-  { label: 'المنتجات', heading: 'المنتجات' },
-  { label: 'المحفظة', heading: 'المحفظة والمستحقات' },
-  { label: 'حسابي', heading: 'حسابي' },
-];
-
-const PUSHED: { route: string; arg?: unknown; heading: string | RegExp }[] = [
-  { route: '/orders', heading: 'الطلبات' },
-  { route: '/order', arg: 1, heading: 'تفاصيل الطلب' },
-  { route: '/products', heading: 'المنتجات' },
-  { route: '/product-form', heading: 'منتج جديد' },
-  { route: '/coupons', heading: 'الكوبونات' },
-  { route: '/group-buys', heading: 'الشراء التعاوني على منتجاتي' },
-  { route: '/open-requests', heading: 'العروض' },
-  { route: '/reviews', heading: 'التقييمات والأسئلة' },
-  { route: '/analytics', heading: 'تحليلات المتجر' },
-  { route: '/subscription', heading: 'الاشتراك والباقات' },
-  { route: '/chat', heading: 'رسائل العملاء' },
-  { route: '/chat-conversation', arg: 4, heading: 'هبة عثمان' },
-  { route: '/store-settings', heading: 'إعدادات المتجر' },
-  { route: '/wallet', heading: 'المحفظة والمستحقات' },
-  { route: '/payouts', heading: 'حساباتي البنكية' },
-  { route: '/withdraw', heading: 'طلب سحب' },
-  { route: '/kyc', heading: 'توثيق الهوية (KYC)' },
-  { route: '/referral', heading: 'ادعُ صديقاً' },
-  { route: '/notifications', heading: 'الإشعارات' },
-  { route: '/account-security', heading: 'الحساب والأمان' },
-  { route: '/preferences', heading: 'التفضيلات' },
-  { route: '/profile-edit', heading: 'تعديل الملف' },
-];
 
 test.describe('screen structure', () => {
   test('each home tab: its title the one h1, one main, the tab bar a named navigation landmark with the five tabs', async ({ page, market }) => {
