@@ -1,4 +1,5 @@
 // A fling through a virtualized list, in the page: the orders, products, chat and notification scenarios.
+import { signInThroughTheApp } from './dashboard.mjs';
 
 /** Flings per figure: the figure is the median of their longest tasks, as for the other figures. */
 export const FLINGS = Math.max(1, Number(process.env.BENCH_FLINGS ?? 5));
@@ -58,8 +59,9 @@ export async function flingToEnd(page, scrollerSelector, itemSelector) {
 export async function openApp(browser, origin) {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'ar' });
   try {
+    // signed out, the shell's tabs invite to sign in and load nothing: the lists need a session
+    await signInThroughTheApp(context, origin);
     const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem('sundrix:kv:onboarding_done', 'true'));
     await page.goto(origin + '/');
     return { context, page };
   } catch (e) {
