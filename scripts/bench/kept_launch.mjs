@@ -6,7 +6,6 @@
 // As a part of `npm run bench`: `await run({ browser, origin })` with `origin` a sandbox in test
 // mode serving the production build. On its own, after `npx vite build`:
 // `node scripts/bench/run_one.mjs kept_launch`.
-import { spawn } from 'node:child_process';
 import { launchToFigures, plainPageFirstPaint, signInThroughTheApp } from './dashboard.mjs';
 
 const BUDGET_RATIO = 6;
@@ -50,19 +49,5 @@ export async function run({ browser, origin, runs = 5 }) {
   }
 }
 
-/** Starts the sandbox in test mode (for its delay fault) over the production build. */
-export async function startSandbox() {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts', '--port', '0', '--test', '--static', 'dist'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const origin = await new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const m = /listening on (http:\/\/\S+)/.exec(out);
-      if (m) resolve(m[1]);
-    });
-    child.on('exit', (code) => reject(new Error(`sandbox exited (${code})`)));
-  });
-  return { origin, stop: () => child.kill('SIGTERM') };
-}
+// a test-mode sandbox (for its delay fault) over the production build
+export { startSandbox } from './scroll_probe.mjs';

@@ -95,7 +95,7 @@ function harness(count: number, options: Partial<ListOptions> = {}, heightOf: (k
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  document.body.innerHTML = '';
+  document.body.replaceChildren();
 });
 
 describe('RecycledListEngine', () => {
