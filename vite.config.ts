@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const LOOPBACK = /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?(\/|$)/;
 
@@ -29,6 +30,9 @@ function contentSecurityPolicy(apiBase: string): string {
     `img-src ${own} https: data: blob:`,
     "font-src 'self' data:",
     `connect-src ${own}`,
+    // the installable web app: its manifest and its offline worker, both from the page's origin
+    "manifest-src 'self'",
+    "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
@@ -71,6 +75,34 @@ function fontPreload(): Plugin {
   };
 }
 
+/**
+ * The worker that keeps the built app on the device, so a second launch (also offline) starts
+ * from there. It holds the build's own files only: the API's answers are kept by the app itself,
+ * and a page address under the API is never answered with the app. A new build waits until the
+ * merchant takes it (`web_app_updates`); the manifest is the committed one in public/.
+ */
+function offlineWorker(): Plugin[] {
+  return VitePWA({
+    registerType: 'prompt',
+    injectRegister: false,
+    manifest: false,
+    includeManifestIcons: false,
+    devOptions: { enabled: false },
+    workbox: {
+      // the old .woff faces are for browsers without workers anyway
+      globPatterns: ['**/*.{js,css,html,woff2,png,webmanifest}'],
+      // only the build's hashed names are safe to keep unrevised: the brand pictures keep their names
+      dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/^\/api(\/|$)/, /^\/__sandbox(\/|$)/],
+      runtimeCaching: [],
+      clientsClaim: false,
+      skipWaiting: false,
+      cleanupOutdatedCaches: true,
+    },
+  });
+}
+
 // Ionic declares no side effects of its own; without this every component ships.
 function ionicSideEffects(id: string): boolean {
   if (/\.css$/.test(id)) return true;
@@ -85,7 +117,7 @@ export default defineConfig(({ mode }) => {
   const sandboxPort = process.env.SANDBOX_PORT || '8787';
   return {
     base: './',
-    plugins: [react(), contentPolicy(apiBase), fontPreload()],
+    plugins: [react(), contentPolicy(apiBase), fontPreload(), offlineWorker()],
     define: {
       'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBase),
     },

@@ -1,12 +1,14 @@
 // Draws the brand mark (a yellow shopping bag with an "S" fold and a pink dot on a dark square)
-// by pixel math and writes public/assets/brand/pwa-icon-512.png. Run: npm run brand
+// by pixel math and writes the icons of public/assets/brand/: the 512 and 192 squares and a
+// maskable 512 whose mark sits inside the circle launchers may cut it to. Run: npm run brand
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 
+// the drawing's own grid; every icon is this square scaled
 const SIZE = 512;
-const OUT = resolve(dirname(fileURLToPath(import.meta.url)), '../public/assets/brand/pwa-icon-512.png');
+const OUT_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../public/assets/brand');
 
 const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
 const INK = rgb('#1A1A1A');
@@ -85,7 +87,7 @@ const dot = (x, y) => hypot(x - DOT[0], y - DOT[1]) - DOT[2];
 
 function pixel(x, y) {
   // background: the ink → black diagonal, with a faint warm glow behind the bag
-  const t = (x + y) / (2 * (SIZE - 1));
+  const t = clamp01((x + y) / (2 * (SIZE - 1)));
   let c = mix(INK, BLACK, t);
   const glow = Math.exp(-((x - 256) ** 2 + (y - 300) ** 2) / (2 * 150 ** 2)) * 0.1;
   c = mix(c, YELLOW, glow);
@@ -112,18 +114,44 @@ function pixel(x, y) {
   return c;
 }
 
-const png = new PNG({ width: SIZE, height: SIZE, colorType: 6 });
-for (let y = 0; y < SIZE; y++) {
-  for (let x = 0; x < SIZE; x++) {
-    const [r, g, b] = pixel(x + 0.5, y + 0.5);
-    const i = (y * SIZE + x) * 4;
-    png.data[i] = Math.round(r);
-    png.data[i + 1] = Math.round(g);
-    png.data[i + 2] = Math.round(b);
-    png.data[i + 3] = 255;
+/**
+ * One icon `size` pixels square; `scale` shrinks the mark about the centre (the background
+ * still fills the square); small icons average several samples a pixel to keep edges smooth.
+ */
+function icon(size, scale) {
+  const png = new PNG({ width: size, height: size, colorType: 6 });
+  const step = SIZE / size / scale;
+  const samples = size < SIZE ? 3 : 1;
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      let sum = [0, 0, 0];
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const gx = SIZE / 2 + (x + (sx + 0.5) / samples - size / 2) * step;
+          const gy = SIZE / 2 + (y + (sy + 0.5) / samples - size / 2) * step;
+          sum = sum.map((v, i) => v + pixel(gx, gy)[i]);
+        }
+      }
+      const i = (y * size + x) * 4;
+      png.data[i] = Math.round(sum[0] / samples ** 2);
+      png.data[i + 1] = Math.round(sum[1] / samples ** 2);
+      png.data[i + 2] = Math.round(sum[2] / samples ** 2);
+      png.data[i + 3] = 255;
+    }
   }
+  return PNG.sync.write(png, { colorType: 6 });
 }
 
-mkdirSync(dirname(OUT), { recursive: true });
-writeFileSync(OUT, PNG.sync.write(png, { colorType: 6 }));
-process.stdout.write(`wrote ${OUT}\n`);
+// maskable: launchers keep only a centred circle of 80 % of the side
+const ICONS = [
+  ['pwa-icon-512.png', 512, 1],
+  ['pwa-icon-192.png', 192, 1],
+  ['pwa-icon-maskable-512.png', 512, 0.8],
+];
+
+mkdirSync(OUT_DIR, { recursive: true });
+for (const [name, size, scale] of ICONS) {
+  const out = resolve(OUT_DIR, name);
+  writeFileSync(out, icon(size, scale));
+  process.stdout.write(`wrote ${out}\n`);
+}

@@ -5,6 +5,7 @@ import { showErr, showOk } from '../shared/ui/messages';
 import { openDeepLink } from '../core/utils/deep_link';
 import { registry } from '../core/registry/service_registry';
 import { UnreadCounters } from '../core/services/unread_counters';
+import { webAppUpdates } from './web_app_updates';
 
 declare global {
   interface Window {
@@ -16,6 +17,11 @@ declare global {
       push: (name: string, arg?: unknown) => void;
       /** The unread counters the dashboard shows. */
       counts: () => { notifications: number; chat: number };
+      /**
+       * Registers the worker that keeps the web app on the device, as a browser's production
+       * build does after its first screen; resolves once it is active (the build is kept).
+       */
+      keepOnDevice: () => Promise<void>;
     };
   }
 }
@@ -34,5 +40,10 @@ export function installTestHooks(): void {
       notifications: registry.maybeFind(UnreadCounters)?.notifications.count ?? 0,
       chat: registry.maybeFind(UnreadCounters)?.chat.count ?? 0,
     }),
+    keepOnDevice: async () => {
+      const { webAppWorker } = await import('./web_app_worker');
+      webAppUpdates.start(webAppWorker);
+      await navigator.serviceWorker.ready;
+    },
   };
 }
