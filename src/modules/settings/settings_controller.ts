@@ -6,11 +6,11 @@ import { Loadable } from '../../core/state/loadable';
 import { DraftKeeper } from '../../core/storage/drafts_keeper';
 import { PickedImage, type PickOutcome } from '../../core/utils/picked_image';
 import type { GalleryPickOptions } from '../../core/platform';
-import { refusalText } from '../../core/utils/picture_fit';
 import { SOCIAL_LINK_KEYS, type SocialLinkKey, type StoreSettings, type StoreTemplate } from '../../data/models/store_settings_model';
 import { SettingsService } from '../../data/services/settings_service';
 import { session } from '../../data/services/session';
-import { showErr, showNotice, showOk } from '../../shared/ui/messages';
+import { showErr, showOk } from '../../shared/ui/messages';
+import { pickOnePicture } from '../../shared/ui/pick_picture';
 import {
   buildSettingsFields,
   factsFrom,
@@ -176,17 +176,7 @@ export class SettingsController implements Lifecycle {
   }
 
   async pick(which: StorePicture): Promise<void> {
-    let outcome: PickOutcome;
-    try {
-      outcome = await this.deps.pick(STOREFRONT_PICK);
-    } catch (e) {
-      // a refused permission or a failing gallery: the generic failure text
-      showErr(e);
-      return;
-    }
-    const why = refusalText(outcome.refused, 1);
-    if (why !== null) showNotice('تنبيه', why);
-    const image = outcome.images[0];
+    const image = await pickOnePicture(() => this.deps.pick(STOREFRONT_PICK));
     if (!image || this.closed) return;
     runInAction(() => {
       this[which] = image;
