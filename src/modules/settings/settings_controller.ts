@@ -3,7 +3,7 @@ import { registry, type Lifecycle } from '../../core/registry/service_registry';
 import { Busy } from '../../core/state/busy';
 import { FieldErrors } from '../../core/state/field_errors';
 import { Loadable } from '../../core/state/loadable';
-import { DraftKeeper } from '../../core/storage/drafts_keeper';
+import { ValuesDraft } from '../../core/storage/values_draft';
 import { PickedImage, type PickOutcome } from '../../core/utils/picked_image';
 import type { GalleryPickOptions } from '../../core/platform';
 import { SOCIAL_LINK_KEYS, type SocialLinkKey, type StoreSettings, type StoreTemplate } from '../../data/models/store_settings_model';
@@ -81,18 +81,20 @@ export class SettingsController implements Lifecycle {
   private closed = false;
   readonly settings: Loadable<StoreSettings>;
   /** What is typed, kept until saved or discarded; the pictures are not. */
-  readonly draft: DraftKeeper<SettingsDraft>;
+  readonly draft: ValuesDraft<SettingsValues, SettingsDraft>;
 
   /** The server's refusals, each under its field until that field is edited. */
   readonly errors = new FieldErrors<SettingsField>(SETTINGS_FIELDS);
 
   constructor(private readonly deps: SettingsDeps = defaultDeps) {
     this.settings = new Loadable(() => this.deps.service().settings(), 'تعذّر تحميل إعدادات المتجر.');
-    this.draft = new DraftKeeper({
+    this.draft = new ValuesDraft({
       form: 'settings',
       version: 1,
       account: () => (this.deps.account ?? signedInAccount)(),
-      values: () => settingsDraft(this.values),
+      values: () => this.values,
+      kept: settingsDraft,
+      fill: (values) => (this.values = values),
     });
     makeObservable<SettingsController, 'savedValues' | 'picturesSaved'>(this, {
       values: observable,
@@ -134,8 +136,7 @@ export class SettingsController implements Lifecycle {
 
   /** The kept draft into the form; the direct-payment switch stays as stored. */
   restoreDraft(): void {
-    const kept = this.draft.restore();
-    if (kept !== null) this.values = { ...this.values, ...kept };
+    this.draft.restoreValues();
   }
 
   discardDraft(): void {
