@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, device, expectRoutes, launchSignedIn, openScreen } from './helpers/fixtures';
 import { onlyRequest, partList } from './helpers/journal';
 import { dialog, expectMessage } from './helpers/ui';
-import { button, field, radioGroup, screen, settingsReady, SETTINGS, SOCIAL_PARTS, switchOf } from './helpers/storefront';
+import { button, field, radioGroup, screen, settingsReady, SETTINGS, switchOf } from './helpers/storefront';
+import { defaultSettingsParts, SOCIAL_PARTS } from '../src/test/settings_parts';
 import type { Market } from './helpers/fixtures';
 
 async function open(page: Page, market: Market): Promise<void> {
@@ -49,19 +50,7 @@ test.describe('store settings: loading', () => {
     await market.clearJournal();
     await save(page);
     await expectMessage(page, 'تم ✅', 'حُفظت إعدادات المتجر ✅');
-    expect(partList(await onlyRequest(market, 'POST', SETTINGS))).toEqual([
-      ['name', 'متجري'],
-      ['description', ''],
-      ['announcement', ''],
-      ['sale_policy', ''],
-      ['footer_note', ''],
-      ['header_style', 'standard'],
-      ['theme_color', '#1A1A1A'],
-      ['accent_color', '#F5C73E'],
-      ['sells_ready', '0'],
-      ['offers_sourcing', '0'],
-      ...SOCIAL_PARTS.map((k): [string, string] => [k, '']),
-    ]);
+    expect(partList(await onlyRequest(market, 'POST', SETTINGS))).toEqual(defaultSettingsParts('متجري', '0'));
   });
 
   test('a failed load shows the error view with no way to save, and a retry fills the form', async ({ page, market }) => {

@@ -1,6 +1,6 @@
 // Every weighty change asks for the step-up whenever the device can (a biometric or its PIN),
 // whether quick sign-in is on or not; a cancelled or failed prompt sends nothing.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, device, launchSignedIn, openScreen, type Market } from './helpers/fixtures';
 import { nothingHappensFor } from './helpers/waits';
 import { DEMO_PASSWORD } from '../sandbox/resources/auth/seed';
@@ -26,19 +26,40 @@ interface Operation {
 const press = (page: Page, title: string, button: string) =>
   dialog(page, title).getByRole('button', { name: button, exact: true }).click();
 
-const signedInOn = (route: string) => async (page: Page, market: Market, init: FakeDeviceInit) => {
-  await launchSignedIn(page, market, init);
-  await openScreen(page, route);
-  await market.clearJournal();
-};
+/** Opens a dialog with `opening`, fills its fields (label → value) and presses its button. */
+const throughDialog =
+  (opening: (page: Page) => Promise<void>, title: string, fields: Record<string, string>, button = 'حفظ') =>
+  async (page: Page) => {
+    await opening(page);
+    const d = dialog(page, title);
+    for (const [label, value] of Object.entries(fields)) await field(d, label).fill(value);
+    await press(page, title, button);
+  };
+
+const fromRow = (label: string) => (page: Page) => row(page, label).click();
+
+/** Signed in on `route`, once `ready` shows there, with the journal cleared. */
+const signedInOn =
+  (route: string, ready?: (screen: Locator) => Locator) => async (page: Page, market: Market, init: FakeDeviceInit) => {
+    await launchSignedIn(page, market, init);
+    await openScreen(page, route, { ready });
+    await market.clearJournal();
+  };
 
 const payoutCard = (page: Page, title: string) =>
   screen(page, '/payouts').getByRole('list', { name: 'حساباتي البنكية' }).getByRole('listitem').filter({ hasText: title });
 
-const onPayouts = async (page: Page, market: Market, init: FakeDeviceInit) => {
-  await signedInOn('/payouts')(page, market, init);
-  await expect(payoutCard(page, 'بنك الخرطوم — أحمد عثمان')).toBeVisible();
-  await market.clearJournal();
+const onSecurity = signedInOn('/account-security');
+const onPayouts = signedInOn('/payouts', (s) => s.getByText('بنك الخرطوم — أحمد عثمان'));
+const onWithdraw = signedInOn('/withdraw', (s) => s.getByText(/^الرصيد المتاح: /));
+
+const NEW_PASSWORD = { 'كلمة المرور الجديدة (8 أحرف فأكثر)': 'new-pass-1', 'تأكيد كلمة المرور الجديدة': 'new-pass-1' };
+const MKASH = 'محفظة إم كاش — أحمد عثمان';
+
+const withdraw = async (page: Page) => {
+  await screen(page, '/withdraw').getByLabel('المبلغ المطلوب سحبه').fill('6000');
+  await screen(page, '/withdraw').getByRole('button', { name: 'إرسال طلب السحب' }).click();
+  await press(page, 'تأكيد طلب السحب', 'تأكيد السحب');
 };
 
 const OPERATIONS: Operation[] = [
@@ -46,15 +67,8 @@ const OPERATIONS: Operation[] = [
     name: 'the password change',
     method: 'POST',
     path: '/account/password',
-    open: signedInOn('/account-security'),
-    async run(page) {
-      await row(page, 'كلمة المرور').click();
-      const d = dialog(page, 'تغيير كلمة المرور');
-      await field(d, 'كلمة المرور الحالية (مطلوبة)').fill(DEMO_PASSWORD);
-      await field(d, 'كلمة المرور الجديدة (8 أحرف فأكثر)').fill('new-pass-1');
-      await field(d, 'تأكيد كلمة المرور الجديدة').fill('new-pass-1');
-      await press(page, 'تغيير كلمة المرور', 'حفظ');
-    },
+    open: onSecurity,
+    run: throughDialog(fromRow('كلمة المرور'), 'تغيير كلمة المرور', { 'كلمة المرور الحالية (مطلوبة)': DEMO_PASSWORD, ...NEW_PASSWORD }),
   },
   {
     name: 'a first password (the account has none)',
@@ -65,108 +79,58 @@ const OPERATIONS: Operation[] = [
       await openScreen(page, '/account-security');
       await market.clearJournal();
     },
-    async run(page) {
-      await row(page, 'كلمة المرور').click();
-      const d = dialog(page, 'تغيير كلمة المرور');
-      await field(d, 'كلمة المرور الجديدة (8 أحرف فأكثر)').fill('new-pass-1');
-      await field(d, 'تأكيد كلمة المرور الجديدة').fill('new-pass-1');
-      await press(page, 'تغيير كلمة المرور', 'حفظ');
-    },
+    run: throughDialog(fromRow('كلمة المرور'), 'تغيير كلمة المرور', NEW_PASSWORD),
   },
   {
     name: 'the e-mail change',
     method: 'POST',
     path: '/account/email',
-    open: signedInOn('/account-security'),
-    async run(page) {
-      await row(page, 'البريد الإلكتروني').click();
-      const d = dialog(page, 'تغيير البريد الإلكتروني');
-      await field(d, 'البريد الجديد').fill('owner@nile.sd');
-      await field(d, 'كلمة المرور الحالية (مطلوبة للتأكيد)').fill(DEMO_PASSWORD);
-      await press(page, 'تغيير البريد الإلكتروني', 'حفظ');
-    },
+    open: onSecurity,
+    run: throughDialog(fromRow('البريد الإلكتروني'), 'تغيير البريد الإلكتروني', {
+      'البريد الجديد': 'owner@nile.sd',
+      'كلمة المرور الحالية (مطلوبة للتأكيد)': DEMO_PASSWORD,
+    }),
   },
   {
     name: 'the phone change',
     method: 'POST',
     path: '/account/phone/request',
-    open: signedInOn('/account-security'),
-    async run(page) {
-      await row(page, 'رقم الهاتف').click();
-      await field(dialog(page, 'تغيير رقم الهاتف'), 'الرقم بدون صفر').fill('912000000');
-      await press(page, 'تغيير رقم الهاتف', 'إرسال الرمز');
-    },
+    open: onSecurity,
+    run: throughDialog(fromRow('رقم الهاتف'), 'تغيير رقم الهاتف', { 'الرقم بدون صفر': '912000000' }, 'إرسال الرمز'),
   },
-  {
-    name: 'linking Telegram',
-    method: 'POST',
-    path: '/auth/telegram/link-token',
-    open: signedInOn('/account-security'),
-    async run(page) {
-      await row(page, 'ربط حساب تلغرام').click();
-    },
-  },
+  { name: 'linking Telegram', method: 'POST', path: '/auth/telegram/link-token', open: onSecurity, run: fromRow('ربط حساب تلغرام') },
   {
     name: 'adding a payout account',
     method: 'POST',
     path: ACCOUNTS,
     open: onPayouts,
-    async run(page) {
-      await screen(page, '/payouts').getByRole('button', { name: 'حساب', exact: true }).click();
-      const sheet = dialog(page, 'حساب جديد');
-      await field(sheet, 'اسم البنك/المحفظة').fill('بنك النيل');
-      await field(sheet, 'اسم صاحب الحساب').fill('أحمد');
-      await field(sheet, 'رقم الحساب / IBAN / الهاتف').fill('55');
-      await sheet.getByRole('button', { name: 'حفظ' }).click();
-    },
+    run: throughDialog((page) => screen(page, '/payouts').getByRole('button', { name: 'حساب', exact: true }).click(), 'حساب جديد', {
+      'اسم البنك/المحفظة': 'بنك النيل',
+      'اسم صاحب الحساب': 'أحمد',
+      'رقم الحساب / IBAN / الهاتف': '55',
+    }),
   },
   {
     name: 'editing a payout account',
     method: 'PUT',
     path: `${ACCOUNTS}/2`,
     open: onPayouts,
-    async run(page) {
-      await payoutCard(page, 'محفظة إم كاش — أحمد عثمان').getByRole('button').first().click();
-      const sheet = dialog(page, 'تعديل الحساب');
-      await field(sheet, 'اسم صاحب الحساب').fill('منى عثمان');
-      await sheet.getByRole('button', { name: 'حفظ' }).click();
-    },
+    run: throughDialog((page) => payoutCard(page, MKASH).getByRole('button').first().click(), 'تعديل الحساب', { 'اسم صاحب الحساب': 'منى عثمان' }),
   },
   {
     name: 'deleting a payout account',
     method: 'DELETE',
     path: `${ACCOUNTS}/2`,
     open: onPayouts,
-    async run(page) {
-      await payoutCard(page, 'محفظة إم كاش — أحمد عثمان').getByRole('button', { name: 'حذف' }).click();
-      await press(page, 'حذف الحساب', 'حذف');
-    },
+    run: throughDialog((page) => payoutCard(page, MKASH).getByRole('button', { name: 'حذف' }).click(), 'حذف الحساب', {}, 'حذف'),
   },
-  {
-    name: 'a withdrawal',
-    method: 'POST',
-    path: WITHDRAW,
-    async open(page, market, init) {
-      await signedInOn('/withdraw')(page, market, init);
-      await expect(screen(page, '/withdraw').getByText(/^الرصيد المتاح: /)).toBeVisible();
-      await market.clearJournal();
-    },
-    async run(page) {
-      await screen(page, '/withdraw').getByLabel('المبلغ المطلوب سحبه').fill('6000');
-      await screen(page, '/withdraw').getByRole('button', { name: 'إرسال طلب السحب' }).click();
-      await press(page, 'تأكيد طلب السحب', 'تأكيد السحب');
-    },
-  },
+  { name: 'a withdrawal', method: 'POST', path: WITHDRAW, open: onWithdraw, run: withdraw },
   {
     name: 'the account’s deletion',
     method: 'POST',
     path: '/account/delete',
-    open: signedInOn('/account-security'),
-    async run(page) {
-      await page.getByRole('button', { name: 'حذف الحساب نهائياً' }).click();
-      await field(dialog(page, 'حذف الحساب'), 'كلمة المرور (مطلوبة)').fill(DEMO_PASSWORD);
-      await press(page, 'حذف الحساب', 'حذف');
-    },
+    open: onSecurity,
+    run: throughDialog((page) => page.getByRole('button', { name: 'حذف الحساب نهائياً' }).click(), 'حذف الحساب', { 'كلمة المرور (مطلوبة)': DEMO_PASSWORD }, 'حذف'),
   },
 ];
 
@@ -219,7 +183,7 @@ test.describe('turning quick sign-in off', () => {
 
   for (const answer of ['cancelled', 'failed'] as const) {
     test(`a ${answer} prompt leaves it on`, async ({ page, market }) => {
-      await signedInOn('/account-security')(page, market, {
+      await onSecurity(page, market, {
         biometricsAvailable: true,
         biometricQueue: ['success', answer],
         secure: { biometric_enabled: true },
@@ -233,7 +197,7 @@ test.describe('turning quick sign-in off', () => {
   }
 
   test('a passed prompt turns it off, and the withdrawal after it still asks', async ({ page, market }) => {
-    await signedInOn('/account-security')(page, market, {
+    await onSecurity(page, market, {
       biometricsAvailable: true,
       biometricQueue: ['success', 'success', 'cancelled'],
       secure: { biometric_enabled: true },
@@ -244,9 +208,8 @@ test.describe('turning quick sign-in off', () => {
     expect(await device(page, (d) => d.biometricPrompts())).toEqual([LOCK, STEP_UP]);
 
     await page.getByRole('button', { name: 'رجوع' }).click();
-    await openScreen(page, '/withdraw');
-    await expect(screen(page, '/withdraw').getByText(/^الرصيد المتاح: /)).toBeVisible();
-    await OPERATIONS.find((o) => o.path === WITHDRAW)!.run(page);
+    await openScreen(page, '/withdraw', { ready: (s) => s.getByText(/^الرصيد المتاح: /) });
+    await withdraw(page);
     await expect.poll(() => device(page, (d) => d.biometricPrompts())).toEqual([LOCK, STEP_UP, STEP_UP]);
     await nothingHappensFor(page, 300);
     expect(await count(market, 'POST', WITHDRAW)).toBe(0);

@@ -9,6 +9,8 @@ const INK = 'rgb(26, 26, 26)';
 
 /** The figure under a tile's label. */
 const tile = (scope: Locator, label: string) => scope.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
+/** A date as the app writes it, in Latin digits. */
+const DATE = /^\d{4}\/\d{2}\/\d{2}$/;
 const movements = (scope: Locator) => scope.getByRole('list', { name: 'آخر الحركات' }).getByRole('listitem');
 
 test.describe('wallet', () => {
@@ -23,10 +25,10 @@ test.describe('wallet', () => {
       path: MOVEMENTS,
       body: {
         data: [
-          { type_label: 'أرباح طلب', note: 'الطلب NS-10123 بعد عمولة المنصّة', direction: 'credit', amount: 1200 },
-          { type_label: 'رسوم شحن', note: 'دولي', direction: 'debit', amount: 15, currency: 'USD' },
+          { type_label: 'أرباح طلب', note: 'الطلب NS-10123 بعد عمولة المنصّة', direction: 'credit', amount: 1200, created_at: '2025-05-12T11:30:00.000Z' },
+          { type_label: 'رسوم شحن', note: 'دولي', direction: 'debit', amount: 15, currency: 'USD', created_at: 'أمس' },
           { type_label: 'تسوية', note: 'نص يقول دائن credit', direction: 'CREDIT', amount: 5 },
-          { type_label: 'بلا اتجاه', amount: 7 },
+          { type_label: 'بلا اتجاه', amount: 7, created_at: '2025-05-01T09:00:00Z' },
         ],
       },
     });
@@ -46,19 +48,22 @@ test.describe('wallet', () => {
 
     const rows = movements(tab);
     await expect(rows).toHaveCount(4);
-    const expected: [string, string, string][] = [
-      ['أرباح طلب', '+1,200 SDG', GREEN],
-      ['رسوم شحن', '-15 USD', RED],
+    // a date the app cannot read (or none) leaves the row without one
+    const expected: [string, string, string, string | null][] = [
+      ['أرباح طلب', '+1,200 SDG', GREEN, '2025/05/12'],
+      ['رسوم شحن', '-15 USD', RED, null],
       // the sign follows the direction, never the label or the note
-      ['تسوية', '-5 SDG', RED],
-      ['بلا اتجاه', '-7 SDG', RED],
+      ['تسوية', '-5 SDG', RED, null],
+      ['بلا اتجاه', '-7 SDG', RED, '2025/05/01'],
     ];
-    for (const [i, [label, amount, color]] of expected.entries()) {
+    for (const [i, [label, amount, color, date]] of expected.entries()) {
       await expect(rows.nth(i)).toContainText(label);
       const figure = rows.nth(i).getByText(amount, { exact: true });
       await expect(figure).toBeVisible();
       await expect(figure).toHaveCSS('color', color);
       await expect(figure).toHaveAttribute('dir', 'ltr');
+      if (date === null) await expect(rows.nth(i).getByText(DATE)).toHaveCount(0);
+      else await expect(rows.nth(i).getByText(date, { exact: true })).toHaveAttribute('dir', 'ltr');
     }
   });
 
@@ -71,6 +76,15 @@ test.describe('wallet', () => {
       await expect(tile(tab, 'إجمالي الأرباح')).toHaveText('0 USD');
     });
   }
+
+  test("the sandbox's movements each show their date", async ({ page, market }) => {
+    const tab = await openWalletTab(page, market);
+    const rows = movements(tab);
+    await expect(rows.first()).toBeVisible();
+    const n = await rows.count();
+    expect(n).toBeGreaterThan(1);
+    for (let i = 0; i < n; i++) await expect(rows.nth(i).getByText(DATE)).toBeVisible();
+  });
 
   test('an empty movements list shows its empty state under the heading, with tiles and buttons', async ({ page, market }) => {
     await market.fault({ method: 'GET', path: MOVEMENTS, body: { data: [] } });

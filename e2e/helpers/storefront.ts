@@ -18,5 +18,3 @@ export const button = (page: Page, name: string): Locator => screen(page).getByR
 
 /** The settings form is loaded: its save button is there. */
 export const settingsReady = (page: Page): Locator => button(page, 'حفظ الإعدادات');
-
-export const SOCIAL_PARTS = ['whatsapp', 'facebook', 'instagram', 'tiktok', 'youtube', 'x', 'website'].map((k) => `social_links[${k}]`);

@@ -22,6 +22,25 @@ describe('wallet', () => {
     expect(w.balance_available as number).toBeGreaterThan(100000);
   });
 
+  it('dates every movement in ISO 8601 like the orders, newest first, over the past weeks', async () => {
+    const all: Json[] = [];
+    for (let page = 1; ; page++) {
+      const res = (await api('GET', `/merchant/mobile/wallet/transactions?page=${page}`)).json as { data: Json[]; meta: { last_page: number } };
+      all.push(...res.data);
+      if (page >= res.meta.last_page) break;
+    }
+    const dates = all.map((m) => m.created_at as string);
+    for (const d of dates) expect(d).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    expect(dates).toEqual([...dates].sort().reverse());
+    const days = (Date.parse(dates[0]!) - Date.parse(dates[dates.length - 1]!)) / 86_400_000;
+    expect(days).toBeGreaterThan(7);
+    expect(days).toBeLessThan(60);
+    // the seeded withdrawals sit among the earnings, not at either end
+    const withdrawals = all.flatMap((m, i) => (m.type === 'withdrawal' ? [i] : []));
+    expect(withdrawals).toHaveLength(2);
+    for (const i of withdrawals) expect(i > 0 && i < all.length - 1).toBe(true);
+  });
+
   it('moves a withdrawal from available to pending and lists it first', async () => {
     const before = await wallet();
     const res = await api('POST', '/merchant/mobile/wallet/withdraw', { body: { amount: 12000.5, payout_account_id: 2 } });

@@ -1,34 +1,15 @@
-import { action, makeObservable, observable } from 'mobx';
 import type { AppVisibility } from '../platform/types';
+import { FollowedFlag } from './followed_flag';
 
 /** Whether the app is in the foreground with its page shown; polls rest while it is not. */
-export class AppVisibilityService {
-  active = true;
-  private stop: (() => void) | null = null;
-
-  constructor() {
-    makeObservable<AppVisibilityService, 'set'>(this, { active: observable, set: action });
+export class AppVisibilityService extends FollowedFlag {
+  get active(): boolean {
+    return this.value;
   }
 
   /** Follows the device from now on; once, at start-up. */
-  async attach(device: AppVisibility): Promise<void> {
-    this.stop?.();
-    let heard = false;
-    this.stop = device.onChange((active) => {
-      heard = true;
-      this.set(active);
-    });
-    const active = await device.isActive();
-    if (!heard) this.set(active);
-  }
-
-  detach(): void {
-    this.stop?.();
-    this.stop = null;
-  }
-
-  private set(active: boolean): void {
-    this.active = active;
+  attach(device: AppVisibility): Promise<void> {
+    return this.follow({ read: () => device.isActive(), onChange: (handler) => device.onChange(handler) });
   }
 }
 

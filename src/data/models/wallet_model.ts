@@ -1,4 +1,4 @@
-import { asDouble, asStr, asStrOrNull, member, type JsonMap } from '../../core/utils/json_utils';
+import { asDate, asDouble, asStr, asStrOrNull, member, type JsonMap } from '../../core/utils/json_utils';
 
 /** What the marketplace owes the store, as `/merchant/mobile/wallet` tells it. */
 export interface WalletSummary {
@@ -41,6 +41,8 @@ export interface WalletMovement {
   readonly amount: number;
   /** Its own currency; null: the wallet's. */
   readonly currency: string | null;
+  /** When it happened; null when the server gives no readable date (the row shows none). */
+  readonly createdAt: Date | null;
 }
 
 export const WalletMovement = {
@@ -52,6 +54,7 @@ export const WalletMovement = {
       isCredit: get('direction') === 'credit',
       amount: asDouble(get('amount')),
       currency: asStrOrNull(get('currency')),
+      createdAt: asDate(get('created_at')),
     };
   },
 };

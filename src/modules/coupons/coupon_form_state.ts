@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { FieldErrors } from '../../core/state/field_errors';
-import { DraftKeeper } from '../../core/storage/drafts_keeper';
+import { ValuesDraft } from '../../core/storage/values_draft';
 import type { MerchantCoupon } from '../../data/models/coupon_model';
 import { session } from '../../data/services/session';
 import { runAction, showErr } from '../../shared/ui/messages';
@@ -20,7 +20,7 @@ export class CouponFormState {
   /** A save is on its way: the form waits for its answer and sends nothing more. */
   saving = false;
   /** What is typed, kept until saved or discarded; the amounts are not. */
-  readonly draft: DraftKeeper<CouponDraft>;
+  readonly draft: ValuesDraft<CouponFormValues, CouponDraft>;
   /** The server's refusals, each under its field until that field is edited. */
   readonly errors = new FieldErrors<keyof CouponFormValues>({
     code: 'code',
@@ -46,18 +46,19 @@ export class CouponFormState {
       clearTargets: action,
       restoreDraft: action,
     });
-    this.draft = new DraftKeeper({
+    this.draft = new ValuesDraft({
       form: this.couponId === null ? 'coupon:new' : `coupon:${this.couponId}`,
       version: 1,
       account,
-      values: () => couponDraft(this.values),
+      values: () => this.values,
+      kept: couponDraft,
+      fill: (values) => (this.values = values),
     });
     this.draft.open();
   }
 
   restoreDraft(): void {
-    const kept = this.draft.restore();
-    if (kept !== null) this.values = { ...this.values, ...kept };
+    this.draft.restoreValues();
   }
 
   discardDraft(): void {

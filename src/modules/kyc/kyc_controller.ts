@@ -3,10 +3,10 @@ import { ApiException } from '../../core/network/api_exception';
 import { registry, type Lifecycle } from '../../core/registry/service_registry';
 import { Loadable } from '../../core/state/loadable';
 import { PickedImage, type PickOutcome } from '../../core/utils/picked_image';
-import { refusalText } from '../../core/utils/picture_fit';
 import type { KycStatus } from '../../data/models/kyc_model';
 import { KycService, type KycDocuments } from '../../data/services/kyc_service';
-import { errorText, showErr, showNotice, showSnack } from '../../shared/ui/messages';
+import { errorText, showErr, showSnack } from '../../shared/ui/messages';
+import { pickOnePicture } from '../../shared/ui/pick_picture';
 import { Busy } from '../../core/state/busy';
 import { FieldErrors } from '../../core/state/field_errors';
 
@@ -105,16 +105,7 @@ export class KycController implements Lifecycle {
   }
 
   async pick(slot: KycSlot): Promise<void> {
-    let outcome: PickOutcome;
-    try {
-      outcome = await this.deps.pick();
-    } catch (e) {
-      showErr(e);
-      return;
-    }
-    const why = refusalText(outcome.refused, 1);
-    if (why !== null) showNotice('تنبيه', why);
-    const image = outcome.images[0];
+    const image = await pickOnePicture(() => this.deps.pick());
     if (!image || this.closed) return;
     runInAction(() => (this.documents = { ...this.documents, [slot]: image }));
   }

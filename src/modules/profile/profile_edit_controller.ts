@@ -4,9 +4,9 @@ import { registry } from '../../core/registry/service_registry';
 import { Busy } from '../../core/state/busy';
 import { session } from '../../data/services/session';
 import { PickedImage, type PickOutcome } from '../../core/utils/picked_image';
-import { refusalText } from '../../core/utils/picture_fit';
 import { AccountService } from '../../data/services/account_service';
-import { errorText, showErr, showNotice, showOk } from '../../shared/ui/messages';
+import { errorText, showNotice, showOk } from '../../shared/ui/messages';
+import { pickOnePicture } from '../../shared/ui/pick_picture';
 import { avatarOf, profileChangeOf, profileValuesOf, type ProfileValues } from './profile_form';
 
 // the profile's refusals name what the server found wrong in its own words
@@ -79,16 +79,7 @@ export class ProfileEditController {
 
   async pickAvatar(): Promise<void> {
     if (this.busy) return;
-    let image: PickedImage | undefined;
-    try {
-      const { images, refused } = await this.pickImage();
-      const why = refusalText(refused, 1);
-      if (why !== null) showNotice('تنبيه', why);
-      image = images[0];
-    } catch (error) {
-      showErr(error); // a refused gallery permission: the generic failure text
-      return;
-    }
+    const image = await pickOnePicture(() => this.pickImage());
     if (!image || this.closed) return;
     const picked = image;
     await this.uploading.run(async () => {

@@ -3,14 +3,14 @@ import { registry, type Lifecycle } from '../../core/registry/service_registry';
 import { Busy } from '../../core/state/busy';
 import { FieldErrors } from '../../core/state/field_errors';
 import { Loadable } from '../../core/state/loadable';
-import { DraftKeeper } from '../../core/storage/drafts_keeper';
+import { ValuesDraft } from '../../core/storage/values_draft';
 import { PickedImage, type PickOutcome } from '../../core/utils/picked_image';
 import type { GalleryPickOptions } from '../../core/platform';
-import { refusalText } from '../../core/utils/picture_fit';
 import { SOCIAL_LINK_KEYS, type SocialLinkKey, type StoreSettings, type StoreTemplate } from '../../data/models/store_settings_model';
 import { SettingsService } from '../../data/services/settings_service';
 import { session } from '../../data/services/session';
-import { showErr, showNotice, showOk } from '../../shared/ui/messages';
+import { showErr, showOk } from '../../shared/ui/messages';
+import { pickOnePicture } from '../../shared/ui/pick_picture';
 import {
   buildSettingsFields,
   factsFrom,
@@ -81,18 +81,20 @@ export class SettingsController implements Lifecycle {
   private closed = false;
   readonly settings: Loadable<StoreSettings>;
   /** What is typed, kept until saved or discarded; the pictures are not. */
-  readonly draft: DraftKeeper<SettingsDraft>;
+  readonly draft: ValuesDraft<SettingsValues, SettingsDraft>;
 
   /** The server's refusals, each under its field until that field is edited. */
   readonly errors = new FieldErrors<SettingsField>(SETTINGS_FIELDS);
 
   constructor(private readonly deps: SettingsDeps = defaultDeps) {
     this.settings = new Loadable(() => this.deps.service().settings(), 'تعذّر تحميل إعدادات المتجر.');
-    this.draft = new DraftKeeper({
+    this.draft = new ValuesDraft({
       form: 'settings',
       version: 1,
       account: () => (this.deps.account ?? signedInAccount)(),
-      values: () => settingsDraft(this.values),
+      values: () => this.values,
+      kept: settingsDraft,
+      fill: (values) => (this.values = values),
     });
     makeObservable<SettingsController, 'savedValues' | 'picturesSaved'>(this, {
       values: observable,
@@ -134,8 +136,7 @@ export class SettingsController implements Lifecycle {
 
   /** The kept draft into the form; the direct-payment switch stays as stored. */
   restoreDraft(): void {
-    const kept = this.draft.restore();
-    if (kept !== null) this.values = { ...this.values, ...kept };
+    this.draft.restoreValues();
   }
 
   discardDraft(): void {
@@ -176,17 +177,7 @@ export class SettingsController implements Lifecycle {
   }
 
   async pick(which: StorePicture): Promise<void> {
-    let outcome: PickOutcome;
-    try {
-      outcome = await this.deps.pick(STOREFRONT_PICK);
-    } catch (e) {
-      // a refused permission or a failing gallery: the generic failure text
-      showErr(e);
-      return;
-    }
-    const why = refusalText(outcome.refused, 1);
-    if (why !== null) showNotice('تنبيه', why);
-    const image = outcome.images[0];
+    const image = await pickOnePicture(() => this.deps.pick(STOREFRONT_PICK));
     if (!image || this.closed) return;
     runInAction(() => {
       this[which] = image;

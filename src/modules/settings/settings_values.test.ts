@@ -1,25 +1,13 @@
 import { StoreSettings } from '../../data/models/store_settings_model';
+import { defaultSettingsParts } from '../../test/settings_parts';
 import { buildSettingsFields, initialValues, mayTurnDirect, settingsProblem, valuesFrom, type SettingsFacts } from './settings_values';
 
 const facts = (over: Partial<SettingsFacts> = {}): SettingsFacts => ({ slugLocked: false, directAllowed: false, hasPayoutAccount: false, ...over });
-const SOCIAL = ['whatsapp', 'facebook', 'instagram', 'tiktok', 'youtube', 'x', 'website'].map((k) => `social_links[${k}]`);
 
 describe('buildSettingsFields', () => {
   it('sends the defaults in order, all seven social links, without slug, template or direct payment', () => {
     const fields = buildSettingsFields({ ...initialValues(), name: ' متجر ' }, facts());
-    expect(Object.entries(fields)).toEqual([
-      ['name', 'متجر'],
-      ['description', ''],
-      ['announcement', ''],
-      ['sale_policy', ''],
-      ['footer_note', ''],
-      ['header_style', 'standard'],
-      ['theme_color', '#1A1A1A'],
-      ['accent_color', '#F5C73E'],
-      ['sells_ready', '1'],
-      ['offers_sourcing', '0'],
-      ...SOCIAL.map((k) => [k, '']),
-    ]);
+    expect(Object.entries(fields)).toEqual(defaultSettingsParts('متجر', '1'));
   });
 
   it.each<[string, string, SettingsFacts, boolean]>([

@@ -1,4 +1,4 @@
-import { money } from '../../core/utils/format';
+import { money, shortDate } from '../../core/utils/format';
 import type { WalletMovement } from '../../data/models/wallet_model';
 import { AppTheme } from '../../shared/theme';
 import { DarkCard } from '../../shared/widgets/dark_card';
@@ -33,13 +33,19 @@ export function BalanceCard({ available, pending, currency }: { available: numbe
   );
 }
 
-/** One movement: its label and note, and the signed amount coloured by its direction. */
+/** One movement: its label, note and date, and the signed amount coloured by its direction. */
 export function MovementRow({ movement: m, currency }: { movement: WalletMovement; currency: string }) {
+  const date = shortDate(m.createdAt);
   return (
     <li className="wl-move">
       <div className="wl-move-texts">
         <div className="wl-move-title">{m.typeLabel}</div>
         <div className="wl-move-note">{m.note}</div>
+        {date !== '' && (
+          <div className="wl-move-date">
+            <bdi dir="ltr">{date}</bdi>
+          </div>
+        )}
       </div>
       <bdi dir="ltr" className={m.isCredit ? 'wl-move-amount wl-tone-success' : 'wl-move-amount wl-tone-danger'}>
         {`${m.isCredit ? '+' : '-'}${money(m.amount, m.currency ?? currency)}`}
