@@ -22,6 +22,7 @@ export type ReceiptState = 0 | 1 | 2;
 
 /** A row of the thread: a message the server has, or one it did not take. */
 export type ThreadItem = ChatMessage | FailedSend;
+export type { FailedSend };
 
 export const isFailedSend = (x: ThreadItem): x is FailedSend => 'error' in x;
 
@@ -43,6 +44,8 @@ export class ChatConversationController {
   messages: readonly ChatMessage[] = [];
   /** The sends the server did not take, after the messages; kept for the session by the outbox. */
   failed: readonly FailedSend[];
+  /** The last failure, for the screen reader; `seq` tells a repeat of the same text apart. */
+  failureNote: { readonly text: string; readonly seq: number } | null = null;
   title = 'محادثة';
   typingNames: readonly string[] = [];
   peer: ChatParticipant | null = null;
@@ -84,6 +87,7 @@ export class ChatConversationController {
     makeObservable<ChatConversationController, 'apply' | 'merge'>(this, {
       messages: observableRef,
       failed: observableRef,
+      failureNote: observableRef,
       thread: computed,
       title: observable,
       typingNames: observableRef,
@@ -280,7 +284,7 @@ export class ChatConversationController {
 
   private keepFailed(f: FailedSend): void {
     const list = this.service.outbox.put(this.id, f);
-    if (!this.closed) this.apply({ failed: list });
+    if (!this.closed) this.apply({ failed: list, failureNote: { text: f.error, seq: (this.failureNote?.seq ?? 0) + 1 } });
   }
 
   private forgetFailed(uids: readonly string[]): void {
@@ -342,7 +346,7 @@ export class ChatConversationController {
     }
   }
 
-  private apply(p: Partial<Pick<ChatConversationController, 'messages' | 'failed' | 'title' | 'peer' | 'isRequest' | 'isRequestSent' | 'input' | 'scrollTick'>>): void {
+  private apply(p: Partial<Pick<ChatConversationController, 'messages' | 'failed' | 'failureNote' | 'title' | 'peer' | 'isRequest' | 'isRequestSent' | 'input' | 'scrollTick'>>): void {
     Object.assign(this, p);
   }
 }
