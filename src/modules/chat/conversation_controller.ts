@@ -26,6 +26,9 @@ export type { FailedSend };
 
 export const isFailedSend = (x: ThreadItem): x is FailedSend => 'error' in x;
 
+/** A row's key: a failed send keeps its client uid when it is sent, so its row stays its own. */
+export const threadKey = (x: ThreadItem): string => (isFailedSend(x) ? x.clientUid : (x.clientUid ?? `id${x.id}`));
+
 /**
  * One live conversation: loaded once, then polled every 3 seconds for what is newer than the
  * last id. Only loads and polls move that id: a send's answer does not, or a customer's message

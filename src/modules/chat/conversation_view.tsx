@@ -9,13 +9,13 @@ import { StateView } from '../../shared/ui/state_view';
 import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { RecycledList, type RecycledListHandle } from '../../shared/widgets/recycled_list';
 import { ActionMenu, type ActionMenuItem } from '../../shared/ui/action_menu';
-import { ChatConversationController, isFailedSend, receiptFor, type ThreadItem } from './conversation_controller';
+import { ChatConversationController, isFailedSend, receiptFor, threadKey, type ThreadItem } from './conversation_controller';
 import { InputBar, PresenceLine, RequestBar, RequestSentBar } from './conversation_parts';
 import { dayBreaks } from './message_days';
-import { MessageRow, type RowActions } from './message_row';
+import { MessageRow, optionsOf, type RowActions } from './message_row';
+import { useLongPress } from './use_long_press';
 import './chat.css';
 
-const itemKey = (x: ThreadItem) => (isFailedSend(x) ? x.clientUid : (x.clientUid ?? `id${x.id}`));
 const secondsOf = (x: ThreadItem) => x.ts;
 const OVERSCAN = { top: 200, bottom: 200 };
 
@@ -60,18 +60,26 @@ const MessageList = observer(function MessageList({ c }: { c: ChatConversationCo
     }),
     [c],
   );
+  // a held bubble: the row's item is found by its options button's place in the thread
+  const press = useLongPress((target) => {
+    const bubble = target.closest('[role="article"][data-menu]');
+    const anchor = bubble ? optionsOf(bubble) : null;
+    const key = bubble?.getAttribute('data-key');
+    const item = key == null ? undefined : c.thread.find((x) => threadKey(x) === key);
+    if (anchor && item) setMenu({ item, anchor });
+  });
   useEffect(() => {
     if (tick === 0) return;
     const frame = requestAnimationFrame(() => list.current?.scrollToEnd());
     return () => cancelAnimationFrame(frame);
   }, [tick]);
   return (
-    <>
+    <div className="ch-press" {...press}>
       <RecycledList
         handle={list}
         className="ion-content-scroll-host ch-scroller ch-thread"
         data={thread}
-        itemKey={itemKey}
+        itemKey={threadKey}
         renderItem={(x) => (
           <MessageRow item={x} receipt={isFailedSend(x) ? 0 : receiptFor(x, readTs, deliveredTs)} day={days.get(x)} actions={actions} />
         )}
@@ -83,7 +91,7 @@ const MessageList = observer(function MessageList({ c }: { c: ChatConversationCo
       />
       <FailureNote c={c} />
       <ActionMenu anchor={menu?.anchor ?? null} label="خيارات الرسالة" items={menu ? menuItems(c, menu.item) : []} onClose={() => setMenu(null)} />
-    </>
+    </div>
   );
 });
 

@@ -1,12 +1,11 @@
-import { memo, useRef } from 'react';
-import { alertCircleOutline, ellipsisVertical } from 'ionicons/icons';
+import { memo } from 'react';
+import { alertCircleOutline } from 'ionicons/icons';
 import type { ChatMessage } from '../../data/models/chat_models';
 import { Glyph } from '../../shared/widgets/glyph';
 import type { FailedSend, ReceiptState, ThreadItem } from './conversation_controller';
-import { isFailedSend } from './conversation_controller';
+import { isFailedSend, threadKey } from './conversation_controller';
 import { Receipt } from './conversation_parts';
 import { MessageText, type MessageLinks } from './message_text_view';
-import { useLongPress } from './use_long_press';
 
 /** What a row asks of the screen: the links, the failed sends' actions and the message menu. */
 export interface RowActions extends MessageLinks {
@@ -14,6 +13,12 @@ export interface RowActions extends MessageLinks {
   discard(uid: string): void;
   /** Opens the message's menu next to `anchor` (the row's options button). */
   menu(item: ThreadItem, anchor: HTMLElement): void;
+}
+
+/** The options button of the row holding `el` (a held bubble's menu opens from it). */
+export function optionsOf(el: Element): HTMLElement | null {
+  const line = el.closest('.ch-line');
+  return line?.querySelector<HTMLElement>('.ch-options') ?? null;
 }
 
 /** The day's separator: a date stays left to right in the Arabic line. */
@@ -35,15 +40,11 @@ interface RowProps {
 
 /**
  * One row of the thread: its day's separator when it opens a day, then the message. A message's
- * menu opens with a long press, or from its options button, which shows when the keyboard
- * reaches it (a screen reader finds it as a button). Drawn again only when its props change.
+ * menu opens with a long press (the list listens, for every row), or from its options button,
+ * which shows when the keyboard reaches it (a screen reader finds it as a button). Drawn again
+ * only when its props change.
  */
 export const MessageRow = memo(function MessageRow({ item, receipt, day, actions }: RowProps) {
-  const options = useRef<HTMLButtonElement>(null);
-  const openMenu = () => {
-    if (options.current) actions.menu(item, options.current);
-  };
-  const press = useLongPress(openMenu);
   const failed = isFailedSend(item);
   const hasMenu = failed || (!item.isSystem && !item.deleted && item.body !== null && item.body !== '');
   let line;
@@ -60,13 +61,14 @@ export const MessageRow = memo(function MessageRow({ item, receipt, day, actions
         <div
           className={`ch-bubble${mine ? ' ch-bubble-mine' : ''}${failed ? ' ch-bubble-failed' : ''}`}
           role="article"
-          {...(hasMenu ? press : {})}
+          data-menu={hasMenu ? '' : undefined}
+          data-key={threadKey(item)}
         >
           {failed ? <FailedContent f={item} actions={actions} /> : <MessageContent m={item} receipt={receipt} actions={actions} />}
         </div>
         {hasMenu && (
-          <button ref={options} type="button" className="ch-options" aria-label="خيارات الرسالة" aria-haspopup="menu" onClick={openMenu}>
-            <Glyph icon={ellipsisVertical} />
+          <button type="button" className="ch-options" aria-label="خيارات الرسالة" aria-haspopup="menu" onClick={(e) => actions.menu(item, e.currentTarget)}>
+            <span aria-hidden="true">⋮</span>
           </button>
         )}
       </div>

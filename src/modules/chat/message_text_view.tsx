@@ -11,6 +11,8 @@ export interface MessageLinks {
  * the app's rules (never the browser's own navigation). Nothing of the text is read as markup.
  */
 export function MessageText({ text, links }: { text: string; links: MessageLinks }) {
+  // most messages hold neither: no split while a long thread scrolls
+  if (!/https?:|\d/i.test(text)) return <>{text}</>;
   const parts = splitMessage(text);
   if (parts.length === 1 && parts[0]!.kind === 'text') return <>{text}</>;
   return (

@@ -6,13 +6,15 @@ const SLOP_PX = 10;
 
 /**
  * A press held ~500 ms (finger or mouse), or the context menu (right click, the keyboard's menu
- * key, a browser's own long press): `onHold` runs once. The click that ends a hold is swallowed,
+ * key, a browser's own long press): `onHold` runs once, with the element pressed. One set of
+ * handlers serves a whole list: the rows carry none. The click that ends a hold is swallowed,
  * so a held link does not also open.
  */
-export function useLongPress(onHold: () => void) {
+export function useLongPress(onHold: (target: Element) => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
   const held = useRef(false);
+  const pressed = useRef<Element | null>(null);
   const latest = useRef(onHold);
   latest.current = onHold;
 
@@ -29,10 +31,11 @@ export function useLongPress(onHold: () => void) {
       cancel();
       held.current = false;
       start.current = { x: e.clientX, y: e.clientY };
+      pressed.current = e.target instanceof Element ? e.target : null;
       timer.current = setTimeout(() => {
         timer.current = null;
         held.current = true;
-        latest.current();
+        if (pressed.current) latest.current(pressed.current);
       }, HOLD_MS);
     },
     onPointerMove(e: PointerEvent) {
@@ -46,7 +49,7 @@ export function useLongPress(onHold: () => void) {
       e.preventDefault();
       if (held.current) return; // the hold already opened it
       cancel();
-      latest.current();
+      if (e.target instanceof Element) latest.current(e.target);
     },
     onClickCapture(e: MouseEvent) {
       if (!held.current) return;
