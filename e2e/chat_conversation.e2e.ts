@@ -133,14 +133,16 @@ test.describe('chat conversation', () => {
     await expect(bubble(screen, 'ردي')).toHaveCount(1);
   });
 
-  test('a failed send shows the reason and gives the text back', async ({ page, market }) => {
+  test('a failed send shows the reason in its failed bubble, which keeps the text', async ({ page, market }) => {
     const screen = await openConversation(page, market, 1);
     await market.fault({ method: 'POST', path: `${C1}/send`, status: 422, body: { message: 'x', errors: { body: ['الرسالة مرفوضة.'] } }, times: 1 });
     await messageField(screen).fill('نص مهم');
     await screen.getByRole('button', { name: 'إرسال' }).click();
-    await expectMessage(page, 'تعذّر الإرسال', 'الرسالة مرفوضة.');
-    await expect(messageField(screen)).toHaveValue('نص مهم');
-    await expect(bubble(screen, 'نص مهم')).toHaveCount(0);
+    const failed = bubble(screen, 'نص مهم');
+    await expect(failed).toContainText('لم تُرسل');
+    await expect(failed.getByText('الرسالة مرفوضة.', { exact: true })).toBeVisible();
+    await expect(messageField(screen)).toHaveValue('');
+    await expect(failed.getByRole('img')).toHaveCount(0); // no sent tick
   });
 
   test('an incoming request is neither polled nor marked read; accepting opens the input', async ({ page, market }) => {

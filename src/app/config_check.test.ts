@@ -192,11 +192,17 @@ describe('the native link opener', () => {
     [null, null, false],
   ];
 
+  // the web layer, which every open goes through first, also wants a dialler link to carry a
+  // number and nothing else; the native rule sees the scheme and host only
+  const WEB_ONLY: Record<string, boolean> = { 'tel://': false, 'tel:+249912345678': true };
+
   it('the web layer hands on only these kinds', () => {
     for (const [scheme, host, opened] of CASES) {
       if (scheme === null) continue;
-      expect(isOpenableUrl(`${scheme}://${host ?? ''}`), `${scheme}://${host}`).toBe(opened);
+      const url = `${scheme}://${host ?? ''}`;
+      expect(isOpenableUrl(url), `${scheme}://${host}`).toBe(WEB_ONLY[url] ?? opened);
     }
+    for (const [url, opened] of Object.entries(WEB_ONLY)) expect(isOpenableUrl(url), url).toBe(opened);
   });
 
   // scheme, host, user part, opened: a user part is refused on both sides

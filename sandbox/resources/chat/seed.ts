@@ -49,6 +49,9 @@ export function seedChat(now = Date.now()): ChatData {
     }
   };
   const ago = (minutes: number) => nowS - minutes * 60;
+  // noon of the day before, in the machine's zone (the app's, in tests): a thread over two days
+  const today = new Date(now);
+  const yesterdayNoon = Math.floor(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1, 12).getTime() / 1000);
 
   // read by the merchant up to its 4th message: two unread; the customer is online
   add(
@@ -63,12 +66,12 @@ export function seedChat(now = Date.now()): ChatData {
       [101, 'هل التوصيل متاح إلى أم درمان؟', 10],
     ],
   );
-  // muted, all read, the last message the merchant's own and read by the customer
+  // muted, all read, the last message the merchant's own and read by the customer; it began the day before
   add(
     { id: 2, is_group: false, title: null, avatar: null, muted: true, status: 'active', merchant_read_id: 9,
       peers: [peer(102, { last_read_ts: ago(100), last_delivered_ts: ago(100), last_seen: 'أمس 21:40' })] },
     [
-      [102, 'شكراً، وصل الطلب.', 180],
+      [102, 'شكراً، وصل الطلب.', 180, { ts: yesterdayNoon }],
       [MERCHANT, 'العفو، بالتوفيق!', 170],
     ],
   );

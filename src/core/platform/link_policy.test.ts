@@ -18,3 +18,19 @@ describe('links with a user part', () => {
     expect([hasUserPart(link), isOpenableUrl(link)]).toEqual([user, openable]);
   });
 });
+
+describe('dialler links', () => {
+  it.each<[string, boolean]>([
+    ['tel:0912345678', true],
+    ['tel:+249912345678', true],
+    ['tel:+249 91 234 5678', false],
+    ['tel:091-234-5678', false],
+    ['tel:*#06#', false],
+    ['tel:0912345678;ext=1', false],
+    ['tel:0912345678?x=1', false],
+    ['tel:', false],
+    ['tel:++249912345678', false],
+  ])('%j opens outside: %j', (link, openable) => {
+    expect(isOpenableUrl(link)).toBe(openable);
+  });
+});

@@ -13,6 +13,8 @@ export function isOpenableUrl(url: string): boolean {
     return false;
   }
   if (!OPENABLE_SCHEMES.has(parsed.protocol)) return false;
+  // a dialler link carries a number and nothing else: no codes ("*#…#"), no parameters
+  if (parsed.protocol === 'tel:') return /^tel:\+?\d+$/i.test(url.trim());
   if (parsed.protocol === 'http:' || parsed.protocol === 'https:') {
     if (parsed.hostname === '' || hasUserPart(url)) return false;
   }

@@ -3,6 +3,7 @@ import { apiPath } from '../../core/network/api_path';
 import { registry } from '../../core/registry/service_registry';
 import { asInt, asMap, asMapList, member } from '../../core/utils/json_utils';
 import { ChatConversation, ChatMessage, ChatThread, type ChatUserResult } from '../models/chat_models';
+import { ChatOutbox } from './chat_outbox';
 
 export interface ConversationList {
   readonly items: readonly ChatConversation[];
@@ -16,6 +17,9 @@ export interface StartResult {
 
 /** The marketplace's chat: conversations, their messages, and the count of unread ones. */
 export class ChatService {
+  /** The sends that failed, per conversation, until sent or deleted. */
+  readonly outbox = new ChatOutbox();
+
   constructor(private readonly api: Pick<ApiClient, 'get' | 'post'>) {}
 
   static get to(): ChatService {

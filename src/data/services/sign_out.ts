@@ -6,6 +6,7 @@ import { forgetRegisteredStores, PERSONAL_KEYS } from '../../core/storage/person
 import { TokenStore } from '../../core/storage/token_store';
 import { keptAnswers } from '../../core/storage/kept_answers';
 import { AuthService } from './auth_service';
+import { ChatService } from './chat_service';
 
 /**
  * Signs out; never fails from the merchant's side. The service withdraws push and tells the
@@ -27,6 +28,7 @@ export async function signOut(): Promise<void> {
   }
   // what was typed and not saved belongs to this session only
   await Drafts.clearAll();
+  registry.maybeFind(ChatService)?.outbox.clear();
   await platform()
     .cacheFolder.empty()
     .catch(() => undefined);

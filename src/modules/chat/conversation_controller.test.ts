@@ -3,7 +3,9 @@ import { RecordingApi } from '../../test/recording_api';
 import { ChatService } from '../../data/services/chat_service';
 import { messageStore } from '../../shared/ui/messages';
 import { observable, runInAction } from 'mobx';
-import { ChatConversationController } from './conversation_controller';
+import { ChatConversationController, isFailedSend } from './conversation_controller';
+
+const GENERIC = 'تعذّر إتمام العملية. تحقّق من اتصالك بالإنترنت وحاول مجددًا.';
 
 const BASE = '/chat/conversations/4';
 const msg = (id: number, extra: Record<string, unknown> = {}) => ({ id, body: `m${id}`, ts: id * 10, ...extra });
@@ -124,22 +126,101 @@ describe('ChatConversationController', () => {
     c.onClose();
   });
 
-  it('a failed send shows the reason and puts the text back unless something new was typed', async () => {
-    const api = new RecordingApi().on('GET', `${BASE}/messages`, { data: [] }).fail('POST', `${BASE}/send`, 'لا يمكن الإرسال.');
+  it('a failed send stays as a failed bubble with its reason; the composer stays as it is', async () => {
+    const api = new RecordingApi().on('GET', `${BASE}/messages`, { data: [msg(1)] }).fail('POST', `${BASE}/send`, 'لا يمكن الإرسال.');
     const c = make(api);
     await c.load();
     c.onType('أولى');
     await c.sendMessage();
-    expect(c.input).toBe('أولى');
-    expect(messageStore.bottom).toMatchObject({ title: 'تعذّر الإرسال', body: 'لا يمكن الإرسال.' });
+    expect(c.input).toBe('');
+    expect(c.thread.map((x) => (isFailedSend(x) ? ['failed', x.body, x.error, x.clientUid] : ['sent', x.body]))).toEqual([
+      ['sent', 'm1'],
+      ['failed', 'أولى', 'لا يمكن الإرسال.', 'c1700000000000000_0'],
+    ]);
     let fail: (e: unknown) => void = () => undefined;
     api.on('POST', `${BASE}/send`, () => new Promise((_r, j) => (fail = j)));
+    c.onType('ثانية');
     const sending = c.sendMessage();
     c.onType('جديدة');
     fail(new Error('offline'));
     await sending;
+    // what was typed meanwhile stays; the failure without a server text says the generic one
     expect(c.input).toBe('جديدة');
+    expect(c.failed.map((f) => [f.body, f.error])).toEqual([
+      ['أولى', 'لا يمكن الإرسال.'],
+      ['ثانية', GENERIC],
+    ]);
     c.onClose();
+  });
+
+  it('a retry sends the same body and client uid: sent, it is one stored message; failing again, still failed', async () => {
+    const api = new RecordingApi()
+      .on('GET', `${BASE}/messages`, { data: [msg(1)] })
+      .on('GET', `${BASE}/poll`, { data: [] })
+      .fail('POST', `${BASE}/send`, 'لا يمكن الإرسال.');
+    const c = make(api);
+    await c.load();
+    c.onType('  أولى ');
+    await c.sendMessage();
+    const uid = c.failed[0]!.clientUid;
+    api.fail('POST', `${BASE}/send`, 'ما زال متعذرًا.');
+    await c.retry(uid);
+    expect(c.failed.map((f) => [f.clientUid, f.error])).toEqual([[uid, 'ما زال متعذرًا.']]);
+    let answer: (v: unknown) => void = () => undefined;
+    api.on('POST', `${BASE}/send`, () => new Promise((r) => (answer = r)));
+    const retrying = c.retry(uid);
+    await c.retry(uid); // a double tap
+    answer({ data: msg(2, { mine: true, body: 'أولى', client_uid: uid }) });
+    await retrying;
+    const sends = api.calls.filter((x) => x.path.endsWith('/send')).map((x) => x.body);
+    expect(sends).toEqual([0, 1, 2].map(() => ({ body: 'أولى', client_uid: uid })));
+    expect(c.failed).toEqual([]);
+    // the poll brings the same message again: one bubble
+    api.on('GET', `${BASE}/poll`, { data: [msg(2, { mine: true, body: 'أولى', client_uid: uid })] });
+    await c.poll();
+    expect(c.thread.map((x) => x.body)).toEqual(['m1', 'أولى']);
+    c.onClose();
+  });
+
+  it('a failed send whose first try the server stored goes when a poll brings it, even with a retry under way', async () => {
+    const api = new RecordingApi().on('GET', `${BASE}/messages`, { data: [] }).fail('POST', `${BASE}/send`, 'انقطع الاتصال.');
+    const c = make(api);
+    await c.load();
+    c.onType('مرحبا');
+    await c.sendMessage();
+    const uid = c.failed[0]!.clientUid;
+    let fail: (e: unknown) => void = () => undefined;
+    api.on('POST', `${BASE}/send`, () => new Promise((_r, j) => (fail = j)));
+    const retrying = c.retry(uid);
+    api.on('GET', `${BASE}/poll`, { data: [msg(3, { mine: true, body: 'مرحبا', client_uid: uid })] });
+    await c.poll();
+    fail(new Error('offline'));
+    await retrying;
+    expect(c.thread.map((x) => [isFailedSend(x), x.body])).toEqual([[false, 'مرحبا']]);
+    c.onClose();
+  });
+
+  it('failed bubbles outlive the screen for the session; deleting one sends nothing', async () => {
+    const api = new RecordingApi().on('GET', `${BASE}/messages`, { data: [] }).fail('POST', `${BASE}/send`, 'لا يمكن الإرسال.');
+    const service = new ChatService(api.asClient());
+    const first = new ChatConversationController(4, entry, service, () => 1);
+    await first.load();
+    first.onType('أ');
+    await first.sendMessage();
+    first.onType('ب');
+    await first.sendMessage();
+    first.onClose();
+    const again = new ChatConversationController(4, entry, service, () => 2);
+    const other = new ChatConversationController(5, entry, service, () => 3);
+    expect(again.failed.map((f) => f.body)).toEqual(['أ', 'ب']);
+    expect(other.failed).toEqual([]);
+    const before = api.calls.length;
+    again.discardFailed(again.failed[0]!.clientUid);
+    expect(again.failed.map((f) => f.body)).toEqual(['ب']);
+    expect(api.calls.length).toBe(before);
+    expect(new ChatConversationController(4, entry, service).failed.map((f) => f.body)).toEqual(['ب']);
+    service.outbox.clear(); // as signing out does
+    expect(new ChatConversationController(4, entry, service).failed).toEqual([]);
   });
 
   it('sends one typing signal half a second after the last key', async () => {

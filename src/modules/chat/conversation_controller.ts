@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { ScreenEntry } from '../../core/navigation/route_context';
 import { registry } from '../../core/registry/service_registry';
 import { RestingTimer, type Awake } from '../../core/services/resting_timer';
@@ -7,15 +7,27 @@ import { Busy } from '../../core/state/busy';
 import { Loadable } from '../../core/state/loadable';
 import { DraftKeeper } from '../../core/storage/drafts_keeper';
 import type { ChatMessage, ChatParticipant, ChatThread } from '../../data/models/chat_models';
+import type { FailedSend } from '../../data/services/chat_outbox';
 import { ChatService } from '../../data/services/chat_service';
 import { session } from '../../data/services/session';
-import { errorText, showSnack } from '../../shared/ui/messages';
+import { openDeepLink } from '../../core/utils/deep_link';
+import { platform } from '../../core/platform';
+import { errorText, showErr, showOk, showSnack } from '../../shared/ui/messages';
 
 const POLL_MS = 3_000;
 const TYPING_MS = 500;
 const LOAD_FAILED = 'تعذّر تحميل المحادثة.';
 
 export type ReceiptState = 0 | 1 | 2;
+
+/** A row of the thread: a message the server has, or one it did not take. */
+export type ThreadItem = ChatMessage | FailedSend;
+export type { FailedSend };
+
+export const isFailedSend = (x: ThreadItem): x is FailedSend => 'error' in x;
+
+/** A row's key: a failed send keeps its client uid when it is sent, so its row stays its own. */
+export const threadKey = (x: ThreadItem): string => (isFailedSend(x) ? x.clientUid : (x.clientUid ?? `id${x.id}`));
 
 /**
  * One live conversation: loaded once, then polled every 3 seconds for what is newer than the
@@ -29,8 +41,14 @@ export class ChatConversationController {
   readonly sending = new Busy();
   /** An answer to a request under way (accept, decline). */
   readonly answering = new Busy();
+  /** A retry of a failed send under way: a second tap sends nothing. */
+  readonly retrying = new Busy();
   /** The loaded messages with every poll and send merged in. */
   messages: readonly ChatMessage[] = [];
+  /** The sends the server did not take, after the messages; kept for the session by the outbox. */
+  failed: readonly FailedSend[];
+  /** The last failure, for the screen reader; `seq` tells a repeat of the same text apart. */
+  failureNote: { readonly text: string; readonly seq: number } | null = null;
   title = 'محادثة';
   typingNames: readonly string[] = [];
   peer: ChatParticipant | null = null;
@@ -68,8 +86,12 @@ export class ChatConversationController {
     this.pollTimer = new RestingTimer(() => void this.poll(), POLL_MS, awake);
     this.data = new Loadable(() => service.messages(id), LOAD_FAILED);
     this.polled = new Loadable(() => service.poll(id, this.lastId), LOAD_FAILED);
+    this.failed = service.outbox.failed(id);
     makeObservable<ChatConversationController, 'apply' | 'merge'>(this, {
       messages: observableRef,
+      failed: observableRef,
+      failureNote: observableRef,
+      thread: computed,
       title: observable,
       typingNames: observableRef,
       peer: observableRef,
@@ -101,6 +123,7 @@ export class ChatConversationController {
   async load(): Promise<void> {
     if (!(await this.data.load()) || this.closed) return;
     const t = this.data.value!;
+    this.settle(t.messages);
     this.apply({
       messages: t.messages,
       title: t.title ?? 'محادثة',
@@ -159,6 +182,7 @@ export class ChatConversationController {
       }
       // the list follows new messages only while the merchant is at its end
       this.messages = list;
+      this.settle(t.messages);
     }
     this.typingNames = t.typing;
     if (t.participants.length > 0) this.peer = t.participants[0]!;
@@ -174,26 +198,101 @@ export class ChatConversationController {
     }, TYPING_MS);
   }
 
+  /** The messages, then the failed sends: what the list draws. */
+  get thread(): readonly ThreadItem[] {
+    return this.failed.length === 0 ? this.messages : [...this.messages, ...this.failed];
+  }
+
   async sendMessage(): Promise<void> {
     const text = this.input.trim();
     if (text === '') return;
     await this.sending.run(async () => {
       const uid = `c${this.micros()}_${this.sendSeq}`;
       this.sendSeq += 1;
-      const typed = this.input;
       this.apply({ input: '' });
+      // the text lives on in the message or in its failed bubble: no draft, unless something
+      // new was typed meanwhile
+      const done = () => {
+        if (this.input === '') this.draft.saved();
+      };
       try {
         const stored = await this.service.send(this.id, text, uid);
-        // sent: no draft, unless something new was typed meanwhile
-        if (this.input === '') this.draft.saved();
+        done();
         if (this.closed) return;
         this.apply({ messages: upsert(this.messages, stored, uid), scrollTick: this.scrollTick + 1 });
       } catch (e) {
-        // the text comes back unless something new was typed meanwhile: a message is never lost
-        if (this.input === '') this.apply({ input: typed });
-        showSnack('تعذّر الإرسال', errorText(e));
+        done();
+        // a poll may have brought it while the answer was being lost: it is sent
+        if (this.messages.some((m) => m.clientUid === uid)) return;
+        this.keepFailed({ clientUid: uid, body: text, error: errorText(e), ts: Math.floor(Date.now() / 1000) });
+        if (!this.closed) this.apply({ scrollTick: this.scrollTick + 1 });
       }
     });
+  }
+
+  /**
+   * Sends a failed message again, with its first client uid, so that a server which stored the
+   * first try drops the repeat. Sent, it becomes the stored message in its bubble's place.
+   */
+  async retry(uid: string): Promise<void> {
+    await this.retrying.run(async () => {
+      const f = this.failed.find((x) => x.clientUid === uid) ?? this.service.outbox.failed(this.id).find((x) => x.clientUid === uid);
+      if (!f) return;
+      try {
+        const stored = await this.service.send(this.id, f.body, f.clientUid);
+        this.forgetFailed([uid]);
+        if (this.closed) return;
+        this.apply({ messages: upsert(this.messages, stored, uid), scrollTick: this.scrollTick + 1 });
+      } catch (e) {
+        // a poll may have brought it meanwhile: then it is sent, not failed
+        if (this.service.outbox.failed(this.id).some((x) => x.clientUid === uid)) this.keepFailed({ ...f, error: errorText(e) });
+      }
+    });
+  }
+
+  /** Deletes a failed message from the device; the server never had it. */
+  discardFailed(uid: string): void {
+    this.forgetFailed([uid]);
+  }
+
+  /** A message's text into the clipboard. */
+  async copy(text: string): Promise<void> {
+    try {
+      await platform().clipboard.writeText(text);
+    } catch (e) {
+      showErr(e);
+      return;
+    }
+    showOk('نُسخت الرسالة');
+  }
+
+  /** A link in a message: a screen of the app, or, asked first, outside it. */
+  openLink(url: string): void {
+    void openDeepLink(url);
+  }
+
+  /** A phone number in a message, to the dialler. */
+  dial(number: string): void {
+    platform()
+      .links.open(`tel:${number}`)
+      .catch(() => false);
+  }
+
+  /** Failed sends that a load or poll shows stored (the answer was lost, not the message) go. */
+  private settle(arrived: readonly ChatMessage[]): void {
+    if (this.failed.length === 0 && this.service.outbox.failed(this.id).length === 0) return;
+    const uids = arrived.flatMap((m) => (m.clientUid === null ? [] : [m.clientUid]));
+    if (uids.length > 0) this.forgetFailed(uids);
+  }
+
+  private keepFailed(f: FailedSend): void {
+    const list = this.service.outbox.put(this.id, f);
+    if (!this.closed) this.apply({ failed: list, failureNote: { text: f.error, seq: (this.failureNote?.seq ?? 0) + 1 } });
+  }
+
+  private forgetFailed(uids: readonly string[]): void {
+    const list = this.service.outbox.remove(this.id, new Set(uids));
+    if (!this.closed) this.apply({ failed: list });
   }
 
   /** The kept text back into the composer. */
@@ -250,7 +349,7 @@ export class ChatConversationController {
     }
   }
 
-  private apply(p: Partial<Pick<ChatConversationController, 'messages' | 'title' | 'peer' | 'isRequest' | 'isRequestSent' | 'input' | 'scrollTick'>>): void {
+  private apply(p: Partial<Pick<ChatConversationController, 'messages' | 'failed' | 'failureNote' | 'title' | 'peer' | 'isRequest' | 'isRequestSent' | 'input' | 'scrollTick'>>): void {
     Object.assign(this, p);
   }
 }

@@ -1,7 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { checkmark, checkmarkDone, lockClosedOutline, send } from 'ionicons/icons';
-import type { ChatMessage } from '../../data/models/chat_models';
 import { ask } from '../../shared/ui/dialogs';
 import { TextField } from '../../shared/ui/text_field';
 import { CircularSpinner } from '../../shared/widgets/circular_spinner';
@@ -29,37 +28,6 @@ export function Receipt({ state }: { state: ReceiptState }) {
   if (state === 0) return <Glyph className="ch-tick" icon={checkmark} label="أُرسلت" />;
   if (state === 1) return <Glyph className="ch-tick" icon={checkmarkDone} label="وصلت" />;
   return <Glyph className="ch-tick ch-tick-read" icon={checkmarkDone} label="قُرئت" />;
-}
-
-/** One message: a centred system line, or a bubble on its side. */
-export function MessageBubble({ m, receipt }: { m: ChatMessage; receipt: ReceiptState }) {
-  if (m.isSystem) {
-    return (
-      <div className="ch-system">
-        <bdi>{m.body ?? ''}</bdi>
-      </div>
-    );
-  }
-  return (
-    <div className={m.mine ? 'ch-line ch-line-mine' : 'ch-line'}>
-      <div className={m.mine ? 'ch-bubble ch-bubble-mine' : 'ch-bubble'} role="article">
-        {m.deleted ? (
-          <div className="ch-deleted">🚫 رسالة محذوفة</div>
-        ) : (
-          m.body !== null && m.body !== '' && <div className="ch-body" dir="auto">
-            {m.body}
-          </div>
-        )}
-        <div className="ch-foot">
-          <span>
-            {m.edited ? 'معدّلة · ' : ''}
-            <bdi>{m.time}</bdi>
-          </span>
-          {m.mine && <Receipt state={receipt} />}
-        </div>
-      </div>
-    </div>
-  );
 }
 
 export const InputBar = observer(function InputBar({ c }: { c: ChatConversationController }) {
