@@ -1,0 +1,74 @@
+import type { ScanOutcome } from '../types';
+import { scanView } from '../scan_view';
+import { createDetector, firstCode, type CodeDetector } from './barcode_decoder';
+
+// Frames are looked at this often: enough to feel instant, little work for a slow phone.
+const FRAME_INTERVAL_MS = 150;
+
+function isNamed(error: unknown, ...names: string[]): boolean {
+  return error instanceof DOMException && names.includes(error.name);
+}
+
+async function rearCamera(): Promise<MediaStream | ScanOutcome> {
+  if (!navigator.mediaDevices?.getUserMedia) return { kind: 'unavailable' };
+  try {
+    return await navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false });
+  } catch (error) {
+    if (isNamed(error, 'NotAllowedError', 'SecurityError')) return { kind: 'denied' };
+    return { kind: 'unavailable' };
+  }
+}
+
+/** Reads frames of the playing `video` until a code shows or `stopped` says the scan ended. */
+async function watch(video: HTMLVideoElement, detector: CodeDetector, stopped: () => boolean): Promise<ScanOutcome | null> {
+  while (!stopped()) {
+    if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0) {
+      const found = await firstCode(detector, video).catch(() => null);
+      if (found) return { kind: 'code', ...found };
+    }
+    await new Promise((resolve) => setTimeout(resolve, FRAME_INTERVAL_MS));
+  }
+  return null;
+}
+
+/**
+ * One scan in the browser: the rear camera in the kit's view, frames read until a code shows.
+ * The camera's tracks stop on every way out.
+ */
+export async function scanWithCamera(): Promise<ScanOutcome> {
+  const view = scanView();
+  if (!view) return { kind: 'unavailable' };
+  let detector: CodeDetector;
+  try {
+    detector = await createDetector();
+  } catch {
+    return { kind: 'unavailable' };
+  }
+  const camera = await rearCamera();
+  if (!(camera instanceof MediaStream)) return camera;
+
+  const video = document.createElement('video');
+  video.muted = true;
+  video.playsInline = true;
+  video.setAttribute('aria-hidden', 'true');
+  video.srcObject = camera;
+  let cancelled = false;
+  let resolveCancel: () => void = () => undefined;
+  const cancel = new Promise<null>((resolve) => {
+    resolveCancel = () => resolve(null);
+  });
+  const close = view.show(video, () => {
+    cancelled = true;
+    resolveCancel();
+  });
+  try {
+    await video.play().catch(() => undefined);
+    const found = await Promise.race([watch(video, detector, () => cancelled), cancel]);
+    return found ?? { kind: 'cancelled' };
+  } finally {
+    cancelled = true;
+    for (const track of camera.getTracks()) track.stop();
+    video.srcObject = null;
+    close();
+  }
+}
