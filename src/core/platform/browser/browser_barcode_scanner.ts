@@ -9,13 +9,14 @@ function isNamed(error: unknown, ...names: string[]): boolean {
   return error instanceof DOMException && names.includes(error.name);
 }
 
-async function rearCamera(): Promise<MediaStream | ScanOutcome> {
-  if (!navigator.mediaDevices?.getUserMedia) return { kind: 'unavailable' };
+/** The rear camera's stream, or how the scan ends without one. */
+async function rearCamera(): Promise<{ stream: MediaStream } | { outcome: ScanOutcome }> {
+  if (!navigator.mediaDevices?.getUserMedia) return { outcome: { kind: 'unavailable' } };
   try {
-    return await navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false });
+    const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false });
+    return { stream };
   } catch (error) {
-    if (isNamed(error, 'NotAllowedError', 'SecurityError')) return { kind: 'denied' };
-    return { kind: 'unavailable' };
+    return { outcome: { kind: isNamed(error, 'NotAllowedError', 'SecurityError') ? 'denied' : 'unavailable' } };
   }
 }
 
@@ -45,13 +46,13 @@ export async function scanWithCamera(): Promise<ScanOutcome> {
     return { kind: 'unavailable' };
   }
   const camera = await rearCamera();
-  if (!(camera instanceof MediaStream)) return camera;
+  if ('outcome' in camera) return camera.outcome;
 
   const video = document.createElement('video');
   video.muted = true;
   video.playsInline = true;
   video.setAttribute('aria-hidden', 'true');
-  video.srcObject = camera;
+  video.srcObject = camera.stream;
   let cancelled = false;
   let resolveCancel: () => void = () => undefined;
   const cancel = new Promise<null>((resolve) => {
@@ -67,7 +68,7 @@ export async function scanWithCamera(): Promise<ScanOutcome> {
     return found ?? { kind: 'cancelled' };
   } finally {
     cancelled = true;
-    for (const track of camera.getTracks()) track.stop();
+    for (const track of camera.stream.getTracks()) track.stop();
     video.srcObject = null;
     close();
   }
