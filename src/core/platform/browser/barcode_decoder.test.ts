@@ -52,7 +52,11 @@ describe('the barcode decoder', () => {
     ['EAN-13', 'ean13', '6291041500213', 'ean_13'],
     ['EAN-8', 'ean8', '96385074', 'ean_8'],
     ['UPC-A', 'upca', '036000291452', 'upc_a'],
-    ['UPC-E', 'upce', '01234565', 'upc_e'],
+    // UPC-E in each of its four ways of dropping zeros, read back as printed (8 digits)
+    ['UPC-E (last digit 5–9)', 'upce', '01234565', 'upc_e'],
+    ['UPC-E (last digit 0–2)', 'upce', '01234505', 'upc_e'],
+    ['UPC-E (last digit 3)', 'upce', '01234531', 'upc_e'],
+    ['UPC-E (last digit 4)', 'upce', '01234145', 'upc_e'],
     ['Code 128', 'code128', 'SKU-42/ab', 'code_128'],
     ['QR', 'qrcode', 'PRD-0042 هاتف', 'qr_code'],
   ])('reads a picture of %s: its text and format', async (_name, bcid, text, format) => {

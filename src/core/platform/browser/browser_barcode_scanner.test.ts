@@ -2,9 +2,12 @@ import { setScanView, type ScanView } from '../scan_view';
 import { scanWithCamera } from './browser_barcode_scanner';
 
 // The decoder has its own test on real pictures; here it is scripted, to follow the camera.
-const detected = vi.hoisted(() => ({ next: [] as ({ code: string; format: string } | null)[] }));
+const detected = vi.hoisted(() => ({ next: [] as ({ code: string; format: string } | null)[], fails: false }));
 vi.mock('./barcode_decoder', () => ({
-  createDetector: async () => ({}),
+  createDetector: async () => {
+    if (detected.fails) throw new Error('no WebAssembly');
+    return {};
+  },
   firstCode: async () => detected.next.shift() ?? null,
 }));
 
@@ -39,6 +42,7 @@ function view() {
 afterEach(() => {
   setScanView(null);
   detected.next = [];
+  detected.fails = false;
 });
 
 describe('scanWithCamera', () => {
@@ -69,6 +73,14 @@ describe('scanWithCamera', () => {
     const v = view();
     expect(await scanWithCamera()).toEqual({ kind });
     expect(v.shown).toBe(0);
+  });
+
+  it('a detector that cannot load ends as unavailable and stops the camera', async () => {
+    const cam = camera();
+    const v = view();
+    detected.fails = true;
+    expect(await scanWithCamera()).toEqual({ kind: 'unavailable' });
+    expect([cam.track.stopped, v.closed]).toEqual([true, 1]);
   });
 
   it('without the kit view mounted is unavailable and opens no camera', async () => {

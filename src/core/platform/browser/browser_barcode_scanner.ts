@@ -34,17 +34,12 @@ async function watch(video: HTMLVideoElement, detector: CodeDetector, stopped: (
 
 /**
  * One scan in the browser: the rear camera in the kit's view, frames read until a code shows.
- * The camera's tracks stop on every way out.
+ * The detector loads while the camera starts; the camera's tracks stop on every way out.
  */
 export async function scanWithCamera(): Promise<ScanOutcome> {
   const view = scanView();
   if (!view) return { kind: 'unavailable' };
-  let detector: CodeDetector;
-  try {
-    detector = await createDetector();
-  } catch {
-    return { kind: 'unavailable' };
-  }
+  const detecting = createDetector().catch(() => null);
   const camera = await rearCamera();
   if ('outcome' in camera) return camera.outcome;
 
@@ -55,8 +50,8 @@ export async function scanWithCamera(): Promise<ScanOutcome> {
   video.srcObject = camera.stream;
   let cancelled = false;
   let resolveCancel: () => void = () => undefined;
-  const cancel = new Promise<null>((resolve) => {
-    resolveCancel = () => resolve(null);
+  const cancel = new Promise<'cancelled'>((resolve) => {
+    resolveCancel = () => resolve('cancelled');
   });
   const close = view.show(video, () => {
     cancelled = true;
@@ -64,8 +59,11 @@ export async function scanWithCamera(): Promise<ScanOutcome> {
   });
   try {
     await video.play().catch(() => undefined);
+    const detector = await Promise.race([detecting, cancel]);
+    if (detector === 'cancelled') return { kind: 'cancelled' };
+    if (detector === null) return { kind: 'unavailable' };
     const found = await Promise.race([watch(video, detector, () => cancelled), cancel]);
-    return found ?? { kind: 'cancelled' };
+    return found === null || found === 'cancelled' ? { kind: 'cancelled' } : found;
   } finally {
     cancelled = true;
     for (const track of camera.stream.getTracks()) track.stop();
