@@ -53,7 +53,7 @@ module.exports = {
       comment: 'core/platform is the only door to the device.',
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/core/platform/' },
-      to: { path: '(^|/)node_modules/(@capacitor|@aparajita)/' },
+      to: { path: '(^|/)node_modules/(@capacitor[^/]*|@aparajita|barcode-detector|zxing-wasm)/' },
     },
     {
       name: 'no-test-code-in-the-app',
@@ -64,7 +64,7 @@ module.exports = {
     },
   ],
   options: {
-    includeOnly: { path: ['^src/', '(^|/)node_modules/(@capacitor|@aparajita)/'] },
+    includeOnly: { path: ['^src/', '(^|/)node_modules/(@capacitor[^/]*|@aparajita|barcode-detector|zxing-wasm)/'] },
     doNotFollow: { path: 'node_modules' },
     // type-only imports count for the layers; the cycle rule leaves them out on its own
     tsPreCompilationDeps: true,

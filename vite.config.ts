@@ -24,7 +24,9 @@ function contentSecurityPolicy(apiBase: string): string {
   const own = api === null ? "'self'" : `'self' ${api}`;
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    // the barcode reader of browsers without a detector of their own is WebAssembly, which
+    // Chromium compiles only with this (it allows no eval of scripts)
+    "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     // a development API over plain http serves its pictures that way too
     `img-src ${own} https: data: blob:`,

@@ -159,7 +159,7 @@ describe('the page’s Content-Security-Policy', () => {
     expect(policy).not.toBeNull();
     expect(policy!['connect-src']).toEqual(connect);
     expect(policy!['default-src']).toEqual(["'self'"]);
-    expect(policy!['script-src']).toEqual(["'self'"]);
+    expect(policy!['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy!['object-src']).toEqual(["'none'"]);
     expect(policy!['img-src']).toEqual(expect.arrayContaining(['https:']));
     expect(policy!['img-src']).not.toContain('http:');

@@ -198,6 +198,7 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly appVisibility: AppVisibility;
   readonly cacheFolder: CacheFolder;
+  readonly barcodeScanner: BarcodeScanner;
 }
 
 /** Keeps the window out of screenshots, screen recording and the recents thumbnail. */
@@ -213,4 +214,22 @@ export interface SecureWindow {
 export interface CacheFolder {
   /** Deletes everything in it; never fails (what cannot be deleted stays). */
   empty(): Promise<void>;
+}
+
+/** The codes a scan reads: the retail barcodes, Code 128 and QR. */
+export type ScanFormat = 'ean_13' | 'ean_8' | 'upc_a' | 'upc_e' | 'code_128' | 'qr_code';
+
+/**
+ * How a scan ended: a code read, the merchant closed the scanner, the camera permission was
+ * refused, or this device cannot scan (no camera, no scanner module, no detector).
+ */
+export type ScanOutcome =
+  | { kind: 'code'; code: string; format: ScanFormat }
+  | { kind: 'cancelled' }
+  | { kind: 'denied' }
+  | { kind: 'unavailable' };
+
+export interface BarcodeScanner {
+  /** Opens the camera until one code is read or the merchant closes it; never rejects. */
+  scan(): Promise<ScanOutcome>;
 }

@@ -226,3 +226,58 @@ describe('ProductFormController: the draft', () => {
     expect(Drafts.read(7, 'product:new', 1)?.name).toBe('مصباح');
   });
 });
+
+describe('ProductFormController: a scan into the SKU or the barcode', () => {
+  let device: FakePlatform['device'];
+  beforeEach(async () => {
+    const fake = new FakePlatform({});
+    device = fake.device;
+    setPlatformForTests(fake);
+    await KvStore.open();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setPlatformForTests(null);
+    messageStore.dismiss('top');
+  });
+
+  it.each(['sku', 'barcode'] as const)('fills %s as typing would: its server error goes and the draft keeps it', async (field) => {
+    const { c } = setup();
+    await c.load();
+    c.form.errors.take(new ApiException('رسالة', { [field]: ['مستخدم من قبل'] }));
+    device.queueScan({ kind: 'code', code: '6281000000017', format: 'ean_13' });
+    vi.useFakeTimers();
+    await c.scanInto(field);
+    vi.advanceTimersByTime(500);
+    expect([c.form.values[field], c.form.errors.of(field)]).toEqual(['6281000000017', null]);
+    expect(Drafts.read(7, 'product:new', 1)?.[field]).toBe('6281000000017');
+  });
+
+  it.each([
+    ['a closed scanner', { kind: 'cancelled' } as const, undefined],
+    ['a refused camera', { kind: 'denied' } as const, 'لا يمكن المسح دون إذن الكاميرا. فعِّل الإذن من إعدادات الجهاز.'],
+    ['a device that cannot scan', { kind: 'unavailable' } as const, 'المسح غير متاح على هذا الجهاز.'],
+  ])('after %s keeps what was typed and says %s', async (_case, outcome, said) => {
+    const { c } = setup();
+    await c.load();
+    c.form.set('barcode', '123');
+    device.queueScan(outcome);
+    await c.scanInto('barcode');
+    expect(c.form.values.barcode).toBe('123');
+    expect(messageStore.top?.body).toBe(said);
+  });
+
+  it('a second tap while the scanner is open opens none, and a code after leaving the form fills nothing', async () => {
+    const { c } = setup();
+    await c.load();
+    device.queueScan({ kind: 'code', code: 'A-1', format: 'code_128' }, { kind: 'code', code: 'B-2', format: 'code_128' });
+    const first = c.scanInto('sku');
+    await c.scanInto('sku');
+    await first;
+    expect([device.scansStarted(), c.form.values.sku]).toEqual([1, 'A-1']);
+    const scan = c.scanInto('barcode');
+    c.onClose();
+    await scan;
+    expect(c.form.values.barcode).toBe('');
+  });
+});

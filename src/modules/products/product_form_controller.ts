@@ -9,6 +9,7 @@ import { ProductMeta, type MerchantProduct } from '../../data/models/product_mod
 import { ProductsService } from '../../data/services/products_service';
 import { session } from '../../data/services/session';
 import { GENERIC_FAILURE, showErr, showNotice, showOk } from '../../shared/ui/messages';
+import { scanCode } from '../../shared/ui/scan_code';
 import { MAX_PRODUCT_PICTURES, ProductFormState } from './product_form_state';
 import { productDraft, type ProductDraft, priceProblem } from './product_form_values';
 import { ProductsController } from './products_controller';
@@ -31,6 +32,8 @@ export interface ProductFormDeps {
   pickPictures(room: number): ReturnType<typeof PickedImage.pickUpTo>;
   /** The signed-in account the draft is kept for. */
   account(): number | null;
+  /** A code from the camera, or null (closed, refused or impossible, already said). */
+  scanCode(): Promise<string | null>;
 }
 
 /** The real ones, for what the caller did not give. */
@@ -40,6 +43,7 @@ function withDefaults(given: Partial<ProductFormDeps>): ProductFormDeps {
     reloadList: given.reloadList ?? (() => void registry.maybeFind(ProductsController)?.load()),
     pickPictures: given.pickPictures ?? ((room) => PickedImage.pickUpTo(room, PRODUCT_PICK)),
     account: given.account ?? (() => session.user?.id ?? null),
+    scanCode: given.scanCode ?? (() => scanCode()),
   };
 }
 
@@ -58,6 +62,7 @@ export class ProductFormController implements Lifecycle {
   /** What is typed, kept until saved or discarded; the pictures and the amounts are not. */
   readonly draft: DraftKeeper<ProductDraft>;
   private left = false;
+  private scanning = false;
   private readonly deps: ProductFormDeps;
 
   constructor(
@@ -144,6 +149,18 @@ export class ProductFormController implements Lifecycle {
       if (!this.entry.close(true) && this.left) this.deps.reloadList();
       showOk(isNew ? 'أُضيف المنتج ✅' : 'حُدّثت بيانات المنتج ✅');
     });
+  }
+
+  /** A scanned code into the SKU or the barcode, as typing it would; one scanner at a time. */
+  async scanInto(field: 'sku' | 'barcode'): Promise<void> {
+    if (this.scanning) return;
+    this.scanning = true;
+    try {
+      const code = await this.deps.scanCode();
+      if (code !== null && !this.left) this.form.set(field, code);
+    } finally {
+      this.scanning = false;
+    }
   }
 
   async pickPictures(): Promise<void> {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NumberField, TextField } from '../../shared/ui/text_field';
 import { SelectField, type SelectOption } from '../../shared/ui/select_field';
@@ -14,14 +15,18 @@ export const ProductText = observer(function ProductText({
   label,
   field,
   kind = 'text',
+  end,
 }: {
   state: ProductFormState;
   label: string;
   field: ProductTextKey;
   kind?: TextKind;
+  /** Trailing content inside the outline (the scan button). */
+  end?: ReactNode;
 }) {
   const common = {
     label,
+    end,
     value: s.values[field],
     onChange: (v: string) => s.set(field, v),
     error: s.errors.of(field) ?? ((field === 'name' || field === 'price') && s.missing.has(field) ? 'مطلوب' : null),

@@ -6,6 +6,7 @@ import { BackAppBar } from '../../shared/widgets/back_app_bar';
 import { BtnSpinner } from '../../shared/widgets/btn_spinner';
 import { DraftOffer } from '../../shared/ui/draft_offer';
 import { useRevealInvalid } from '../../shared/ui/reveal_invalid';
+import { ScanButton } from '../../shared/ui/scan_button';
 import { StateView } from '../../shared/ui/state_view';
 import { FieldRow } from '../../shared/widgets/field_row';
 import { ProductChoice, ProductIdChoice, ProductSwitch, ProductText } from './product_form_fields';
@@ -73,8 +74,8 @@ const ProductForm = observer(function ProductForm({ c }: { c: ProductFormControl
       <ProductChoice state={s} label="الحالة" field="condition" options={toOptions(s.conditions)} />
       <ProductChoice state={s} label="العرض" field="status" options={toOptions(s.statuses)} />
       <FieldRow>
-        <ProductText state={s} label="رمز SKU (اختياري)" field="sku" />
-        <ProductText state={s} label="الباركود (اختياري)" field="barcode" />
+        <ProductText state={s} label="رمز SKU (اختياري)" field="sku" end={<ScanButton label="مسح رمز SKU" onScan={() => void c.scanInto('sku')} />} />
+        <ProductText state={s} label="الباركود (اختياري)" field="barcode" end={<ScanButton onScan={() => void c.scanInto('barcode')} />} />
       </FieldRow>
       <ProductText state={s} label="الوصف" field="description" kind={{ lines: 4 }} />
       <div className="pf-switches">

@@ -85,3 +85,27 @@ describe('ProductsController.remove', () => {
     expect(messageStore.top).toMatchObject({ body: 'حُذف المنتج' });
   });
 });
+
+describe('ProductsController: the search and its scan', () => {
+  it('sends the field text trimmed as q, and an empty field as no q at all', async () => {
+    const api = new RecordingApi().on('GET', LIST, page('سماعة'), page('أ', 'ب'));
+    const c = controller(api);
+    c.setSearchText('  NIL-BT  ');
+    await c.search();
+    c.setSearchText('   ');
+    await c.search();
+    expect(api.calls.map((call) => call.query)).toEqual([{ page: 1, q: 'NIL-BT' }, { page: 1 }]);
+    expect(c.list.value!.map((p) => p.name)).toEqual(['أ', 'ب']);
+  });
+
+  it('a scanned code fills the field and searches with it; no code changes nothing', async () => {
+    const codes: (string | null)[] = ['6281000000017', null];
+    const api = new RecordingApi().on('GET', LIST, page('سماعة'));
+    const c = new ProductsController(new ProductsService(api.asClient()), async () => codes.shift() ?? null);
+    await c.scanSearch();
+    expect([c.searchText, c.query, api.calls[0]!.query]).toEqual(['6281000000017', '6281000000017', { page: 1, q: '6281000000017' }]);
+    c.setSearchText('typed');
+    await c.scanSearch();
+    expect([c.searchText, c.query, api.calls.length]).toEqual(['typed', '6281000000017', 1]);
+  });
+});

@@ -2,7 +2,7 @@ import { useCallback, useState, type MouseEvent } from 'react';
 import { IonButton, IonContent, IonFab, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useSharedController } from '../../core/navigation/use_controller';
-import { add, cubeOutline } from 'ionicons/icons';
+import { add, cubeOutline, searchOutline } from 'ionicons/icons';
 import { nav } from '../../core/navigation/navigator';
 import { useRoute } from '../../core/navigation/route_context';
 import type { MerchantProduct } from '../../data/models/product_model';
@@ -11,7 +11,9 @@ import { RecycledList } from '../../shared/widgets/recycled_list';
 import { ActionMenu } from '../../shared/ui/action_menu';
 import { ask } from '../../shared/ui/dialogs';
 import { PullToRefresh } from '../../shared/ui/pull_to_refresh';
+import { ScanButton } from '../../shared/ui/scan_button';
 import { StateView } from '../../shared/ui/state_view';
+import { TextField } from '../../shared/ui/text_field';
 import { ProductCard } from './product_card';
 import { ProductsController } from './products_controller';
 import { OfflineBanner } from '../../shared/widgets/offline_banner';
@@ -115,7 +117,7 @@ export const ProductsView = observer(function ProductsView() {
   if (asRoute) {
     return (
       <IonPage>
-        <BackAppBar title="المنتجات" />
+        <BackAppBar title="المنتجات" bottom={<ProductSearch c={c} />} />
         {content}
       </IonPage>
     );
@@ -126,10 +128,32 @@ export const ProductsView = observer(function ProductsView() {
         <IonToolbar>
           <ScreenTitle>المنتجات</ScreenTitle>
         </IonToolbar>
+        <ProductSearch c={c} />
         <OfflineBanner />
       </IonHeader>
       {content}
     </>
+  );
+});
+
+/** The catalogue's search: name, SKU or barcode, typed and sent with the keyboard's search key, or scanned. */
+const ProductSearch = observer(function ProductSearch({ c }: { c: ProductsController }) {
+  return (
+    <div role="search" className="pr-search">
+      <TextField
+        label="بحث"
+        labelHidden
+        placeholder="ابحث بالاسم أو SKU أو الباركود"
+        type="search"
+        inputMode="search"
+        enterKeyHint="search"
+        startIcon={searchOutline}
+        value={c.searchText}
+        onChange={(text) => c.setSearchText(text)}
+        onEnter={() => void c.search()}
+        end={<ScanButton onScan={() => void c.scanSearch()} />}
+      />
+    </div>
   );
 });
 

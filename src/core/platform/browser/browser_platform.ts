@@ -1,4 +1,4 @@
-import type { AppEvents, AppInfo, Clipboard, Haptics, Platform, PushMessaging, SecureWindow } from '../types';
+import type { AppEvents, AppInfo, Clipboard, Haptics, Platform, PushMessaging, ScanOutcome, SecureWindow } from '../types';
 import { createBrowserConnectivity, createBrowserVisibility } from './browser_connectivity';
 import { createBrowserGallery } from './browser_gallery';
 import { createBrowserLinks } from './browser_links';
@@ -86,5 +86,12 @@ export function createBrowserPlatform(): Platform {
     appVisibility: createBrowserVisibility(),
     // the browser keeps no files of the app's own
     cacheFolder: { empty: async () => undefined },
+    // the camera view and the detector load only when a scan starts
+    barcodeScanner: {
+      scan: () =>
+        import('./browser_barcode_scanner')
+          .then((m) => m.scanWithCamera())
+          .catch((): ScanOutcome => ({ kind: 'unavailable' })),
+    },
   };
 }

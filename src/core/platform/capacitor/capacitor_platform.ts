@@ -1,6 +1,7 @@
 import type { Platform } from '../types';
 import { createAppEvents, createAppInfo, createClipboard, createHaptics } from './capacitor_app';
 import { createBiometrics } from './capacitor_biometrics';
+import { createBarcodeScanner } from './capacitor_barcode_scanner';
 import { createAppVisibility, createConnectivity } from './capacitor_device_state';
 import { createCacheFolder } from './capacitor_cache_folder';
 import { createGallery } from './capacitor_gallery';
@@ -34,5 +35,6 @@ export async function createCapacitorPlatform(): Promise<Platform> {
     connectivity: createConnectivity(),
     appVisibility: createAppVisibility(),
     cacheFolder: createCacheFolder(),
+    barcodeScanner: createBarcodeScanner(),
   };
 }

@@ -4,6 +4,7 @@ import type {
   NotificationChannel,
   Position,
   PushMessage,
+  ScanOutcome,
 } from '../types';
 import { browserOnline, browserPageShown, listenBrowserOnline, listenBrowserPageShown } from '../browser/browser_connectivity';
 import { FakeTextStore } from './fake_text_store';
@@ -101,6 +102,8 @@ export class FakeDevice implements FakeDeviceControl {
   readonly connectivity: FollowedState;
   readonly visibility: FollowedState;
   cacheEmptied = 0;
+  scans: ScanOutcome[];
+  scanCount = 0;
 
   /** `storage`: where the two stores persist; null keeps them in memory. */
   constructor(init: FakeDeviceInit, storage: Storage | null) {
@@ -130,6 +133,7 @@ export class FakeDevice implements FakeDeviceControl {
     this.buildNumber = init.buildNumber === undefined ? defaultBuildNumber() : init.buildNumber;
     this.connectivity = new FollowedState(browserOnline, listenBrowserOnline, init.online ?? null);
     this.visibility = new FollowedState(browserPageShown, listenBrowserPageShown, init.appActive ?? null);
+    this.scans = copy(init.scans ?? []);
   }
 
   /** Persisted stores are seeded once, so a reload (the next launch) keeps what the app wrote. */
@@ -150,6 +154,11 @@ export class FakeDevice implements FakeDeviceControl {
 
   nextGalleryAnswer(): FakeGalleryAnswer {
     return this.gallery.shift() ?? { cancel: true };
+  }
+
+  nextScan(): ScanOutcome {
+    this.scanCount++;
+    return this.scans.shift() ?? { kind: 'cancelled' };
   }
 
   // ---- stores ----
@@ -375,6 +384,15 @@ export class FakeDevice implements FakeDeviceControl {
     return this.visibility.value;
   }
 
+  // ---- barcode scanner ----
+
+  queueScan(...outcomes: ScanOutcome[]): void {
+    this.scans.push(...copy(outcomes));
+  }
+  scansStarted(): number {
+    return this.scanCount;
+  }
+
   clearRecords(): void {
     this.prompts.length = 0;
     this.pushCallCounts = { initialize: 0, requestPermission: 0, getToken: 0, deleteToken: 0, getLaunchMessage: 0 };
@@ -391,5 +409,6 @@ export class FakeDevice implements FakeDeviceControl {
     this.exits = 0;
     this.secureWindowLog = [];
     this.cacheEmptied = 0;
+    this.scanCount = 0;
   }
 }

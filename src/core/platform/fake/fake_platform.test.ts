@@ -377,3 +377,15 @@ describe('createFakePlatform', () => {
     expect(localStorage.getItem('fake:secure:auth_token')).toBe('"t"');
   });
 });
+
+describe('FakePlatform barcode scanner', () => {
+  it('answers the scripted outcomes in order (init first, then queued), then a closed scanner', async () => {
+    const fake = new FakePlatform({ scans: [{ kind: 'denied' }] });
+    fake.device.queueScan({ kind: 'code', code: '96385074', format: 'ean_8' });
+    const answers = [await fake.barcodeScanner.scan(), await fake.barcodeScanner.scan(), await fake.barcodeScanner.scan()];
+    expect(answers).toEqual([{ kind: 'denied' }, { kind: 'code', code: '96385074', format: 'ean_8' }, { kind: 'cancelled' }]);
+    expect(fake.device.scansStarted()).toBe(3);
+    fake.device.clearRecords();
+    expect(fake.device.scansStarted()).toBe(0);
+  });
+});

@@ -2,6 +2,7 @@ import type {
   AppEvents,
   AppInfo,
   AppVisibility,
+  BarcodeScanner,
   BiometricResult,
   Biometrics,
   CacheFolder,
@@ -88,6 +89,7 @@ export class FakePlatform implements Platform {
   readonly connectivity: Connectivity;
   readonly appVisibility: AppVisibility;
   readonly cacheFolder: CacheFolder;
+  readonly barcodeScanner: BarcodeScanner;
 
   constructor(init: FakeDeviceInit = {}, options: FakePlatformOptions = {}) {
     const d = new FakeDevice(init, options.persist ? localStorage : null);
@@ -152,6 +154,11 @@ export class FakePlatform implements Platform {
     this.cacheFolder = {
       async empty() {
         d.cacheEmptied++;
+      },
+    };
+    this.barcodeScanner = {
+      async scan() {
+        return d.nextScan();
       },
     };
   }

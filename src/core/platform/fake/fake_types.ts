@@ -4,6 +4,7 @@ import type {
   NotificationChannel,
   Position,
   PushMessage,
+  ScanOutcome,
 } from '../types';
 
 export type FakeSecureWindowCall = 'set' | 'clear';
@@ -128,6 +129,8 @@ export interface FakeDeviceInit {
   online?: boolean;
   /** Left out, the app is in the foreground while the page is shown (`document.visibilityState`). */
   appActive?: boolean;
+  /** How the next scans end, in order; an empty queue answers as a closed scanner ('cancelled'). */
+  scans?: ScanOutcome[];
 }
 
 /**
@@ -243,6 +246,12 @@ export interface FakeDeviceControl {
   isOnline(): boolean;
   setAppActive(active: boolean | null): void;
   isAppActive(): boolean;
+
+  // Barcode scanner. Each scan takes the next scripted outcome; none left answers 'cancelled'.
+  /** e.g. `queueScan({ kind: 'code', code: '6291041500213', format: 'ean_13' })`, `queueScan({ kind: 'denied' })`. */
+  queueScan(...outcomes: ScanOutcome[]): void;
+  /** How many scans the app started. */
+  scansStarted(): number;
 
   /** Forgets every record (prompts, calls, shown notifications, links, writes, ...). */
   clearRecords(): void;
