@@ -37,14 +37,27 @@ afterEach(() => {
 });
 
 describe('RootController tab building', () => {
-  it('builds the first tab at once, a visited one when opened, and all when asked; none is dropped', () => {
+  it.each([
+    { name: 'a launch', visits: [], built: [true, false, false, false, false] },
+    { name: 'one tab opened and left', visits: [3, 0], built: [true, false, false, true, false] },
+    { name: 'every tab once', visits: [1, 2, 3, 4], built: [true, true, true, true, true] },
+    { name: 'the same tab again', visits: [2, 2, 0, 2], built: [true, false, true, false, false] },
+  ])('builds the first tab at once and another only when first shown, dropping none: $name', ({ visits, built }) => {
     const c = new RootController();
+    for (const i of visits) c.go(i);
+    expect([0, 1, 2, 3, 4].map((i) => c.isBuilt(i))).toEqual(built);
+  });
+
+  it('builds nothing more when its first frame is drawn or the machine is idle', async () => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      cb(0);
+      return 1;
+    });
+    const c = new RootController();
+    c.onInit();
+    await new Promise((r) => setTimeout(r, 20));
     expect([0, 1, 2, 3, 4].map((i) => c.isBuilt(i))).toEqual([true, false, false, false, false]);
-    c.go(3);
-    c.go(0);
-    expect([0, 1, 2, 3, 4].map((i) => c.isBuilt(i))).toEqual([true, false, false, true, false]);
-    c.buildAllTabs();
-    expect([0, 1, 2, 3, 4].every((i) => c.isBuilt(i))).toBe(true);
+    c.onClose();
   });
 });
 

@@ -12,10 +12,9 @@ import { UpdateService, type AppUpdateInfo } from '../../data/services/update_se
 export class RootController implements Lifecycle {
   currentTab = 0;
   /**
-   * Whether every tab's screen is built. The shown one is built at once; the others right after
-   * it is on screen, so that the first tab does not wait for all five to be drawn.
+   * The tabs shown so far. A tab's screen (and so its requests and pictures) is built when it is
+   * first shown, so that a launch draws and asks only for the first one.
    */
-  allTabsBuilt = false;
   private readonly visited = observable.set<number>([0]);
   /** The version offered in the update dialog; null while no dialog is shown. */
   offeredUpdate: AppUpdateInfo | null = null;
@@ -26,8 +25,6 @@ export class RootController implements Lifecycle {
   constructor() {
     makeObservable(this, {
       currentTab: observable,
-      allTabsBuilt: observable,
-      buildAllTabs: action,
       offeredUpdate: observableRef,
       go: action,
       snoozeUpdate: action,
@@ -63,13 +60,9 @@ export class RootController implements Lifecycle {
     return TokenStore.isLoggedIn;
   }
 
-  buildAllTabs(): void {
-    this.allTabsBuilt = true;
-  }
-
   /** A tab's screen, once built, lives as long as the shell. */
   isBuilt(index: number): boolean {
-    return this.allTabsBuilt || this.visited.has(index);
+    return this.visited.has(index);
   }
 
   async _checkUpdate(): Promise<void> {

@@ -14,21 +14,13 @@ import { SignInInvite } from './sign_in_invite';
 import { TabPlaceholder } from './tab_placeholder';
 import './root.css';
 
-/** The home shell: five tabs, all built once and kept alive; only the visible one shows. */
+/**
+ * The home shell: five tabs, each built when first shown and then kept alive; only the visible
+ * one shows.
+ */
 export const RootView = observer(function RootView() {
   const c = useController(RootController, () => new RootController());
   const updateName = c.offeredUpdate?.versionName ?? '';
-  useEffect(() => {
-    // once the frame showing the first tab is done
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => c.buildAllTabs());
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
-  }, [c]);
   // a tab switched to takes focus on its title (the first one shown is the screen's own)
   const sections = useRef<(HTMLElement | null)[]>([]);
   const shownTab = useRef(c.currentTab);
