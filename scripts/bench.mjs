@@ -11,8 +11,11 @@ const executablePath = ensureBrowser();
 const { chromium } = await import('@playwright/test');
 
 const BUDGET_JS_KB = 180;
-const BUDGET_TOUR_JS_KB = 200;
-const BUDGET_TOUR_MS = 1500;
+const BUDGET_TOUR_JS_KB = 100;
+const BUDGET_FIRST_SECONDS_JS_KB = 150;
+const BUDGET_TOUR_RATIO = 5;
+// the first run's opening seconds, whose downloads compete with its first screens
+const FIRST_SECONDS_MS = 5000;
 const RUNS = 5;
 
 console.log('Building the production app…');
@@ -108,8 +111,11 @@ async function measure(path) {
     polling: 200,
     timeout: 60_000,
   });
-  if (path === '/') await page.waitForFunction(() => window.__tourShown !== undefined, null, { polling: 200, timeout: 60_000 });
-  const result = await page.evaluate(() => {
+  if (path === '/') {
+    await page.waitForFunction(() => window.__tourShown !== undefined, null, { polling: 200, timeout: 60_000 });
+    await page.waitForFunction((ms) => performance.now() > ms, FIRST_SECONDS_MS, { polling: 500, timeout: 60_000 });
+  }
+  const result = await page.evaluate((firstSeconds) => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
     const mounted = window.__splashMounted ?? fcp;
     const tour = window.__tourShown ?? fcp;
@@ -119,8 +125,15 @@ async function measure(path) {
         .getEntriesByType('resource')
         .filter((r) => r.responseEnd < t && /\.(js|css)(\?|$)/.test(r.name))
         .map((r) => new URL(r.name).pathname);
-    return { firstPaint: fcp, mounted, tour, loaded: before(mounted), loadedForTour: before(tour) };
-  });
+    return {
+      firstPaint: fcp,
+      mounted,
+      tour,
+      loaded: before(mounted),
+      loadedForTour: before(tour),
+      loadedInFirstSeconds: before(firstSeconds),
+    };
+  }, FIRST_SECONDS_MS);
   await context.close();
   return result;
 }
@@ -142,6 +155,7 @@ const tour = [];
 const base = [];
 let loaded = [];
 let loadedForTour = [];
+let loadedInFirstSeconds = [];
 for (let i = 0; i < RUNS; i += 1) {
   const a = await measure('/');
   app.push(a.firstPaint);
@@ -149,6 +163,7 @@ for (let i = 0; i < RUNS; i += 1) {
   tour.push(a.tour);
   loaded = a.loaded;
   loadedForTour = a.loadedForTour;
+  loadedInFirstSeconds = a.loadedInFirstSeconds;
   base.push((await measure('/baseline.html')).firstPaint);
 }
 await browser.close();
@@ -157,6 +172,7 @@ server.close();
 const jsKb = gzipKb(loaded, '.js');
 const tourJsKb = gzipKb(loadedForTour, '.js');
 const tourMs = median(tour);
+const firstSecondsJsKb = gzipKb(loadedInFirstSeconds, '.js');
 const cssKb = gzipKb(loaded, '.css');
 const appPaint = median(app);
 const basePaint = median(base);
@@ -167,13 +183,16 @@ const rows = [
   ['Splash view mounted by the app, CPU ×4', `${median(mounted).toFixed(0)} ms`, '—', true],
   ['Plain page with the logo, CPU ×4', `${basePaint.toFixed(0)} ms`, '—', true],
   ['Ratio splash first paint / plain page', `${(appPaint / basePaint).toFixed(2)}×`, '—', true],
-  ['First run: navigation to the tour readable, CPU ×4 (median)', `${tourMs.toFixed(0)} ms`, `≤ ${BUDGET_TOUR_MS} ms`, tourMs <= BUDGET_TOUR_MS],
-  ['Ratio tour readable / plain page', `${(tourMs / basePaint).toFixed(2)}×`, '—', true],
+  ['First run: navigation to the tour readable, CPU ×4 (median)', `${tourMs.toFixed(0)} ms`, '—', true],
+  ['Ratio tour readable / plain page', `${(tourMs / basePaint).toFixed(2)}×`, `≤ ${BUDGET_TOUR_RATIO}×`, tourMs / basePaint <= BUDGET_TOUR_RATIO],
   ['JS loaded before the tour is readable (gzip)', `${tourJsKb.toFixed(1)} KB`, `≤ ${BUDGET_TOUR_JS_KB} KB`, tourJsKb <= BUDGET_TOUR_JS_KB],
+  [`JS loaded in the first ${FIRST_SECONDS_MS / 1000} s of a first run (gzip)`, `${firstSecondsJsKb.toFixed(1)} KB`, `≤ ${BUDGET_FIRST_SECONDS_JS_KB} KB`, firstSecondsJsKb <= BUDGET_FIRST_SECONDS_JS_KB],
 ];
 
 // Feature scenarios, each over its own sandbox and browser.
-for (const name of ['orders', 'products', 'dashboard', 'kept_launch', 'tabs', 'chat', 'notifications']) {
+// BENCH_ONLY=first-run stops after the first-run figures
+const SCENARIOS = process.env.BENCH_ONLY === 'first-run' ? [] : ['orders', 'products', 'dashboard', 'kept_launch', 'tabs', 'chat', 'notifications'];
+for (const name of SCENARIOS) {
   const scenario = await import(`./bench/${name}.mjs`);
   const featureBrowser = await chromium.launch({
     executablePath,

@@ -14,7 +14,11 @@ const BASELINE = `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="
 img{width:104px;height:104px;border-radius:28px;object-fit:cover}</style></head>
 <body><img src="./assets/brand/pwa-icon-512.png" alt=""></body></html>`;
 
-const BUDGET_MS = 1800;
+const BUDGET_RATIO = 6;
+const BUDGET_REQUESTS = 25;
+const BUDGET_ELEMENTS = 500;
+// the launch has settled when no request has started for this long
+const QUIET_MS = 3000;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Signs the demo merchant in through the screens, so the device keeps its token as the app does. */
@@ -78,6 +82,30 @@ export async function plainPageFirstPaint(browser, origin) {
   return fcp;
 }
 
+/**
+ * What a signed-in launch costs before any tap: every request the page made (document, code,
+ * styles, fonts, pictures, API calls) and the elements in the document, once no request has
+ * started for a while.
+ */
+export async function launchFootprint(context, origin) {
+  const page = await context.newPage();
+  let requests = 0;
+  let lastRequestAt = Date.now();
+  page.on('request', () => {
+    requests += 1;
+    lastRequestAt = Date.now();
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(origin + '/', { waitUntil: 'commit' });
+  await page.locator('section[aria-label="اللوحة"]').getByText('الرصيد المتاح').waitFor({ timeout: 60_000 });
+  const deadline = Date.now() + 30_000;
+  while (Date.now() - lastRequestAt < QUIET_MS && Date.now() < deadline) await new Promise((r) => setTimeout(r, 250));
+  const elements = await page.evaluate(() => document.querySelectorAll('*').length);
+  await page.close();
+  return { requests, elements };
+}
+
 export async function run({ browser, origin, runs = 5 }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'ar' });
   await signInThroughTheApp(context, origin);
@@ -89,13 +117,17 @@ export async function run({ browser, origin, runs = 5 }) {
     launches.push(await launchToFigures(context, origin));
     plain.push(await plainPageFirstPaint(browser, origin));
   }
+  const { requests, elements } = await launchFootprint(context, origin);
   await context.close();
   const launch = median(launches);
   const base = median(plain);
+  const ratio = launch / base;
   return [
-    [`Signed-in launch to dashboard figures, CPU ×4 (median of ${runs})`, `${launch.toFixed(0)} ms`, `≤ ${BUDGET_MS} ms`, launch <= BUDGET_MS],
+    [`Signed-in launch to dashboard figures, CPU ×4 (median of ${runs})`, `${launch.toFixed(0)} ms`, '—', true],
     ['Plain page with the logo, same run, CPU ×4', `${base.toFixed(0)} ms`, '—', true],
-    ['Ratio dashboard figures / plain page', `${(launch / base).toFixed(2)}×`, '—', true],
+    ['Ratio dashboard figures / plain page', `${ratio.toFixed(2)}×`, `≤ ${BUDGET_RATIO}×`, ratio <= BUDGET_RATIO],
+    ['Signed-in launch, settled before any tap: requests', `${requests}`, `≤ ${BUDGET_REQUESTS}`, requests <= BUDGET_REQUESTS],
+    ['Signed-in launch, settled before any tap: DOM elements', `${elements}`, `≤ ${BUDGET_ELEMENTS}`, elements <= BUDGET_ELEMENTS],
   ];
 }
 
