@@ -5,6 +5,7 @@ import { cloudDownloadOutline, downloadOutline } from 'ionicons/icons';
 import { useController } from '../../core/navigation/use_controller';
 import { TabShownContext } from '../../core/navigation/when_shown';
 import { Dialog } from '../../shared/ui/dialog';
+import { Loader } from '../../shared/ui/state_view';
 import { Glyph } from '../../shared/widgets/glyph';
 import { DialogActions, DialogButton, DialogText } from '../../shared/ui/dialog_parts';
 import { focusTitleOf } from '../../shared/ui/title_focus';
@@ -51,7 +52,7 @@ export const RootView = observer(function RootView() {
               aria-label={tab.label}
             >
               {/* each tab on its own: one whose code is still coming does not hold the others */}
-              {c.isBuilt(i) && (
+              {c.isBuilt(i) ? (
                 <TabShownContext.Provider value={shown}>
                   {tab.needsAccount && !c.signedIn ? (
                     <SignInInvite title={tab.label} />
@@ -59,6 +60,9 @@ export const RootView = observer(function RootView() {
                     <Suspense fallback={null}>{Screen ? <Screen /> : <TabPlaceholder title={tab.label} />}</Suspense>
                   )}
                 </TabShownContext.Provider>
+              ) : (
+                // opened, not built yet: built right after the frame that shows this
+                shown && <Loader />
               )}
             </section>
           );
