@@ -23,7 +23,7 @@ test.describe('launch decision', () => {
   });
 
   for (const onboardingDone of [true, false]) {
-    test(`a stored sign-in refreshes the user before the shell (onboarding done: ${onboardingDone})`, async ({ page, market }) => {
+    test(`a stored sign-in refreshes the user as the shell opens (onboarding done: ${onboardingDone})`, async ({ page, market }) => {
       const { token, user } = await market.signIn();
       await launch(page, {
         secure: { auth_token: token },

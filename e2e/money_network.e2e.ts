@@ -98,6 +98,11 @@ test.describe('figures agree across screens', () => {
 
   test('opening and closing a screen, or switching tabs, without a change sends no reload', async ({ page, market }) => {
     await launchSignedIn(page, market);
+    // each tab is built, and loads, when first opened: once that is done, nothing more
+    for (const name of ['الطلبات', 'المحفظة', 'اللوحة']) await tab(page, name).click();
+    await expect.poll(async () => [await count(market, 'GET', ORDERS), await count(market, 'GET', MOVEMENTS)]).toEqual([1, 1]);
+    await nothingHappensFor(page, 400);
+    await market.clearJournal();
     await openScreen(page, '/withdraw', { ready: (s) => s.getByText(/^الرصيد المتاح: /) });
     await screen(page, '/withdraw').getByRole('button', { name: 'رجوع' }).click();
     await expectRoutes(page, ['/root']);

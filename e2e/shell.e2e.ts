@@ -1,4 +1,4 @@
-import { test, expect, launch, device, expectRoutes, routes, push } from './helpers/fixtures';
+import { test, expect, launch, launchSignedIn, openScreen, device, expectRoutes, routes, push } from './helpers/fixtures';
 import type { Page } from '@playwright/test';
 import { tab, tabPanel, toast, topScreen } from './helpers/ui';
 
@@ -47,6 +47,34 @@ test.describe('home shell', () => {
     await expect(tabPanel(page, 'حسابي')).toBeHidden();
     await tab(page, 'حسابي').click();
     await expect(tabPanel(page, 'حسابي')).toBeVisible();
+    expect(await scrollTop()).toBe(scrolled);
+  });
+
+  test('the shell under a pushed screen is not drawn, and is back as it was scrolled', async ({ page, market }) => {
+    await page.setViewportSize({ width: 390, height: 480 });
+    await launchSignedIn(page, market);
+    await tab(page, 'حسابي').click();
+    const account = tabPanel(page, 'حسابي');
+    await expect(account.getByRole('heading', { name: 'حسابي' })).toBeVisible();
+    const scrollTop = (to?: number) =>
+      account.evaluate(async (el, top) => {
+        const content = el.querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+        const scroller = await content.getScrollElement();
+        if (top !== undefined) scroller.scrollTop = top;
+        return scroller.scrollTop;
+      }, to);
+    const scrolled = await scrollTop(300);
+    expect(scrolled).toBeGreaterThan(100);
+    // its shown tab is visible in itself: still the page under the top one skips it whole
+    const drawn = () =>
+      page.getByRole('tabpanel', { name: 'حسابي', exact: true, includeHidden: true }).evaluate((el) => el.checkVisibility());
+    expect(await drawn()).toBe(true);
+    const screen = await openScreen(page, '/preferences', { ready: (s) => s.getByRole('heading', { name: 'التفضيلات' }) });
+    expect(await drawn()).toBe(false);
+    await screen.getByRole('button', { name: 'رجوع' }).click();
+    await expectRoutes(page, ['/root']);
+    await expect(account).toBeVisible();
+    expect(await drawn()).toBe(true);
     expect(await scrollTop()).toBe(scrolled);
   });
 

@@ -152,13 +152,11 @@ export async function launchSignedIn(page: Page, market: Market, init: FakeDevic
 }
 
 /**
- * Waits until every tab of the home shell is built (the first is drawn first, the others right
- * after), so that the requests they start are made before a test reads the journal.
+ * Waits until the home shell's first tab is built (the others are built when first opened), so
+ * that the requests it starts, and the user refresh sent before it, are made before a test
+ * reads the journal.
  */
 export async function shellBuilt(page: Page): Promise<void> {
-  const tabs = ['اللوحة', 'الطلبات', 'المنتجات', 'المحفظة', 'حسابي'];
-  for (const name of tabs) {
-    const region = page.getByRole('tabpanel', { name, exact: true, includeHidden: true });
-    await expect.poll(() => region.evaluate((el) => el.childElementCount)).toBeGreaterThan(0);
-  }
+  const region = page.getByRole('tabpanel', { name: 'اللوحة', exact: true, includeHidden: true });
+  await expect.poll(() => region.evaluate((el) => el.childElementCount)).toBeGreaterThan(0);
 }

@@ -37,14 +37,60 @@ afterEach(() => {
 });
 
 describe('RootController tab building', () => {
-  it('builds the first tab at once, a visited one when opened, and all when asked; none is dropped', () => {
+  /** Frames asked for are drawn on demand; then the task after the frame runs. */
+  let queued: FrameRequestCallback[];
+  const drawFrame = async () => {
+    for (const cb of queued.splice(0)) cb(0);
+    await new Promise((r) => setTimeout(r));
+  };
+  const builtTabs = (c: RootController) => [0, 1, 2, 3, 4].map((i) => c.isBuilt(i));
+  beforeEach(() => {
+    queued = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => queued.push(cb));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void (queued[id - 1] = () => undefined));
+  });
+
+  it.each([
+    { name: 'a launch', visits: [], built: [true, false, false, false, false] },
+    { name: 'one tab opened and left', visits: [3, 0], built: [true, false, false, true, false] },
+    { name: 'every tab once', visits: [1, 2, 3, 4], built: [true, true, true, true, true] },
+    { name: 'the same tab again', visits: [2, 2, 0, 2], built: [true, false, true, false, false] },
+  ])('builds the first tab at once and another only when first shown, dropping none: $name', async ({ visits, built }) => {
     const c = new RootController();
-    expect([0, 1, 2, 3, 4].map((i) => c.isBuilt(i))).toEqual([true, false, false, false, false]);
-    c.go(3);
-    c.go(0);
-    expect([0, 1, 2, 3, 4].map((i) => c.isBuilt(i))).toEqual([true, false, false, true, false]);
-    c.buildAllTabs();
-    expect([0, 1, 2, 3, 4].every((i) => c.isBuilt(i))).toBe(true);
+    for (const i of visits) {
+      c.go(i);
+      await drawFrame();
+    }
+    expect(builtTabs(c)).toEqual(built);
+  });
+
+  it('builds an opened tab after the frame of the tap, not in it', async () => {
+    const c = new RootController();
+    c.go(1);
+    expect(c.isBuilt(1)).toBe(false);
+    for (const cb of queued.splice(0)) cb(0);
+    expect(c.isBuilt(1)).toBe(false);
+    await new Promise((r) => setTimeout(r));
+    expect(c.isBuilt(1)).toBe(true);
+  });
+
+  it('builds only the tab still shown when its frame is done', async () => {
+    const c = new RootController();
+    c.go(1);
+    c.go(2);
+    await drawFrame();
+    expect(builtTabs(c)).toEqual([true, false, true, false, false]);
+  });
+
+  it('builds nothing once the shell is closed, nor when its first frame is drawn', async () => {
+    const c = new RootController();
+    c.onInit();
+    await drawFrame();
+    expect(builtTabs(c)).toEqual([true, false, false, false, false]);
+    c.go(4);
+    c.onClose();
+    await drawFrame();
+    expect(c.isBuilt(4)).toBe(false);
   });
 });
 

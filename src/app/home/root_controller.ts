@@ -12,11 +12,13 @@ import { UpdateService, type AppUpdateInfo } from '../../data/services/update_se
 export class RootController implements Lifecycle {
   currentTab = 0;
   /**
-   * Whether every tab's screen is built. The shown one is built at once; the others right after
-   * it is on screen, so that the first tab does not wait for all five to be drawn.
+   * The tabs whose screens are built. A tab's screen (and so its requests and pictures) is built
+   * when it is first shown, so that a launch draws and asks only for the first one; and only
+   * after the frame of the tap, which shows the tab's loader at once.
    */
-  allTabsBuilt = false;
-  private readonly visited = observable.set<number>([0]);
+  private readonly built = observable.set<number>([0]);
+  private buildFrame: number | null = null;
+  private buildTimer: ReturnType<typeof setTimeout> | null = null;
   /** The version offered in the update dialog; null while no dialog is shown. */
   offeredUpdate: AppUpdateInfo | null = null;
   private updateCheckDone = false;
@@ -26,8 +28,6 @@ export class RootController implements Lifecycle {
   constructor() {
     makeObservable(this, {
       currentTab: observable,
-      allTabsBuilt: observable,
-      buildAllTabs: action,
       offeredUpdate: observableRef,
       go: action,
       snoozeUpdate: action,
@@ -50,12 +50,28 @@ export class RootController implements Lifecycle {
   onClose(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     if (this.timer !== null) clearTimeout(this.timer);
+    if (this.buildFrame !== null) cancelAnimationFrame(this.buildFrame);
+    if (this.buildTimer !== null) clearTimeout(this.buildTimer);
   }
 
   go(index: number): void {
     if (index !== this.currentTab) void platform().haptics.selectionClick().catch(() => undefined);
     this.currentTab = index;
-    this.visited.add(index);
+    if (!this.built.has(index)) this.buildAfterFrame();
+  }
+
+  /** Builds the tab shown once the frame showing its loader is done (a tab left by then waits). */
+  private buildAfterFrame(): void {
+    if (this.buildFrame !== null || this.buildTimer !== null) return;
+    this.buildFrame = requestAnimationFrame(() => {
+      this.buildFrame = null;
+      this.buildTimer = setTimeout(
+        action(() => {
+          this.buildTimer = null;
+          this.built.add(this.currentTab);
+        }),
+      );
+    });
   }
 
   /** Observable: a sign-in or sign-out redraws the tabs that need an account. */
@@ -63,13 +79,9 @@ export class RootController implements Lifecycle {
     return TokenStore.isLoggedIn;
   }
 
-  buildAllTabs(): void {
-    this.allTabsBuilt = true;
-  }
-
   /** A tab's screen, once built, lives as long as the shell. */
   isBuilt(index: number): boolean {
-    return this.allTabsBuilt || this.visited.has(index);
+    return this.built.has(index);
   }
 
   async _checkUpdate(): Promise<void> {

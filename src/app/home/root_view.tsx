@@ -5,6 +5,7 @@ import { cloudDownloadOutline, downloadOutline } from 'ionicons/icons';
 import { useController } from '../../core/navigation/use_controller';
 import { TabShownContext } from '../../core/navigation/when_shown';
 import { Dialog } from '../../shared/ui/dialog';
+import { Loader } from '../../shared/ui/state_view';
 import { Glyph } from '../../shared/widgets/glyph';
 import { DialogActions, DialogButton, DialogText } from '../../shared/ui/dialog_parts';
 import { focusTitleOf } from '../../shared/ui/title_focus';
@@ -14,21 +15,13 @@ import { SignInInvite } from './sign_in_invite';
 import { TabPlaceholder } from './tab_placeholder';
 import './root.css';
 
-/** The home shell: five tabs, all built once and kept alive; only the visible one shows. */
+/**
+ * The home shell: five tabs, each built when first shown and then kept alive; only the visible
+ * one shows.
+ */
 export const RootView = observer(function RootView() {
   const c = useController(RootController, () => new RootController());
   const updateName = c.offeredUpdate?.versionName ?? '';
-  useEffect(() => {
-    // once the frame showing the first tab is done
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => c.buildAllTabs());
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
-  }, [c]);
   // a tab switched to takes focus on its title (the first one shown is the screen's own)
   const sections = useRef<(HTMLElement | null)[]>([]);
   const shownTab = useRef(c.currentTab);
@@ -59,7 +52,7 @@ export const RootView = observer(function RootView() {
               aria-label={tab.label}
             >
               {/* each tab on its own: one whose code is still coming does not hold the others */}
-              {c.isBuilt(i) && (
+              {c.isBuilt(i) ? (
                 <TabShownContext.Provider value={shown}>
                   {tab.needsAccount && !c.signedIn ? (
                     <SignInInvite title={tab.label} />
@@ -67,6 +60,9 @@ export const RootView = observer(function RootView() {
                     <Suspense fallback={null}>{Screen ? <Screen /> : <TabPlaceholder title={tab.label} />}</Suspense>
                   )}
                 </TabShownContext.Provider>
+              ) : (
+                // opened, not built yet: built right after the frame that shows this
+                shown && <Loader />
               )}
             </section>
           );

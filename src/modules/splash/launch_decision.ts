@@ -4,14 +4,14 @@ import { OnboardingStore } from '../../core/storage/onboarding_store';
 import { TokenStore } from '../../core/storage/token_store';
 import { AuthService } from '../../data/services/auth_service';
 import { delay } from '../../core/utils/delay';
-import { KEPT_DASHBOARD, keptAnswers } from '../../core/storage/kept_answers';
 
 let decided = false;
 
 /**
- * First run and signed out → the onboarding slides; otherwise the home shell, after refreshing
- * the stored user when a token is stored (a failed refresh is ignored and keeps the token); with
- * the dashboard kept on the device, the shell opens without waiting for that refresh.
+ * First run and signed out → the onboarding slides, after the brand has shown for a moment;
+ * otherwise the home shell, as soon as it is built. With a stored token the stored user
+ * serves the shell's loads at once and its refresh answers alongside them (a failed refresh is
+ * ignored and keeps the token; a refused one tells the merchant through the session notice).
  */
 export async function decideLaunch(): Promise<void> {
   // once per launch, even if the splash is built again while the toolkit arrives
@@ -24,19 +24,14 @@ export async function decideLaunch(): Promise<void> {
     nav.replaceAll('/onboarding');
     return;
   }
-  void nav.preload('/root');
   if (TokenStore.isLoggedIn) {
-    // offline or an expired token: the shell opens with the user stored earlier
-    const refreshed = registry.find(AuthService).me().then(
-      () => undefined,
-      () => undefined,
-    );
-    // with the dashboard kept on the device the shell does not wait for a slow network: the
-    // stored user serves until the refresh answers
-    if (keptAnswers().read(KEPT_DASHBOARD) === null) await refreshed;
-    // it is then built hidden with the kept figures while the splash waits, and shown as it is
-    else void nav.preload('/root').then(() => nav.stage('/root'));
+    // offline or an expired token: the shell goes on with the user stored earlier
+    void registry
+      .find(AuthService)
+      .me()
+      .catch(() => undefined);
   }
-  await delay(300);
+  // the splash stays on screen until the shell (with the kept figures, if any) replaces it
+  await nav.preload('/root');
   nav.replaceAll('/root');
 }
