@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { toolkitSplit } from './vite.toolkit_split.ts';
 
 const LOOPBACK = /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?(\/|$)/;
 
@@ -68,6 +69,139 @@ function fontPreload(): Plugin {
         const links = fonts.map((f) => `<link rel="preload" href="./${f}" as="font" type="font/woff2" crossorigin>`);
         return links.length === 0 ? html : html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
       },
+    },
+  };
+}
+
+// The toolkit's React binding and its icon set are one module each: whatever any screen uses of
+// them lands in one chunk that the first screen needing any of it fetches whole. These plugins
+// give each component and each icon a module of its own, so that a screen's chunk brings only
+// what it draws.
+
+const require = createRequire(import.meta.url);
+const BINDING = '@ionic/react';
+const ICONS = 'ionicons/icons';
+const PART = '\0sx-toolkit-part:';
+const ICON = '\0sx-icon:';
+const FACTORIES = ['createReactComponent', 'createInlineOverlayComponent', 'createRoutingComponent'] as const;
+const HELPER_PREFIX = 'sxPart_';
+
+/** `import { a, b as c } from 'x'` statements of `source` (double or single quoted, on several lines). */
+function importsOf(source: string, from: string): RegExp {
+  const name = from.replace(/[/.]/g, '\\$&');
+  return new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*(['"])${name}\\2;?`, 'g');
+}
+
+type Specifier = { imported: string; local: string };
+
+function specifiers(list: string): Specifier[] {
+  return list
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '' && !s.startsWith('type '))
+    .map((s) => {
+      const [imported, local] = s.split(/\s+as\s+/);
+      return { imported: imported!, local: local ?? imported! };
+    });
+}
+
+const named = (s: Specifier) => (s.imported === s.local ? s.imported : `${s.imported} as ${s.local}`);
+
+type Binding = {
+  /** the binding's own module with the components that stand alone taken out */
+  rest: string;
+  /** each standalone component's module */
+  parts: Map<string, string>;
+};
+
+/**
+ * Splits the binding's module: a component defined on one line by one of its factories and named
+ * nowhere else in it gets a module of its own, importing the factory and its element's module.
+ */
+function splitBinding(source: string): Binding {
+  const aliases = new Map<string, string>();
+  for (const [, list, , from] of source.matchAll(/^import\s*\{([^}]*)\}\s*from\s*(['"])([^'"]+)\2;$/gm)) {
+    for (const s of specifiers(list!)) aliases.set(s.local, `import { ${named(s)} } from '${from}';`);
+  }
+  const definition = new RegExp(`^const (Ion\\w+) = /\\*@__PURE__\\*/ (${FACTORIES.join('|')})\\((.*)\\);$`, 'gm');
+  const parts = new Map<string, string>();
+  const body = source.replace(/^import .*$/gm, '');
+  let rest = source;
+  for (const [line, name, factory, args] of source.matchAll(definition)) {
+    const uses = body.match(new RegExp(`(?<![\\w$])${name}(?![\\w$])`, 'g'))?.length ?? 0;
+    // its definition and the export list
+    if (uses !== 2) continue;
+    const deps = [...args!.matchAll(/\b(defineCustomElement\$\w+|Ion\w+\$\d+)\b/g)].map(([d]) => aliases.get(d));
+    if (deps.some((d) => d === undefined)) continue;
+    parts.set(
+      name!,
+      [
+        `import { ${HELPER_PREFIX}${factory} as ${factory} } from '${BINDING}';`,
+        ...new Set(deps),
+        `export const ${name} = /*@__PURE__*/ ${factory}(${args});`,
+      ].join('\n'),
+    );
+    rest = rest.replace(line, '');
+  }
+  // the binding's few factory calls it does not mark pure keep their elements in every build
+  rest = rest.replace(/^const (\w+) = (create\w+)\(/gm, 'const $1 = /*@__PURE__*/ $2(');
+  const moved = new RegExp(`(?<![\\w$])(${[...parts.keys()].join('|')}),\\s*`, 'g');
+  rest = rest.replace(/^export \{ CreateAnimation,.*$/m, (list) => list.replace(moved, ''));
+  rest += `\nexport { ${FACTORIES.map((f) => `${f} as ${HELPER_PREFIX}${f}`).join(', ')} };\n`;
+  return { rest, parts };
+}
+
+/** Each `name` of the icon set's module with its value. */
+function iconValues(source: string): Map<string, string> {
+  const icons = new Map<string, string>();
+  for (const [, name, value] of source.matchAll(/^export const (\w+) = ("[^\n]*");?$/gm)) icons.set(name!, value!);
+  return icons;
+}
+
+const isOwnSource = (id: string) => !id.includes('/node_modules/') && !id.startsWith('\0') && /\.[cm]?[jt]sx?$/.test(id);
+
+/** Our modules' imports of the binding and the icons, as one import per component and per icon. */
+function toolkitSplit(): Plugin {
+  let binding: Binding | null = null;
+  let icons: Map<string, string> | null = null;
+  const bindingFile = () => require.resolve(BINDING).replace(/\\/g, '/');
+  const load = () => {
+    binding ??= splitBinding(readFileSync(bindingFile(), 'utf8'));
+    icons ??= iconValues(readFileSync(require.resolve(ICONS).replace(/index\.js$/, 'index.mjs'), 'utf8'));
+    return { binding, icons };
+  };
+  return {
+    name: 'sx-toolkit-split',
+    apply: 'build',
+    resolveId(id) {
+      return id.startsWith(PART) || id.startsWith(ICON) ? id : null;
+    },
+    load(id) {
+      const { binding: b, icons: i } = load();
+      if (id.startsWith(PART)) return b.parts.get(id.slice(PART.length)) ?? null;
+      if (id.startsWith(ICON)) return `export const ${id.slice(ICON.length)} = ${i.get(id.slice(ICON.length))};`;
+      if (id.replace(/\\/g, '/') === bindingFile()) return b.rest;
+      return null;
+    },
+    transform(code, id) {
+      if (!isOwnSource(id) || !(code.includes(BINDING) || code.includes(ICONS))) return null;
+      const { binding: b, icons: i } = load();
+      const out = code
+        .replace(importsOf(code, BINDING), (_, list: string) => {
+          const all = specifiers(list);
+          const own = all.filter((s) => b.parts.has(s.imported));
+          const shared = all.filter((s) => !b.parts.has(s.imported));
+          return [
+            ...own.map((s) => `import { ${named(s)} } from '${PART}${s.imported}';`),
+            ...(shared.length > 0 ? [`import { ${shared.map(named).join(', ')} } from '${BINDING}';`] : []),
+          ].join('\n');
+        })
+        .replace(importsOf(code, ICONS), (whole: string, list: string) => {
+          const all = specifiers(list);
+          if (all.some((s) => !i.has(s.imported))) return whole;
+          return all.map((s) => `import { ${named(s)} } from '${ICON}${s.imported}';`).join('\n');
+        });
+      return out === code ? null : { code: out, map: null };
     },
   };
 }

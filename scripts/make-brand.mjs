@@ -1,12 +1,19 @@
 // Draws the brand mark (a yellow shopping bag with an "S" fold and a pink dot on a dark square)
-// by pixel math and writes public/assets/brand/pwa-icon-512.png. Run: npm run brand
+// by pixel math and writes public/assets/brand/pwa-icon-512.png (installers), with the sizes the
+// screens draw it at on 2× and 3× screens (brand-208.png, brand-312.png). Run: npm run brand
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 
 const SIZE = 512;
-const OUT = resolve(dirname(fileURLToPath(import.meta.url)), '../public/assets/brand/pwa-icon-512.png');
+const DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../public/assets/brand');
+// the icon, then the splash's 104 px mark (the largest drawn) on 2× and 3× screens
+const OUTPUTS = [
+  ['pwa-icon-512.png', 512],
+  ['brand-208.png', 208],
+  ['brand-312.png', 312],
+];
 
 const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
 const INK = rgb('#1A1A1A');
@@ -112,18 +119,30 @@ function pixel(x, y) {
   return c;
 }
 
-const png = new PNG({ width: SIZE, height: SIZE, colorType: 6 });
-for (let y = 0; y < SIZE; y++) {
-  for (let x = 0; x < SIZE; x++) {
-    const [r, g, b] = pixel(x + 0.5, y + 0.5);
-    const i = (y * SIZE + x) * 4;
-    png.data[i] = Math.round(r);
-    png.data[i + 1] = Math.round(g);
-    png.data[i + 2] = Math.round(b);
-    png.data[i + 3] = 255;
+/** The mark at `size` px: each pixel the mean of `grid`² samples of the 512 px drawing. */
+function render(size, grid) {
+  const png = new PNG({ width: size, height: size, colorType: 6 });
+  const scale = SIZE / size;
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const sum = [0, 0, 0];
+      for (let sy = 0; sy < grid; sy++) {
+        for (let sx = 0; sx < grid; sx++) {
+          const c = pixel((x + (sx + 0.5) / grid) * scale, (y + (sy + 0.5) / grid) * scale);
+          for (let k = 0; k < 3; k++) sum[k] += c[k];
+        }
+      }
+      const i = (y * size + x) * 4;
+      for (let k = 0; k < 3; k++) png.data[i + k] = Math.round(sum[k] / (grid * grid));
+      png.data[i + 3] = 255;
+    }
   }
+  return PNG.sync.write(png, { colorType: 6 });
 }
 
-mkdirSync(dirname(OUT), { recursive: true });
-writeFileSync(OUT, PNG.sync.write(png, { colorType: 6 }));
-process.stdout.write(`wrote ${OUT}\n`);
+mkdirSync(DIR, { recursive: true });
+for (const [name, size] of OUTPUTS) {
+  const out = resolve(DIR, name);
+  writeFileSync(out, render(size, size === SIZE ? 1 : 4));
+  process.stdout.write(`wrote ${out}\n`);
+}
