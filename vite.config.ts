@@ -126,13 +126,16 @@ function splitBinding(source: string): Binding {
   const definition = new RegExp(`^const (Ion\\w+) = /\\*@__PURE__\\*/ (${FACTORIES.join('|')})\\((.*)\\);$`, 'gm');
   const parts = new Map<string, string>();
   const body = source.replace(/^import .*$/gm, '');
+  const exportList = /^export \{ CreateAnimation,(.*)\};$/m.exec(source)?.[1] ?? '';
+  const exported = new Set(exportList.split(',').map((n) => n.trim()));
   let rest = source;
   for (const [line, name, factory, args] of source.matchAll(definition)) {
     const uses = body.match(new RegExp(`(?<![\\w$])${name}(?![\\w$])`, 'g'))?.length ?? 0;
-    // its definition and the export list
-    if (uses !== 2) continue;
-    const deps = [...args!.matchAll(/\b(defineCustomElement\$\w+|Ion\w+\$\d+)\b/g)].map(([d]) => aliases.get(d));
-    if (deps.some((d) => d === undefined)) continue;
+    // named in its definition and in the export list only
+    if (uses !== 2 || !exported.has(name!)) continue;
+    const deps = [...args!.matchAll(/(?<![\w$])(defineCustomElement\$[\w$]+|Ion\w+\$\d+)(?![\w$])/g)].map(([d]) => aliases.get(d));
+    // each factory takes its element's definer or class: without one found, it stays put
+    if (deps.length === 0 || deps.some((d) => d === undefined)) continue;
     parts.set(
       name!,
       [
@@ -144,7 +147,7 @@ function splitBinding(source: string): Binding {
     rest = rest.replace(line, '');
   }
   // the binding's few factory calls it does not mark pure keep their elements in every build
-  rest = rest.replace(/^const (\w+) = (create\w+)\(/gm, 'const $1 = /*@__PURE__*/ $2(');
+  rest = rest.replace(/^const (\w+) = (create\w+|React\.(?:memo|createContext))\(/gm, 'const $1 = /*@__PURE__*/ $2(');
   const moved = new RegExp(`(?<![\\w$])(${[...parts.keys()].join('|')}),\\s*`, 'g');
   rest = rest.replace(/^export \{ CreateAnimation,.*$/m, (list) => list.replace(moved, ''));
   rest += `\nexport { ${FACTORIES.map((f) => `${f} as ${HELPER_PREFIX}${f}`).join(', ')} };\n`;
@@ -156,6 +159,23 @@ function iconValues(source: string): Map<string, string> {
   const icons = new Map<string, string>();
   for (const [, name, value] of source.matchAll(/^export const (\w+) = ("[^\n]*");?$/gm)) icons.set(name!, value!);
   return icons;
+}
+
+const ELEMENT_MODULE = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/][\w-]+\.js$/;
+
+/**
+ * An element module of the toolkit with its element's class marked pure: built by the runtime's
+ * `p` from a class, it is dropped with the module's definer when nothing defines the element.
+ */
+function pureElementClasses(code: string): string | null {
+  const names = new Set<string>();
+  for (const [, list] of code.matchAll(/import\{([^}]*)\}from"\.\/p-[\w-]+\.js"/g)) {
+    const found = /(?:^|,)p as (\w+)(?:,|$)/.exec(list!);
+    if (found) names.add(found[1]!);
+  }
+  let out = code;
+  for (const n of names) out = out.replaceAll(`=${n}(class extends`, `=/*@__PURE__*/${n}(class extends`);
+  return out === code ? null : out;
 }
 
 const isOwnSource = (id: string) => !id.includes('/node_modules/') && !id.startsWith('\0') && /\.[cm]?[jt]sx?$/.test(id);
@@ -184,6 +204,10 @@ function toolkitSplit(): Plugin {
       return null;
     },
     transform(code, id) {
+      if (ELEMENT_MODULE.test(id)) {
+        const pure = pureElementClasses(code);
+        return pure === null ? null : { code: pure, map: null };
+      }
       if (!isOwnSource(id) || !(code.includes(BINDING) || code.includes(ICONS))) return null;
       const { binding: b, icons: i } = load();
       const out = code
@@ -206,6 +230,40 @@ function toolkitSplit(): Plugin {
   };
 }
 
+// What start-up imports first, before anything can be drawn: the device bindings (the browser's
+// and Capacitor's core, both asked at once; the fake in test builds)
+const PLATFORM_MODULES = /(src\/core\/platform\/(browser\/browser_platform|fake\/fake_platform)\.ts|@capacitor\/core\/dist\/index\.js)$/;
+
+/**
+ * Module preload links for the device bindings' chunks and what they import: fetched and compiled
+ * while the entry is, instead of after it has run.
+ */
+function platformPreload(): Plugin {
+  return {
+    name: 'sx-platform-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => {
+        const bundle = ctx.bundle ?? {};
+        const files = new Set<string>();
+        const add = (file: string) => {
+          const chunk = bundle[file];
+          if (chunk?.type !== 'chunk' || files.has(file)) return;
+          files.add(file);
+          chunk.imports.forEach(add);
+        };
+        for (const [file, chunk] of Object.entries(bundle)) {
+          if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => PLATFORM_MODULES.test(id.replace(/\\/g, '/')))) add(file);
+        }
+        const links = [...files].filter((f) => !html.includes(`/${f}"`)).sort();
+        const tags = links.map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`);
+        return tags.length === 0 ? html : html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`);
+      },
+    },
+  };
+}
+
 // Ionic declares no side effects of its own; without this every component ships.
 function ionicSideEffects(id: string): boolean {
   if (/\.css$/.test(id)) return true;
@@ -220,7 +278,7 @@ export default defineConfig(({ mode }) => {
   const sandboxPort = process.env.SANDBOX_PORT || '8787';
   return {
     base: './',
-    plugins: [react(), toolkitSplit(), contentPolicy(apiBase), fontPreload()],
+    plugins: [react(), toolkitSplit(), contentPolicy(apiBase), fontPreload(), platformPreload()],
     define: {
       'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBase),
     },

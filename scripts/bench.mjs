@@ -172,8 +172,9 @@ const rows = [
   ['JS loaded before the tour is readable (gzip)', `${tourJsKb.toFixed(1)} KB`, `≤ ${BUDGET_TOUR_JS_KB} KB`, tourJsKb <= BUDGET_TOUR_JS_KB],
 ];
 
-// Feature scenarios, each over its own sandbox and browser.
-for (const name of ['orders', 'products', 'dashboard', 'kept_launch', 'tabs', 'chat', 'notifications']) {
+// Feature scenarios, each over its own sandbox and browser (BENCH_ONLY=first-run leaves them out).
+const SCENARIOS = process.env.BENCH_ONLY === 'first-run' ? [] : ['orders', 'products', 'dashboard', 'kept_launch', 'tabs', 'chat', 'notifications'];
+for (const name of SCENARIOS) {
   const scenario = await import(`./bench/${name}.mjs`);
   const featureBrowser = await chromium.launch({
     executablePath,
