@@ -230,40 +230,6 @@ function toolkitSplit(): Plugin {
   };
 }
 
-// What start-up imports first, before anything can be drawn: the device bindings (the browser's
-// and Capacitor's core, both asked at once; the fake in test builds)
-const PLATFORM_MODULES = /(src\/core\/platform\/(browser\/browser_platform|fake\/fake_platform)\.ts|@capacitor\/core\/dist\/index\.js)$/;
-
-/**
- * Module preload links for the device bindings' chunks and what they import: fetched and compiled
- * while the entry is, instead of after it has run.
- */
-function platformPreload(): Plugin {
-  return {
-    name: 'sx-platform-preload',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html, ctx) => {
-        const bundle = ctx.bundle ?? {};
-        const files = new Set<string>();
-        const add = (file: string) => {
-          const chunk = bundle[file];
-          if (chunk?.type !== 'chunk' || files.has(file)) return;
-          files.add(file);
-          chunk.imports.forEach(add);
-        };
-        for (const [file, chunk] of Object.entries(bundle)) {
-          if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => PLATFORM_MODULES.test(id.replace(/\\/g, '/')))) add(file);
-        }
-        const links = [...files].filter((f) => !html.includes(`/${f}"`)).sort();
-        const tags = links.map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`);
-        return tags.length === 0 ? html : html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`);
-      },
-    },
-  };
-}
-
 // Ionic declares no side effects of its own; without this every component ships.
 function ionicSideEffects(id: string): boolean {
   if (/\.css$/.test(id)) return true;
@@ -278,7 +244,7 @@ export default defineConfig(({ mode }) => {
   const sandboxPort = process.env.SANDBOX_PORT || '8787';
   return {
     base: './',
-    plugins: [react(), toolkitSplit(), contentPolicy(apiBase), fontPreload(), platformPreload()],
+    plugins: [react(), toolkitSplit(), contentPolicy(apiBase), fontPreload()],
     define: {
       'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBase),
     },
