@@ -74,8 +74,8 @@ function fontPreload(): Plugin {
 }
 
 // The toolkit's React binding and its icon set are one module each: whatever any screen uses of
-// them lands in one chunk that the first screen needing any of it fetches whole. These plugins
-// give each component and each icon a module of its own, so that a screen's chunk brings only
+// them lands in one chunk that the first screen needing any of it fetches whole. This plugin
+// gives each component and each icon a module of its own, so that a screen's chunks bring only
 // what it draws.
 
 const require = createRequire(import.meta.url);
