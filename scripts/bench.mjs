@@ -189,8 +189,7 @@ const rows = [
   [`JS loaded in the first ${FIRST_SECONDS_MS / 1000} s of a first run (gzip)`, `${firstSecondsJsKb.toFixed(1)} KB`, `≤ ${BUDGET_FIRST_SECONDS_JS_KB} KB`, firstSecondsJsKb <= BUDGET_FIRST_SECONDS_JS_KB],
 ];
 
-// Feature scenarios, each over its own sandbox and browser.
-// BENCH_ONLY=first-run stops after the first-run figures
+// Feature scenarios, each over its own sandbox and browser (BENCH_ONLY=first-run leaves them out).
 const SCENARIOS = process.env.BENCH_ONLY === 'first-run' ? [] : ['orders', 'products', 'dashboard', 'kept_launch', 'tabs', 'chat', 'notifications'];
 for (const name of SCENARIOS) {
   const scenario = await import(`./bench/${name}.mjs`);

@@ -1,6 +1,7 @@
 // Draws the brand mark (a yellow shopping bag with an "S" fold and a pink dot on a dark square)
-// by pixel math and writes the icons of public/assets/brand/: the 512 and 192 squares and a
-// maskable 512 whose mark sits inside the circle launchers may cut it to. Run: npm run brand
+// by pixel math and writes the bitmaps of public/assets/brand/: the 512 and 192 icons, a maskable
+// 512 whose mark sits inside the circle launchers may cut it to, and the mark at the size the
+// screens draw it (104 px at most) on 2× and 3× screens. Run: npm run brand
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -147,6 +148,8 @@ const ICONS = [
   ['pwa-icon-512.png', 512, 1],
   ['pwa-icon-192.png', 192, 1],
   ['pwa-icon-maskable-512.png', 512, 0.8],
+  ['brand-208.png', 208, 1],
+  ['brand-312.png', 312, 1],
 ];
 
 mkdirSync(OUT_DIR, { recursive: true });

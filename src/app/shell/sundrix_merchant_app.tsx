@@ -9,6 +9,7 @@ import { StackOutlet } from './stack_outlet';
 import { watchSessionExpiry } from './session_expired';
 import { dismissTopOverlay, handleBack } from './back_handling';
 import { loadToolkit, type ToolkitRoot } from './toolkit';
+import { BRAND_LOGO_SRC, BRAND_LOGO_SRCSET } from '../../shared/widgets/brand_logo';
 
 type Toolkit = { root: ToolkitRoot } | 'failed' | null;
 
@@ -72,7 +73,7 @@ export const SundrixMerchantApp = observer(function SundrixMerchantApp() {
 function LaunchScreen() {
   return (
     <div className="sx-boot" role="progressbar" aria-label="جارٍ التحميل">
-      <img src={`${import.meta.env.BASE_URL}assets/brand/pwa-icon-512.png`} alt="" />
+      <img src={BRAND_LOGO_SRC} srcSet={BRAND_LOGO_SRCSET} alt="" />
       <span />
     </div>
   );
