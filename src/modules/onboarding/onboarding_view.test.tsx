@@ -100,6 +100,57 @@ describe('OnboardingView', () => {
     expect(markDone).toHaveBeenCalledTimes(1);
   });
 
+  describe('fetches the sign-in screen at the first move through the tour, not before', () => {
+    const viewport = () => document.querySelector('.ob-viewport')!;
+    const swipe = () => {
+      const forward = getComputedStyle(document.querySelector('.ob-track')!).direction === 'rtl' ? 1 : -1;
+      fireEvent.pointerDown(viewport(), { pointerId: 1, clientX: 500, clientY: 300, button: 0 });
+      fireEvent.pointerMove(viewport(), { pointerId: 1, clientX: 500 + forward * 150, clientY: 305 });
+      fireEvent.pointerMove(viewport(), { pointerId: 1, clientX: 500 + forward * 400, clientY: 305 });
+      fireEvent.pointerUp(viewport(), { pointerId: 1, clientX: 500 + forward * 400, clientY: 305 });
+    };
+    const loginFetches = (preload: ReturnType<typeof vi.spyOn>) => preload.mock.calls.filter(([r]) => r === '/login').length;
+
+    it.each([
+      ['the main button', () => fireEvent.click(mainButton())],
+      ['the next arrow', () => fireEvent.click(next())],
+      ['a swipe', swipe],
+    ])('%s', (_name, move) => {
+      vi.useFakeTimers();
+      const preload = vi.spyOn(nav, 'preload');
+      try {
+        render(<OnboardingView />);
+        fireEvent.click(prev()); // no page before the first: not a move
+        act(() => vi.advanceTimersByTime(10_000));
+        expect(loginFetches(preload)).toBe(0);
+        expect(document.querySelector('.ob-opening')).not.toBeNull();
+        move();
+        expect(activeTitle()).toBe(SLIDES[1]!.title);
+        expect(loginFetches(preload)).toBe(1);
+        // the opening's quick entrance is over: later slides enter staggered as usual
+        expect(document.querySelector('.ob-opening')).toBeNull();
+        fireEvent.click(next());
+        fireEvent.click(prev());
+        expect(loginFetches(preload)).toBe(1);
+      } finally {
+        preload.mockRestore();
+        vi.useRealTimers();
+      }
+    });
+
+    it('skipping from the first slide opens the shell without fetching sign-in', async () => {
+      const preload = vi.spyOn(nav, 'preload');
+      try {
+        render(<OnboardingView />);
+        fireEvent.click(screen.getByText('تخطّي'));
+        await waitFor(() => expect(currentRoute()).toBe('/root'));
+        expect(loginFetches(preload)).toBe(0);
+      } finally {
+        preload.mockRestore();
+      }
+    });
+  });
+
   it('waits for the flag to be stored before leaving', async () => {
     let store!: () => void;
     markDone.mockReturnValue(new Promise<void>((r) => (store = r)));

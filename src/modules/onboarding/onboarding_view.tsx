@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { checkbox, checkmark, chevronBack, chevronForward, squareOutline } from 'ionicons/icons';
 import { nav } from '../../core/navigation/navigator';
 import { AppTheme } from '../../shared/theme/app_theme';
@@ -10,7 +10,6 @@ import { SLIDES, type Slide } from './slides';
 import './onboarding.css';
 
 const LAST = SLIDES.length - 1;
-const WARM_UP_MS = 1200; // past the first slide's entrance
 const PAGE_EASE = 'transform 420ms cubic-bezier(0.33, 1, 0.68, 1)'; // ease-out cubic
 
 // the module is fetched while the splash waits: its icons are parsed then, not in the first render
@@ -39,6 +38,7 @@ export function OnboardingView() {
   const frame = useRef(0);
   const leaving = useRef(false);
   const animateNext = useRef(false);
+  const [moved, setMoved] = useState(false);
 
   // The track moves by transform only: no layout work while paging or dragging.
   const place = useCallback((index: number, offsetPx: number, animate: boolean, flow?: Flow) => {
@@ -56,13 +56,6 @@ export function OnboardingView() {
 
   useLayoutEffect(() => () => cancelAnimationFrame(frame.current), []);
 
-  // The sign-in screen and the toolkit it needs are fetched once the slide has settled, so
-  // finishing the tour finds them ready without slowing the first slide down.
-  useEffect(() => {
-    const id = window.setTimeout(() => void nav.preload('/login'), WARM_UP_MS);
-    return () => window.clearTimeout(id);
-  }, []);
-
   // The entrance animation restarts because only the current slide carries the active class.
   const _onPageChanged = (index: number) => {
     pageRef.current = index;
@@ -72,6 +65,12 @@ export function OnboardingView() {
   const goTo = (index: number) => {
     animateNext.current = true;
     _onPageChanged(index);
+    if (!moved) {
+      setMoved(true);
+      // The sign-in screen and the toolkit it needs are fetched at the first move through the
+      // tour, which ends there; a merchant who only looks at the first slide downloads neither.
+      void nav.preload('/login');
+    }
   };
 
   const _persist = async () => {
@@ -157,9 +156,9 @@ export function OnboardingView() {
   };
 
   const last = page === LAST;
-
   return (
-    <div className="ion-page ob-root">
+    // until the first move the first slide is the tour's opening, entering without a wait
+    <div className={moved ? 'ion-page ob-root' : 'ion-page ob-root ob-opening'}>
       <div className="ob-bg" aria-hidden="true">
         <span className="ob-blob ob-blob-ink" />
         <span className="ob-blob ob-blob-yellow" />

@@ -9,8 +9,9 @@ import './splash.css';
  */
 export function SplashView() {
   useEffect(() => {
+    const mountedAt = performance.now();
     // after the first frame, as the decision must not delay the brand's paint
-    const id = requestAnimationFrame(() => void decideLaunch());
+    const id = requestAnimationFrame(() => void decideLaunch(mountedAt));
     return () => cancelAnimationFrame(id);
   }, []);
 
