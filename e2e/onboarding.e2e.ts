@@ -1,5 +1,6 @@
 import { test, expect, launch, device, expectRoutes, type Market } from './helpers/fixtures';
-import type { Page } from '@playwright/test';
+import { loginScreen } from './helpers/sign_in';
+import type { Page, Route } from '@playwright/test';
 
 const TITLES = [
   'متجرك الإلكتروني جاهز للانتشار',
@@ -115,5 +116,32 @@ test.describe('onboarding', () => {
     await page.getByRole('button', { name: 'أنشئ متجرك مجاناً' }).click();
     await expectRoutes(page, ['/login']);
     expect(await device(page, (d) => d.storeValue('onboarding_done'))).toBe(true);
+  });
+
+  test('the sign-in code is fetched at the first move, and finishing before it has arrived shows sign-in when it does', async ({ page, market }) => {
+    const fetched: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') fetched.push(new URL(r.url()).pathname);
+    });
+    await openTour(page, market);
+    await expect(currentTitle(page)).toHaveText(TITLES[0]!);
+    const signInCode = () => fetched.filter((p) => /\/login_view[-.]/.test(p));
+    // well past the first slide's entrance, the merchant still reading: nothing of sign-in yet
+    await page.waitForTimeout(1500);
+    expect(signInCode()).toEqual([]);
+    // the code that moves on from here is held until the test lets it through
+    const held: Route[] = [];
+    let holding = true;
+    await page.route(/\.js$/, (route) => (holding ? void held.push(route) : route.continue()));
+    await page.getByRole('button', { name: 'التالي', exact: true }).click();
+    await expect(currentTitle(page)).toHaveText(TITLES[1]!);
+    await expect.poll(signInCode).toHaveLength(1);
+    for (let i = 2; i < 5; i += 1) await page.getByRole('button', { name: 'الصفحة التالية' }).click();
+    await page.getByRole('button', { name: 'أنشئ متجرك مجاناً' }).click();
+    await expectRoutes(page, ['/login']);
+    await expect(page.getByRole('progressbar', { name: 'جارٍ التحميل' })).toBeVisible();
+    holding = false;
+    for (const route of held) await route.continue();
+    await expect(loginScreen(page).getByText('سوق السودان الرقمي — تسوّق وبيع وتوصيل')).toBeVisible();
   });
 });

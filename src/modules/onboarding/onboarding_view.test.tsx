@@ -109,7 +109,8 @@ describe('OnboardingView', () => {
       fireEvent.pointerMove(viewport(), { pointerId: 1, clientX: 500 + forward * 400, clientY: 305 });
       fireEvent.pointerUp(viewport(), { pointerId: 1, clientX: 500 + forward * 400, clientY: 305 });
     };
-    const loginFetches = (preload: ReturnType<typeof vi.spyOn>) => preload.mock.calls.filter(([r]) => r === '/login').length;
+    const loginFetches = (preload: { mock: { calls: readonly unknown[][] } }) =>
+      preload.mock.calls.filter(([route]) => route === '/login').length;
 
     it.each([
       ['the main button', () => fireEvent.click(mainButton())],
@@ -121,7 +122,9 @@ describe('OnboardingView', () => {
       try {
         render(<OnboardingView />);
         fireEvent.click(prev()); // no page before the first: not a move
-        act(() => vi.advanceTimersByTime(10_000));
+        act(() => {
+          vi.advanceTimersByTime(10_000);
+        });
         expect(loginFetches(preload)).toBe(0);
         expect(document.querySelector('.ob-opening')).not.toBeNull();
         move();
