@@ -1,0 +1,78 @@
+// The toolkit's split gives every component and icon a module of its own, and the bundler's own
+// chunking then makes a chunk of nearly each: a launch fetched dozens of tiny files. These groups
+// put the modules together by when a launch first needs them instead, so each step of a launch
+// is one or two files while the screens a launch does not open stay chunks of their own.
+
+type Info = { importers: string[]; dynamicImporters: string[]; isEntry: boolean };
+type Graph = { getModuleInfo(id: string): Info | null };
+
+/** The steps of a launch, each a dynamically imported module (the page's entry aside). */
+const STEPS = {
+  // the browser's devices and the native bridge's core are fetched side by side at every launch
+  platform: /[\\/](src[\\/]core[\\/]platform[\\/]browser[\\/]browser_platform\.ts|node_modules[\\/]@capacitor[\\/]core[\\/].*)$/,
+  // the offline worker's registration and its library, fetched once the launch is done
+  worker: /[\\/](src[\\/]app[\\/]web_app_worker\.ts|node_modules[\\/]workbox-window[\\/].*)$/,
+  shell: /[\\/]src[\\/]app[\\/]shell[\\/]ionic_root\.tsx$/,
+  tour: /[\\/]src[\\/]modules[\\/]onboarding[\\/]onboarding_view\.tsx$/,
+  signIn: /[\\/]src[\\/]modules[\\/]auth[\\/](login|register|otp)_view\.tsx$/,
+  home: /[\\/]src[\\/]app[\\/]home[\\/]root_view\.tsx$/,
+} as const;
+type Step = keyof typeof STEPS | 'entry' | 'other';
+
+// the toolkit's app element loads its helpers for taps, focus and the keyboard at start
+const IONIC_APP = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/;
+
+function stepOf(id: string, info: Info): Step {
+  if (info.isEntry) return 'entry';
+  for (const [step, test] of Object.entries(STEPS)) if (test.test(id)) return step as Step;
+  return 'other';
+}
+
+/**
+ * The launch steps whose code reaches `id` through static imports: the module's own importers up
+ * to the page's entry or to a module that is loaded by a dynamic import.
+ */
+function stepsReaching(id: string, graph: Graph): Set<Step> {
+  const steps = new Set<Step>();
+  const seen = new Set<string>([id]);
+  const queue = [id];
+  while (queue.length > 0) {
+    const m = queue.pop()!;
+    const info = graph.getModuleInfo(m);
+    if (!info) continue;
+    if (info.isEntry || info.dynamicImporters.length > 0) steps.add(stepOf(m, info));
+    if (info.dynamicImporters.some((d) => IONIC_APP.test(d))) steps.add('shell');
+    for (const i of info.importers) {
+      if (!seen.has(i)) {
+        seen.add(i);
+        queue.push(i);
+      }
+    }
+  }
+  return steps;
+}
+
+/**
+ * The chunk of a module by the earliest launch step that needs it, or null for the bundler's own
+ * chunking (code of screens a launch does not open).
+ */
+export function launchChunkOf(id: string, graph: Graph): string | null {
+  const info = graph.getModuleInfo(id);
+  if (!info || info.isEntry) return null;
+  const steps = stepsReaching(id, graph);
+  if (steps.has('entry')) return 'boot';
+  if (steps.has('platform')) return 'web-platform';
+  // what the tour shares with the home screen is little: it comes with the shell, which both
+  // first screens need anyway
+  if (steps.has('shell') || (steps.has('home') && steps.has('tour'))) return 'shell';
+  if (steps.has('worker')) return 'web-app-worker';
+  // what only the sign-in screens share with the home screen comes with them
+  if (steps.has('home') && steps.has('signIn')) return 'sign-in-shared';
+  if (steps.has('home')) return 'home';
+  return null;
+}
+
+/** The groups for `output.codeSplitting`. */
+export function launchChunkGroups() {
+  return [{ debugName: 'launch', name: (id: string, ctx: Graph) => launchChunkOf(id, ctx) }];
+}
