@@ -52,27 +52,45 @@ function stepsReaching(id: string, graph: Graph): Set<Step> {
   return steps;
 }
 
+/** The launch's chunks, in the order a launch fetches them. */
+const CHUNKS = ['boot', 'web-platform', 'shell', 'first-screens', 'home', 'web-app-worker'] as const;
+type Chunk = (typeof CHUNKS)[number];
+
 /**
  * The chunk of a module by the earliest launch step that needs it, or null for the bundler's own
  * chunking (code of screens a launch does not open).
  */
-export function launchChunkOf(id: string, graph: Graph): string | null {
+export function launchChunkOf(id: string, graph: Graph): Chunk | null {
   const info = graph.getModuleInfo(id);
   if (!info || info.isEntry) return null;
   const steps = stepsReaching(id, graph);
   if (steps.has('entry')) return 'boot';
   if (steps.has('platform')) return 'web-platform';
-  // what the tour shares with the home screen is little: it comes with the shell, which both
-  // first screens need anyway
-  if (steps.has('shell') || (steps.has('home') && steps.has('tour'))) return 'shell';
-  if (steps.has('worker')) return 'web-app-worker';
-  // what only the sign-in screens share with the home screen comes with them
-  if (steps.has('home') && steps.has('signIn')) return 'sign-in-shared';
+  if (steps.has('shell')) return 'shell';
+  // the tour comes before the shell on a first run: what it shares with the home screen is a
+  // chunk of its own, so that neither fetches the other
+  if (steps.has('home') && steps.has('tour')) return 'first-screens';
+  // a first run fetches the sign-in screens with the shell, once the tour is up: what they share
+  // with the home screen comes with the shell
+  if (steps.has('home') && steps.has('signIn')) return 'shell';
   if (steps.has('home')) return 'home';
+  if (steps.has('worker')) return 'web-app-worker';
   return null;
 }
 
-/** The groups for `output.codeSplitting`. */
+/**
+ * The groups for `output.codeSplitting`, the earlier chunk first: a group takes the modules its
+ * members import too, unless an earlier one holds them already.
+ */
 export function launchChunkGroups() {
-  return [{ debugName: 'launch', name: (id: string, ctx: Graph) => launchChunkOf(id, ctx) }];
+  const chunkOf = new Map<string, Chunk | null>();
+  const cached = (id: string, graph: Graph) => {
+    if (!chunkOf.has(id)) chunkOf.set(id, launchChunkOf(id, graph));
+    return chunkOf.get(id)!;
+  };
+  return CHUNKS.map((chunk, i) => ({
+    debugName: chunk,
+    priority: CHUNKS.length - i,
+    name: (id: string, graph: Graph) => (cached(id, graph) === chunk ? chunk : null),
+  }));
 }
