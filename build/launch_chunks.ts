@@ -19,7 +19,15 @@ const STEPS = {
 } as const;
 type Step = keyof typeof STEPS | 'entry' | 'other';
 
-// the toolkit's app element loads its helpers for taps, focus and the keyboard at start
+// The toolkit's index modules import every element and helper, of which a build keeps only
+// those a screen uses, where it uses them: reaching a module through them says nothing of when it
+// is needed.
+const TOOLKIT_INDEX = /[\\/]node_modules[\\/](@ionic[\\/]react[\\/]dist|@ionic[\\/]core[\\/]components)[\\/]index\.js$/;
+
+// The toolkit's elements fetch their small helpers (gestures, taps, focus, the keyboard) by a
+// dynamic import as they start: those come with the elements that ask for them, and the app
+// element's with the shell.
+const ELEMENT = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 const IONIC_APP = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/;
 
 function stepOf(id: string, info: Info): Step {
@@ -29,8 +37,8 @@ function stepOf(id: string, info: Info): Step {
 }
 
 /**
- * The launch steps whose code reaches `id` through static imports: the module's own importers up
- * to the page's entry or to a module that is loaded by a dynamic import.
+ * The launch steps whose code reaches `id` through static imports: the module's importers up to
+ * the page's entry or to the modules loaded by a dynamic import.
  */
 function stepsReaching(id: string, graph: Graph): Set<Step> {
   const steps = new Set<Step>();
@@ -42,7 +50,9 @@ function stepsReaching(id: string, graph: Graph): Set<Step> {
     if (!info) continue;
     if (info.isEntry || info.dynamicImporters.length > 0) steps.add(stepOf(m, info));
     if (info.dynamicImporters.some((d) => IONIC_APP.test(d))) steps.add('shell');
-    for (const i of info.importers) {
+    const askedBy = ELEMENT.test(m) ? info.dynamicImporters.filter((d) => ELEMENT.test(d)) : [];
+    for (const i of [...info.importers, ...askedBy]) {
+      if (TOOLKIT_INDEX.test(i)) continue;
       if (!seen.has(i)) {
         seen.add(i);
         queue.push(i);
@@ -83,8 +93,11 @@ export function launchChunkOf(id: string, graph: Graph): Chunk | null {
  * members import too, unless an earlier one holds them already.
  */
 export function launchChunkGroups() {
-  const chunkOf = new Map<string, Chunk | null>();
+  // each group asks for every module: the answers are kept for the chunking pass (one graph)
+  const passes = new WeakMap<Graph, Map<string, Chunk | null>>();
   const cached = (id: string, graph: Graph) => {
+    let chunkOf = passes.get(graph);
+    if (!chunkOf) passes.set(graph, (chunkOf = new Map()));
     if (!chunkOf.has(id)) chunkOf.set(id, launchChunkOf(id, graph));
     return chunkOf.get(id)!;
   };
