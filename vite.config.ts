@@ -156,6 +156,14 @@ export default defineConfig(({ mode }) => {
             include: ['sandbox/**/*.test.ts'],
           },
         },
+        {
+          extends: true,
+          test: {
+            name: 'build',
+            environment: 'node',
+            include: ['build/**/*.test.ts'],
+          },
+        },
       ],
     },
   };
