@@ -97,7 +97,7 @@ export function launchChunkGroups() {
   const passes = new WeakMap<Graph, Map<string, Chunk | null>>();
   const cached = (id: string, graph: Graph) => {
     let chunkOf = passes.get(graph);
-    if (!chunkOf) passes.set(graph, (chunkOf = new Map()));
+    if (!chunkOf) passes.set(graph, (chunkOf = new Map<string, Chunk | null>()));
     if (!chunkOf.has(id)) chunkOf.set(id, launchChunkOf(id, graph));
     return chunkOf.get(id)!;
   };
