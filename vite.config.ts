@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ionicSideEffects, toolkitSplit } from './build/toolkit_split.ts';
+import { launchChunkGroups } from './build/launch_chunks.ts';
 
 const LOOPBACK = /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?(\/|$)/;
 
@@ -130,6 +131,7 @@ export default defineConfig(({ mode }) => {
       cssMinify: 'esbuild',
       rolldownOptions: {
         treeshake: { moduleSideEffects: ionicSideEffects },
+        output: { codeSplitting: { groups: launchChunkGroups() } },
       },
     },
     test: {
@@ -152,6 +154,14 @@ export default defineConfig(({ mode }) => {
             name: 'sandbox',
             environment: 'node',
             include: ['sandbox/**/*.test.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'build',
+            environment: 'node',
+            include: ['build/**/*.test.ts'],
           },
         },
       ],

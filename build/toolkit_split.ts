@@ -80,7 +80,24 @@ function splitBinding(source: string): Binding {
   const moved = new RegExp(`(?<![\\w$])(${[...parts.keys()].join('|')}),\\s*`, 'g');
   rest = rest.replace(/^export \{ CreateAnimation,.*$/m, (list) => list.replace(moved, ''));
   rest += `\nexport { ${FACTORIES.map((f) => `${f} as ${HELPER_PREFIX}${f}`).join(', ')} };\n`;
-  return { rest, parts };
+  return { rest: withoutUnusedImports(rest), parts };
+}
+
+/**
+ * `source` without the named imports it no longer uses: the elements of the components moved out
+ * stay the parts' imports only, so a chunk holding the binding does not hold every element too.
+ */
+function withoutUnusedImports(source: string): string {
+  const body = source.replace(/^import .*$/gm, '');
+  const used = (s: Specifier) => new RegExp(`(?<![\\w$])${s.local.replace(/\$/g, '\\$')}(?![\\w$])`).test(body);
+  return source.replace(/^import\s*\{([^}]*)\}\s*from\s*(['"])([^'"]+)\2;$/gm, (line, list: string, q: string, from: string) => {
+    const all = specifiers(list);
+    // type-only names and an empty list are left as they are
+    if (all.length === 0) return line;
+    const kept = all.filter(used);
+    if (kept.length === all.length) return line;
+    return kept.length === 0 ? '' : `import { ${kept.map(named).join(', ')} } from ${q}${from}${q};`;
+  });
 }
 
 /** Each `name` of the icon set's module with its value. */

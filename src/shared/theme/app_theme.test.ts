@@ -3,8 +3,9 @@ import { AppTheme } from './app_theme';
 describe('AppTheme.heading', () => {
   it.each([
     ['extra-bold by default, drawn with the heaviest shipped weight', undefined, 700],
-    ['a shipped weight as asked', 500, 500],
-    ['a weight between two shipped ones: the nearest', 640, 600],
+    ['a shipped weight as asked', 400, 400],
+    ['a medium weight: the regular face', 500, 400],
+    ['a semi-bold weight: the bold face', 600, 700],
     ['a weight lighter than any shipped', 300, 400],
   ])('%s', (_name, weight, expected) => {
     expect(AppTheme.heading('2xl', { weight }).fontWeight).toBe(expected);
