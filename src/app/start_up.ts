@@ -7,7 +7,7 @@ import { LocalNotifService } from '../core/services/local_notif_service';
 import { OnboardingStore } from '../core/storage/onboarding_store';
 import { TokenStore } from '../core/storage/token_store';
 import { KeptAnswers, keptAnswers, setKeptAnswers } from '../core/storage/kept_answers';
-import { IdbKeptBackend } from '../core/storage/kept_answers_idb';
+import { deferredKeptBackend } from '../core/storage/kept_answers_deferred';
 import { session } from '../data/services/session';
 import { reaction } from 'mobx';
 import { configureDeepLinks, openDeepLink } from '../core/utils/deep_link';
@@ -45,8 +45,10 @@ function keptAccount(): string | null {
  * can show them at once; a sign-in of another account drops the previous one's.
  */
 async function openKeptAnswers(): Promise<void> {
+  // the database's code comes with its first use (at once when an account is stored)
+  const backend = deferredKeptBackend(() => import('../core/storage/kept_answers_idb').then((m) => new m.IdbKeptBackend()));
   // a new build may read records differently: what an older one kept is dropped
-  setKeptAnswers(new KeptAnswers(new IdbKeptBackend(), { format: `1/${import.meta.env.VITE_BUILD_NUMBER ?? 'dev'}` }));
+  setKeptAnswers(new KeptAnswers(backend, { format: `1/${import.meta.env.VITE_BUILD_NUMBER ?? 'dev'}` }));
   await keptAnswers().useAccount(keptAccount());
   reaction(keptAccount, (account) => void keptAnswers().useAccount(account));
 }
