@@ -10,16 +10,58 @@ import type { FakeBiometricAnswer } from '../core/platform/fake/fake_types';
 import { KvStore } from '../core/storage/kv_store';
 import { AuthService } from '../data/services/auth_service';
 import { RecordingApi, settle } from '../test/recording_api';
+import { servicesSetup } from '../core/registry/services_ready';
 import { afterFirstScreen, startUp } from './start_up';
+
+// whether the services' module has been fetched (the first run's start-up leaves it alone), and
+// its setup run
+const fetched = vi.hoisted(() => ({ services: false, setUps: 0 }));
+vi.mock('./services_setup', async (original) => {
+  fetched.services = true;
+  const real = await original<typeof import('./services_setup')>();
+  return {
+    ...real,
+    setUpServices: (...args: Parameters<typeof real.setUpServices>) => {
+      fetched.setUps += 1;
+      return real.setUpServices(...args);
+    },
+  };
+});
 
 afterEach(() => {
   registry.clear();
+  servicesSetup.resetForTests();
   PushService.resetForTests();
   sessionServices.replaceForTests([]);
   LocalNotifService.resetForTests();
   ApiClient.setInstanceForTests(null);
   setPlatformForTests(null);
   BiometricService.setWaitForTests(null);
+});
+
+// first in the file: the first case is the first start-up, before anything fetched the services
+describe('startUp and the services', () => {
+  it.each<[string, ConstructorParameters<typeof FakePlatform>[0], boolean]>([
+    ['the first run (signed out, the tour not seen) leaves them until asked', {}, false],
+    ['signed out with the tour seen: set up before the first screen', { store: { onboarding_done: true } }, true],
+    ['signed in: set up before the first screen', { secure: { auth_token: 'bearer-1' } }, true],
+  ])('%s', async (_, options, setUpAtStart) => {
+    fetched.setUps = 0;
+    setPlatformForTests(new FakePlatform(options));
+    ApiClient.setInstanceForTests(new RecordingApi().asClient());
+    await startUp();
+    // long enough for a fetch started meanwhile to have arrived
+    await new Promise((r) => setTimeout(r, 50));
+    if (!setUpAtStart) expect(fetched.services).toBe(false);
+    expect(fetched.setUps).toBe(setUpAtStart ? 1 : 0);
+    expect(registry.isRegistered(AuthService)).toBe(setUpAtStart);
+    // asked for (by a screen), they are all there once the setup resolves, set up once
+    await servicesSetup.whenReady();
+    await servicesSetup.whenReady();
+    expect(fetched.setUps).toBe(1);
+    expect(registry.isRegistered(AuthService)).toBe(true);
+    expect(PushService.instance.ready).toBe(true);
+  });
 });
 
 describe('startUp', () => {

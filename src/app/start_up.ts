@@ -2,87 +2,20 @@ import { initPlatform } from '../core/platform';
 import { appVisibility } from '../core/services/app_visibility_service';
 import { connectivity } from '../core/services/connectivity_service';
 import { KvStore } from '../core/storage/kv_store';
-import { registry } from '../core/registry/service_registry';
-import { ApiClient } from '../core/network/api_client';
+import { servicesSetup } from '../core/registry/services_ready';
 import { LocalNotifService } from '../core/services/local_notif_service';
-import { PushService, type PushApi } from '../core/services/push_service';
-import { BiometricService } from '../core/services/biometric_service';
-import { sessionServices } from '../core/services/session_services';
-import { UnreadCounters } from '../core/services/unread_counters';
+import { OnboardingStore } from '../core/storage/onboarding_store';
 import { TokenStore } from '../core/storage/token_store';
 import { KeptAnswers, keptAnswers, setKeptAnswers } from '../core/storage/kept_answers';
-import { IdbKeptBackend } from '../core/storage/kept_answers_idb';
+import { deferredKeptBackend } from '../core/storage/kept_answers_deferred';
 import { session } from '../data/services/session';
 import { reaction } from 'mobx';
 import { configureDeepLinks, openDeepLink } from '../core/utils/deep_link';
-import { AuthService } from '../data/services/auth_service';
-import { UpdateService } from '../data/services/update_service';
-import { GeoService } from '../data/services/geo_service';
-import { OrdersService } from '../data/services/orders_service';
-import { ProductsService } from '../data/services/products_service';
-import { CouponsService } from '../data/services/coupons_service';
-import { DashboardService } from '../data/services/dashboard_service';
-import { AnalyticsService } from '../data/services/analytics_service';
-import { WalletService } from '../data/services/wallet_service';
-import { PayoutAccountsService } from '../data/services/payout_accounts_service';
-import { SubscriptionService } from '../data/services/subscription_service';
-import { SettingsService } from '../data/services/settings_service';
-import { OpenRequestsService } from '../data/services/open_requests_service';
-import { ReviewsService } from '../data/services/reviews_service';
-import { QuestionsService } from '../data/services/questions_service';
-import { NotificationService } from '../data/services/notification_service';
-import { ChatService } from '../data/services/chat_service';
-import { CommunityService } from '../data/services/community_service';
-import { ReferralService } from '../data/services/referral_service';
-import { KycService } from '../data/services/kyc_service';
-import { AccountService } from '../data/services/account_service';
 import { nav } from '../core/navigation/navigator';
 import { AppPages } from './routes/app_pages';
-import { signOut } from '../data/services/sign_out';
 import { ask } from '../shared/ui/dialogs';
-import { messageStore, showSnack } from '../shared/ui/messages';
-
-/**
- * The services that live while a merchant is signed in, started at a sign-in (or a launch past
- * the lock) and stopped at sign-out, in this order.
- */
-function registerSessionServices(): void {
-  const counters = registry.find(UnreadCounters);
-  sessionServices.add(PushService.instance);
-  sessionServices.add(counters.notifications);
-  sessionServices.add(counters.chat);
-}
-
-/** The long-lived services, in their registration order; all permanent. */
-function registerServices(): void {
-  const api = ApiClient.instance;
-  registry.put(AuthService, new AuthService(api), { permanent: true });
-  registry.put(GeoService, new GeoService(api), { permanent: true });
-  registry.put(UpdateService, new UpdateService(api), { permanent: true });
-  registry.put(KycService, new KycService(api), { permanent: true });
-  registry.put(OrdersService, new OrdersService(api), { permanent: true });
-  registry.put(ProductsService, new ProductsService(api), { permanent: true });
-  registry.put(CouponsService, new CouponsService(api), { permanent: true });
-  registry.put(DashboardService, new DashboardService(api), { permanent: true });
-  registry.put(AnalyticsService, new AnalyticsService(api), { permanent: true });
-  registry.put(WalletService, new WalletService(api), { permanent: true });
-  registry.put(PayoutAccountsService, new PayoutAccountsService(api), { permanent: true });
-  registry.put(SubscriptionService, new SubscriptionService(api), { permanent: true });
-  registry.put(SettingsService, new SettingsService(api), { permanent: true });
-  registry.put(OpenRequestsService, new OpenRequestsService(api), { permanent: true });
-  registry.put(ReviewsService, new ReviewsService(api), { permanent: true });
-  registry.put(QuestionsService, new QuestionsService(api), { permanent: true });
-  const notifications = registry.put(NotificationService, new NotificationService(api), { permanent: true });
-  const chat = registry.put(ChatService, new ChatService(api), { permanent: true });
-  registry.put(
-    UnreadCounters,
-    new UnreadCounters({ notifications: () => notifications.unreadCount(), chat: () => chat.unreadCount() }),
-    { permanent: true },
-  );
-  registry.put(CommunityService, new CommunityService(api), { permanent: true });
-  registry.put(ReferralService, new ReferralService(api), { permanent: true });
-  registry.put(AccountService, new AccountService(api), { permanent: true });
-}
+import { pushGate } from './push_gate';
+import { whenLaunchSettled } from '../core/utils/launch_settled';
 
 function marketplaceHosts(): string[] {
   const base = import.meta.env.VITE_API_BASE_URL;
@@ -97,56 +30,8 @@ function marketplaceHosts(): string[] {
   return hosts;
 }
 
-/** The biometric offer after a sign-in, as dialog and message. */
-function configureBiometricUi(): void {
-  BiometricService.configure({
-    askEnable: () =>
-      ask({
-        title: 'تفعيل دخول البصمة؟',
-        text: 'يمكنك فتح التطبيق ببصمتك أو وجهك بدل إدخال بياناتك في كل مرة.',
-        cancelLabel: 'لاحقاً',
-        confirmLabel: 'تفعيل',
-        dismissible: false,
-      }),
-    confirmEnabled: () => showSnack('تم', 'فُعِّل دخول البصمة.', { tone: 'ok' }),
-    // shown while the first screen comes up, so it stays a little longer than a notice
-    turnedOff: () => messageStore.show('top', 'تنبيه', 'أُوقف الدخول بالبصمة لأن الجهاز لم يعد يدعمها.', 'notice', 6000),
-  });
-}
-
-type LockOutcome = 'unlocked' | 'ended';
-
 function askOpenOutside(host: string): Promise<boolean> {
   return ask({ title: 'فتح الرابط خارج التطبيق؟', text: host, confirmLabel: 'فتح', cancelLabel: 'إلغاء' });
-}
-
-/**
- * Push's server calls wait for the launch lock: push starts before the lock, but the token of
- * a merchant who has not unlocked yet must not leave the device. When the lock ends the
- * session, registrations (held or new) are dropped, while the sign-out's withdrawal of the
- * device token goes out: it only takes away what the token can do.
- */
-function pushGate(): { api: PushApi; passed: Promise<LockOutcome>; settle(outcome: LockOutcome): void } {
-  let outcome: LockOutcome | null = null;
-  let resolve!: (o: LockOutcome) => void;
-  const settled = new Promise<LockOutcome>((r) => (resolve = r));
-  const send = async <T>(call: () => Promise<T>, withdraws: boolean): Promise<T> => {
-    const now = outcome ?? (await settled);
-    if (now === 'ended' && !withdraws) throw new Error('the launch ended the session');
-    return call();
-  };
-  return {
-    passed: settled,
-    api: {
-      post: (path, data) => send(() => ApiClient.instance.post(path, data), false),
-      delete: (path, data) => send(() => ApiClient.instance.delete(path, data), true),
-    },
-    settle(next) {
-      if (outcome !== null) return;
-      outcome = next;
-      resolve(next);
-    },
-  };
 }
 
 /** The signed-in account's id, or null while signed out; the kept answers follow it. */
@@ -160,8 +45,10 @@ function keptAccount(): string | null {
  * can show them at once; a sign-in of another account drops the previous one's.
  */
 async function openKeptAnswers(): Promise<void> {
+  // the database's code comes with its first use (at once when an account is stored)
+  const backend = deferredKeptBackend(() => import('../core/storage/kept_answers_idb').then((m) => new m.IdbKeptBackend()));
   // a new build may read records differently: what an older one kept is dropped
-  setKeptAnswers(new KeptAnswers(new IdbKeptBackend(), { format: `1/${import.meta.env.VITE_BUILD_NUMBER ?? 'dev'}` }));
+  setKeptAnswers(new KeptAnswers(backend, { format: `1/${import.meta.env.VITE_BUILD_NUMBER ?? 'dev'}` }));
   await keptAnswers().useAccount(keptAccount());
   reaction(keptAccount, (account) => void keptAnswers().useAccount(account));
 }
@@ -181,6 +68,9 @@ export async function startUp(): Promise<void> {
   });
   // 2. the key-value store, and the answers kept for the stored account
   await KvStore.open();
+  const firstRun = !OnboardingStore.done && !TokenStore.isLoggedIn;
+  // fetched alongside the steps before it, unless the first run leaves it for later
+  let fetched = firstRun ? null : import('./services_setup');
   await openKeptAnswers();
   // a notification's tap opens its link once the launch lock has been passed, never during it
   // (nor after it ended the session); a link that leaves the app asks first
@@ -195,20 +85,16 @@ export async function startUp(): Promise<void> {
   } catch {
     // the device refused: notifications are simply not shown
   }
-  // 4. the services
-  registerServices();
-  // 5. push
-  PushService.configure(() => gate.api, openTapped);
-  await PushService.instance.init();
-  registerSessionServices();
-  // 6. the launch lock: with quick sign-in on and a token stored, nothing goes on until the
-  // merchant has authenticated; a lock that can never be passed signs out as the merchant would
-  configureBiometricUi();
-  await BiometricService.maybeLockOnLaunch(async () => {
-    gate.settle('ended');
-    await signOut();
+  // 4–6. the services, push and the launch lock, from code of their own. The first run (signed
+  // out, the tour not seen) needs none of them before the tour: there they are set up by the
+  // first screen that needs them, or once the tour is up. Otherwise nothing is shown before them.
+  servicesSetup.configure(async () => {
+    const pending = fetched ?? import('./services_setup');
+    fetched = null; // a failed fetch is tried anew by the next caller
+    const { setUpServices } = await pending;
+    await setUpServices(gate, openTapped);
   });
-  gate.settle('unlocked');
+  if (!firstRun) await servicesSetup.whenReady();
   // 7. the root view is shown by the caller
 }
 
@@ -218,7 +104,16 @@ export async function startUp(): Promise<void> {
  * notification permission (a system question). A refusal or a failure changes nothing.
  */
 export async function afterFirstScreen(): Promise<void> {
-  if (TokenStore.isLoggedIn) void sessionServices.start();
+  if (TokenStore.isLoggedIn) {
+    await servicesSetup.whenReady();
+    const { startSession } = await import('./services_setup');
+    startSession();
+  }
   await LocalNotifService.askPermission().catch(() => undefined);
-  await PushService.instance.askPermission();
+  // the tour runs no service: unless a screen has asked for them, their code comes once the
+  // tour's own has arrived
+  if (!servicesSetup.started) await whenLaunchSettled();
+  await servicesSetup.whenReady();
+  const { askPushPermission } = await import('./services_setup');
+  await askPushPermission();
 }

@@ -2,7 +2,6 @@ import { reaction } from 'mobx';
 import { nav } from '../../core/navigation/navigator';
 import { sessionExpiry } from '../../core/storage/session_expiry';
 import { ask } from '../../shared/ui/dialogs';
-import { signOut } from '../../data/services/sign_out';
 
 /**
  * When the server says the session is gone, the merchant is told once and chooses: sign in
@@ -23,6 +22,8 @@ export function watchSessionExpiry(): () => void {
           dismissible: false,
         });
         if (!again) return;
+        // the sign-out's code (and the services it calls) comes with the first expiry
+        const { signOut } = await import('../../data/services/sign_out');
         await signOut();
         await nav.preload('/login');
         nav.replaceAll('/login');

@@ -2,7 +2,6 @@ import { nav } from '../../core/navigation/navigator';
 import { registry } from '../../core/registry/service_registry';
 import { OnboardingStore } from '../../core/storage/onboarding_store';
 import { TokenStore } from '../../core/storage/token_store';
-import { AuthService } from '../../data/services/auth_service';
 import { delay } from '../../core/utils/delay';
 import { brandPaintedAt, brandPauseLeft } from './brand_pause';
 
@@ -32,9 +31,9 @@ export async function decideLaunch(mountedAt: number): Promise<void> {
   }
   if (TokenStore.isLoggedIn) {
     // offline or an expired token: the shell goes on with the user stored earlier
-    void registry
-      .find(AuthService)
-      .me()
+    // (start-up has set the services up by now; their code is here)
+    void import('../../data/services/auth_service')
+      .then(({ AuthService }) => registry.find(AuthService).me())
       .catch(() => undefined);
   }
   // the splash stays on screen until the shell (with the kept figures, if any) replaces it
