@@ -8,10 +8,13 @@ type Graph = { getModuleInfo(id: string): Info | null };
 
 /** The steps of a launch, each a dynamically imported module (the page's entry aside). */
 const STEPS = {
-  // the browser's devices and the native bridge's core are fetched side by side at every launch
-  platform: /[\\/](src[\\/]core[\\/]platform[\\/]browser[\\/]browser_platform\.ts|node_modules[\\/]@capacitor[\\/]core[\\/].*)$/,
+  // the browser's devices, fetched at every launch in a browser
+  platform: /[\\/]src[\\/]core[\\/]platform[\\/]browser[\\/]browser_platform\.ts$/,
   // the offline worker's registration and its library, fetched once the launch is done
   worker: /[\\/](src[\\/]app[\\/]web_app_worker\.ts|node_modules[\\/]workbox-window[\\/].*)$/,
+  // the long-lived services and the kept answers' database, before the first screen of a
+  // signed-in launch and after the tour of a first run
+  services: /[\\/]src[\\/](app[\\/]services_setup\.ts|core[\\/]storage[\\/]kept_answers_idb\.ts)$/,
   shell: /[\\/]src[\\/]app[\\/]shell[\\/]ionic_root\.tsx$/,
   tour: /[\\/]src[\\/]modules[\\/]onboarding[\\/]onboarding_view\.tsx$/,
   signIn: /[\\/]src[\\/]modules[\\/]auth[\\/](login|register|otp)_view\.tsx$/,
@@ -63,7 +66,7 @@ function stepsReaching(id: string, graph: Graph): Set<Step> {
 }
 
 /** The launch's chunks, in the order a launch fetches them. */
-const CHUNKS = ['boot', 'web-platform', 'shell', 'first-screens', 'home', 'web-app-worker'] as const;
+const CHUNKS = ['boot', 'web-platform', 'services', 'shell', 'first-screens', 'home', 'web-app-worker'] as const;
 type Chunk = (typeof CHUNKS)[number];
 
 /**
@@ -77,6 +80,8 @@ export function launchChunkOf(id: string, graph: Graph): Chunk | null {
   if (steps.has('entry')) return 'boot';
   if (steps.has('platform')) return 'web-platform';
   if (steps.has('shell')) return 'shell';
+  // what the tour needs too stays out of it: a first run fetches the services after the tour
+  if (steps.has('services') && !steps.has('tour')) return 'services';
   // the tour comes before the shell on a first run: what it shares with the home screen is a
   // chunk of its own, so that neither fetches the other
   if (steps.has('home') && steps.has('tour')) return 'first-screens';

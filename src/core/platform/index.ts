@@ -13,21 +13,23 @@ export async function initPlatform(): Promise<Platform> {
   if (import.meta.env.VITE_DEVICE === 'fake') {
     const { createFakePlatform } = await import('./fake/fake_platform');
     current = createFakePlatform();
+  } else if (onDevice()) {
+    const { createCapacitorPlatform } = await import('./capacitor/capacitor_platform');
+    current = await createCapacitorPlatform();
   } else {
-    // both asked at once: one round trip less before the first screen; on the device the
-    // browser's small chunk is simply not used
-    const browser = import('./browser/browser_platform');
-    const { Capacitor } = await import('@capacitor/core');
-    if (Capacitor.isNativePlatform()) {
-      browser.catch(() => undefined);
-      const { createCapacitorPlatform } = await import('./capacitor/capacitor_platform');
-      current = await createCapacitorPlatform();
-    } else {
-      const { createBrowserPlatform } = await browser;
-      current = createBrowserPlatform();
-    }
+    const { createBrowserPlatform } = await import('./browser/browser_platform');
+    current = createBrowserPlatform();
   }
   return current;
+}
+
+/**
+ * The app runs inside the device's web view: its bridge is in the page before any script, so
+ * telling needs none of the bridge's code, which a browser then never fetches.
+ */
+function onDevice(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return typeof bridge?.isNativePlatform === 'function' && bridge.isNativePlatform();
 }
 
 /** The chosen implementation; only valid after `initPlatform`. */
