@@ -1,5 +1,5 @@
 import { test, expect, launch, launchSignedIn, openScreen, device, expectRoutes, routes, push } from './helpers/fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { tab, tabPanel, toast, topScreen } from './helpers/ui';
 
 const TABS = ['اللوحة', 'الطلبات', 'المنتجات', 'المحفظة', 'حسابي'];
@@ -10,6 +10,16 @@ async function openShell(page: Page) {
 }
 
 const app = <R>(page: Page, code: string) => page.evaluate<R>(code);
+
+/** Scrolls a tab's own scrolling element (inside the toolkit's content element) to `to`, if given; its position. */
+function scrollTabTo(panel: Locator, to?: number): Promise<number> {
+  return panel.evaluate(async (el, top) => {
+    const content = el.querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    const scroller = await content.getScrollElement();
+    if (top !== undefined) scroller.scrollTop = top;
+    return scroller.scrollTop;
+  }, to);
+}
 
 test.describe('home shell', () => {
   test('has five tabs that keep their screens alive, with a tap feedback only on a change', async ({ page }) => {
@@ -33,14 +43,7 @@ test.describe('home shell', () => {
     await page.setViewportSize({ width: 390, height: 480 });
     await openShell(page);
     await tab(page, 'حسابي').click();
-    // the tab's scrolling element, inside the toolkit's content element
-    const scrollTop = (to?: number) =>
-      tabPanel(page, 'حسابي').evaluate(async (el, top) => {
-        const content = el.querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-        const scroller = await content.getScrollElement();
-        if (top !== undefined) scroller.scrollTop = top;
-        return scroller.scrollTop;
-      }, to);
+    const scrollTop = (to?: number) => scrollTabTo(tabPanel(page, 'حسابي'), to);
     const scrolled = await scrollTop(300);
     expect(scrolled).toBeGreaterThan(100);
     await tab(page, 'الطلبات').click();
@@ -56,13 +59,7 @@ test.describe('home shell', () => {
     await tab(page, 'حسابي').click();
     const account = tabPanel(page, 'حسابي');
     await expect(account.getByRole('heading', { name: 'حسابي' })).toBeVisible();
-    const scrollTop = (to?: number) =>
-      account.evaluate(async (el, top) => {
-        const content = el.querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-        const scroller = await content.getScrollElement();
-        if (top !== undefined) scroller.scrollTop = top;
-        return scroller.scrollTop;
-      }, to);
+    const scrollTop = (to?: number) => scrollTabTo(account, to);
     const scrolled = await scrollTop(300);
     expect(scrolled).toBeGreaterThan(100);
     // its shown tab is visible in itself: still the page under the top one skips it whole
