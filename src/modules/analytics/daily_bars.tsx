@@ -27,7 +27,7 @@ export function DailyBars({ days }: { days: readonly JsonMap[] }) {
           return (
             <li key={i} className="an-bar-slot">
               <span className="an-bar" style={{ blockSize: `${(v / peak) * STRIP_HEIGHT}px` }} aria-hidden="true" />
-              <span className="an-sr">{`${label ?? `اليوم ${i + 1}`}: ${groupNum(v)} زيارة`}</span>
+              <span className="sx-sr-only">{`${label ?? `اليوم ${i + 1}`}: ${groupNum(v)} زيارة`}</span>
             </li>
           );
         })}

@@ -98,7 +98,7 @@ const MessageList = observer(function MessageList({ c }: { c: ChatConversationCo
 /** Each failed send is said once, with its reason, wherever the reader is. */
 const FailureNote = observer(function FailureNote({ c }: { c: ChatConversationController }) {
   return (
-    <div className="ch-hidden" aria-live="polite">
+    <div className="sx-sr-only" aria-live="polite">
       {c.failureNote && <span key={c.failureNote.seq}>{`لم تُرسل: ${c.failureNote.text}`}</span>}
     </div>
   );
