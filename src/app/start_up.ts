@@ -60,7 +60,8 @@ export async function startUp(): Promise<void> {
   const device = await initPlatform();
   connectivity.attach(device.connectivity).catch(() => undefined);
   appVisibility.attach(device.appVisibility).catch(() => undefined);
-  nav.setRoutes(AppPages.routes);
+  // the screens past the launch's first ones come with the services' code (one fetch)
+  nav.setRoutes(AppPages.routes, () => AppPages.loadRest());
   configureDeepLinks({
     openRoute: (link) => nav.openWhenReady(link),
     ownHosts: marketplaceHosts(),
@@ -91,7 +92,7 @@ export async function startUp(): Promise<void> {
   servicesSetup.configure(async () => {
     const pending = fetched ?? import('./services_setup');
     fetched = null; // a failed fetch is tried anew by the next caller
-    const { setUpServices } = await pending;
+    const [{ setUpServices }] = await Promise.all([pending, nav.whenAllRoutes()]);
     await setUpServices(gate, openTapped);
   });
   if (!firstRun) await servicesSetup.whenReady();
