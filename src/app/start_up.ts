@@ -10,10 +10,9 @@ import { KeptAnswers, keptAnswers, setKeptAnswers } from '../core/storage/kept_a
 import { deferredKeptBackend } from '../core/storage/kept_answers_deferred';
 import { session } from '../data/services/session';
 import { reaction } from 'mobx';
-import { configureDeepLinks, openDeepLink } from '../core/utils/deep_link';
+import { configureDeepLinks } from '../core/utils/deep_link_config';
 import { nav } from '../core/navigation/navigator';
 import { AppPages } from './routes/app_pages';
-import { ask } from '../shared/ui/dialogs';
 import { pushGate } from './push_gate';
 import { whenLaunchSettled } from '../core/utils/launch_settled';
 
@@ -30,7 +29,9 @@ function marketplaceHosts(): string[] {
   return hosts;
 }
 
-function askOpenOutside(host: string): Promise<boolean> {
+// the dialogs' and the link router's code come with their first use, never before the first screen
+async function askOpenOutside(host: string): Promise<boolean> {
+  const { ask } = await import('../shared/ui/dialogs');
   return ask({ title: 'فتح الرابط خارج التطبيق؟', text: host, confirmLabel: 'فتح', cancelLabel: 'إلغاء' });
 }
 
@@ -78,7 +79,11 @@ export async function startUp(): Promise<void> {
   const gate = pushGate();
   const openTapped = (link: string | null | undefined): Promise<void> =>
     gate.passed.then((outcome) =>
-      outcome === 'unlocked' ? openDeepLink(link, { confirmOutside: askOpenOutside }) : undefined,
+      outcome === 'unlocked'
+        ? import('../core/utils/deep_link')
+            .then((m) => m.openDeepLink(link, { confirmOutside: askOpenOutside }))
+            .catch(() => undefined)
+        : undefined,
     );
   // 3. local notifications; without them the app still starts
   try {
