@@ -6,10 +6,6 @@ import { servicesSetup } from '../core/registry/services_ready';
 import { LocalNotifService } from '../core/services/local_notif_service';
 import { OnboardingStore } from '../core/storage/onboarding_store';
 import { TokenStore } from '../core/storage/token_store';
-import { KeptAnswers, keptAnswers, setKeptAnswers } from '../core/storage/kept_answers';
-import { deferredKeptBackend } from '../core/storage/kept_answers_deferred';
-import { session } from '../data/services/session';
-import { reaction } from 'mobx';
 import { configureDeepLinks } from '../core/utils/deep_link_config';
 import { nav } from '../core/navigation/navigator';
 import { AppPages } from './routes/app_pages';
@@ -35,23 +31,17 @@ async function askOpenOutside(host: string): Promise<boolean> {
   return ask({ title: 'فتح الرابط خارج التطبيق؟', text: host, confirmLabel: 'فتح', cancelLabel: 'إلغاء' });
 }
 
-/** The signed-in account's id, or null while signed out; the kept answers follow it. */
-function keptAccount(): string | null {
-  const id = TokenStore.isLoggedIn ? session.user?.id : undefined;
-  return id === undefined || id === 0 ? null : String(id);
-}
+let keptOpened: Promise<void> | null = null;
 
-/**
- * The device's kept answers, read for the stored account before the first screen so that it
- * can show them at once; a sign-in of another account drops the previous one's.
- */
-async function openKeptAnswers(): Promise<void> {
-  // the database's code comes with its first use (at once when an account is stored)
-  const backend = deferredKeptBackend(() => import('../core/storage/kept_answers_idb').then((m) => new m.IdbKeptBackend()));
-  // a new build may read records differently: what an older one kept is dropped
-  setKeptAnswers(new KeptAnswers(backend, { format: `1/${import.meta.env.VITE_BUILD_NUMBER ?? 'dev'}` }));
-  await keptAnswers().useAccount(keptAccount());
-  reaction(keptAccount, (account) => void keptAnswers().useAccount(account));
+/** The kept answers, opened once; their code comes with the services' (a failed fetch is tried anew). */
+function openKept(): Promise<void> {
+  keptOpened ??= import('./kept_answers_setup')
+    .then((m) => m.openKeptAnswers())
+    .catch((e: unknown) => {
+      keptOpened = null;
+      throw e;
+    });
+  return keptOpened;
 }
 
 /** The start-up sequence; each step is awaited before the next. */
@@ -73,7 +63,9 @@ export async function startUp(): Promise<void> {
   const firstRun = !OnboardingStore.done && !TokenStore.isLoggedIn;
   // fetched alongside the steps before it, unless the first run leaves it for later
   let fetched = firstRun ? null : import('./services_setup');
-  await openKeptAnswers();
+  // a stored account's answers are read before its first screen; the first run reads none
+  // before the tour, and opens them with the services
+  if (!firstRun) await openKept();
   // a notification's tap opens its link once the launch lock has been passed, never during it
   // (nor after it ended the session); a link that leaves the app asks first
   const gate = pushGate();
@@ -97,7 +89,7 @@ export async function startUp(): Promise<void> {
   servicesSetup.configure(async () => {
     const pending = fetched ?? import('./services_setup');
     fetched = null; // a failed fetch is tried anew by the next caller
-    const [{ setUpServices }] = await Promise.all([pending, nav.whenAllRoutes()]);
+    const [{ setUpServices }] = await Promise.all([pending, nav.whenAllRoutes(), openKept()]);
     await setUpServices(gate, openTapped);
   });
   if (!firstRun) await servicesSetup.whenReady();
