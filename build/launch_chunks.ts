@@ -12,9 +12,9 @@ const STEPS = {
   platform: /[\\/]src[\\/]core[\\/]platform[\\/]browser[\\/]browser_platform\.ts$/,
   // the offline worker's registration and its library, fetched once the launch is done
   worker: /[\\/](src[\\/]app[\\/]web_app_worker\.ts|node_modules[\\/]workbox-window[\\/].*)$/,
-  // the long-lived services and the kept answers' database, before the first screen of a
-  // signed-in launch and after the tour of a first run
-  services: /[\\/]src[\\/](app[\\/]services_setup\.ts|core[\\/]storage[\\/]kept_answers_idb\.ts)$/,
+  // the long-lived services, the kept answers and their database, the rest of the route table, before
+  // the first screen of a signed-in launch and after the tour of a first run
+  services: /[\\/]src[\\/](app[\\/](services_setup|kept_answers_setup)\.ts|app[\\/]routes[\\/]all_pages\.ts|core[\\/]storage[\\/]kept_answers_idb\.ts)$/,
   shell: /[\\/]src[\\/]app[\\/]shell[\\/]ionic_root\.tsx$/,
   tour: /[\\/]src[\\/]modules[\\/]onboarding[\\/]onboarding_view\.tsx$/,
   signIn: /[\\/]src[\\/]modules[\\/]auth[\\/](login|register|otp)_view\.tsx$/,

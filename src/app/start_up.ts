@@ -6,14 +6,9 @@ import { servicesSetup } from '../core/registry/services_ready';
 import { LocalNotifService } from '../core/services/local_notif_service';
 import { OnboardingStore } from '../core/storage/onboarding_store';
 import { TokenStore } from '../core/storage/token_store';
-import { KeptAnswers, keptAnswers, setKeptAnswers } from '../core/storage/kept_answers';
-import { deferredKeptBackend } from '../core/storage/kept_answers_deferred';
-import { session } from '../data/services/session';
-import { reaction } from 'mobx';
-import { configureDeepLinks, openDeepLink } from '../core/utils/deep_link';
+import { configureDeepLinks } from '../core/utils/deep_link_config';
 import { nav } from '../core/navigation/navigator';
 import { AppPages } from './routes/app_pages';
-import { ask } from '../shared/ui/dialogs';
 import { pushGate } from './push_gate';
 import { whenLaunchSettled } from '../core/utils/launch_settled';
 
@@ -30,27 +25,23 @@ function marketplaceHosts(): string[] {
   return hosts;
 }
 
-function askOpenOutside(host: string): Promise<boolean> {
+// the dialogs' and the link router's code come with their first use, never before the first screen
+async function askOpenOutside(host: string): Promise<boolean> {
+  const { ask } = await import('../shared/ui/dialogs');
   return ask({ title: 'فتح الرابط خارج التطبيق؟', text: host, confirmLabel: 'فتح', cancelLabel: 'إلغاء' });
 }
 
-/** The signed-in account's id, or null while signed out; the kept answers follow it. */
-function keptAccount(): string | null {
-  const id = TokenStore.isLoggedIn ? session.user?.id : undefined;
-  return id === undefined || id === 0 ? null : String(id);
-}
+let keptOpened: Promise<void> | null = null;
 
-/**
- * The device's kept answers, read for the stored account before the first screen so that it
- * can show them at once; a sign-in of another account drops the previous one's.
- */
-async function openKeptAnswers(): Promise<void> {
-  // the database's code comes with its first use (at once when an account is stored)
-  const backend = deferredKeptBackend(() => import('../core/storage/kept_answers_idb').then((m) => new m.IdbKeptBackend()));
-  // a new build may read records differently: what an older one kept is dropped
-  setKeptAnswers(new KeptAnswers(backend, { format: `1/${import.meta.env.VITE_BUILD_NUMBER ?? 'dev'}` }));
-  await keptAnswers().useAccount(keptAccount());
-  reaction(keptAccount, (account) => void keptAnswers().useAccount(account));
+/** The kept answers, opened once; their code comes with the services' (a failed fetch is tried anew). */
+function openKept(): Promise<void> {
+  keptOpened ??= import('./kept_answers_setup')
+    .then((m) => m.openKeptAnswers())
+    .catch((e: unknown) => {
+      keptOpened = null;
+      throw e;
+    });
+  return keptOpened;
 }
 
 /** The start-up sequence; each step is awaited before the next. */
@@ -60,7 +51,8 @@ export async function startUp(): Promise<void> {
   const device = await initPlatform();
   connectivity.attach(device.connectivity).catch(() => undefined);
   appVisibility.attach(device.appVisibility).catch(() => undefined);
-  nav.setRoutes(AppPages.routes);
+  // the screens past the launch's first ones come with the services' code (one fetch)
+  nav.setRoutes(AppPages.routes, () => AppPages.loadRest());
   configureDeepLinks({
     openRoute: (link) => nav.openWhenReady(link),
     ownHosts: marketplaceHosts(),
@@ -71,13 +63,19 @@ export async function startUp(): Promise<void> {
   const firstRun = !OnboardingStore.done && !TokenStore.isLoggedIn;
   // fetched alongside the steps before it, unless the first run leaves it for later
   let fetched = firstRun ? null : import('./services_setup');
-  await openKeptAnswers();
+  // a stored account's answers are read before its first screen; the first run reads none
+  // before the tour, and opens them with the services
+  if (!firstRun) await openKept();
   // a notification's tap opens its link once the launch lock has been passed, never during it
   // (nor after it ended the session); a link that leaves the app asks first
   const gate = pushGate();
   const openTapped = (link: string | null | undefined): Promise<void> =>
     gate.passed.then((outcome) =>
-      outcome === 'unlocked' ? openDeepLink(link, { confirmOutside: askOpenOutside }) : undefined,
+      outcome === 'unlocked'
+        ? import('../core/utils/deep_link')
+            .then((m) => m.openDeepLink(link, { confirmOutside: askOpenOutside }))
+            .catch(() => undefined)
+        : undefined,
     );
   // 3. local notifications; without them the app still starts
   try {
@@ -91,7 +89,7 @@ export async function startUp(): Promise<void> {
   servicesSetup.configure(async () => {
     const pending = fetched ?? import('./services_setup');
     fetched = null; // a failed fetch is tried anew by the next caller
-    const { setUpServices } = await pending;
+    const [{ setUpServices }] = await Promise.all([pending, nav.whenAllRoutes(), openKept()]);
     await setUpServices(gate, openTapped);
   });
   if (!firstRun) await servicesSetup.whenReady();

@@ -1,27 +1,9 @@
 import type { RouteDefinition } from '../../core/navigation/navigator';
 import type { RouteName } from '../../core/navigation/routes';
 import { lazyRoute, type FeatureRoutes, type ScreenRoute } from '../../core/navigation/screen_routes';
-import { analyticsRoutes } from '../../modules/analytics/routes';
-import { accountSecurityRoutes } from '../../modules/account_security/routes';
 import { authBinding, authRoutes } from '../../modules/auth/routes';
-import { chatRoutes } from '../../modules/chat/routes';
-import { couponsRoutes } from '../../modules/coupons/routes';
-import { notificationsRoutes } from '../../modules/notifications/routes';
-import { openRequestsRoutes } from '../../modules/open_requests/routes';
-import { groupBuysRoutes } from '../../modules/group_buys/routes';
 import { onboardingRoutes } from '../../modules/onboarding/routes';
-import { ordersRoutes } from '../../modules/orders/routes';
-import { preferencesRoutes } from '../../modules/preferences/routes';
-import { productsRoutes } from '../../modules/products/routes';
-import { profileRoutes } from '../../modules/profile/routes';
 import { splashRoutes } from '../../modules/splash/routes';
-import { walletRoutes } from '../../modules/wallet/routes';
-import { payoutsRoutes } from '../../modules/payouts/routes';
-import { subscriptionRoutes } from '../../modules/subscription/routes';
-import { referralRoutes } from '../../modules/referral/routes';
-import { settingsRoutes } from '../../modules/settings/routes';
-import { kycRoutes } from '../../modules/kyc/routes';
-import { feedbackRoutes } from '../feedback/routes';
 import { loadToolkit } from '../shell/toolkit';
 
 export interface AppRoute extends ScreenRoute, RouteDefinition {}
@@ -30,32 +12,16 @@ const homeRoutes = {
   '/root': lazyRoute(() => import('../home/root_view'), (m) => m.RootView),
 } satisfies FeatureRoutes;
 
-// Every feature's screens, joined: a name the route map does not know, or a route of the map
-// without a screen, does not compile.
-const table = {
+/**
+ * The screens a launch may open first: the splash, the tour, the sign-in family and the home
+ * shell. The rest of the table (`all_pages.ts`) comes with the services' code.
+ */
+export const launchTable = {
   ...splashRoutes,
   ...onboardingRoutes,
   ...authRoutes,
   ...homeRoutes,
-  ...ordersRoutes,
-  ...productsRoutes,
-  ...couponsRoutes,
-  ...notificationsRoutes,
-  ...chatRoutes,
-  ...analyticsRoutes,
-  ...walletRoutes,
-  ...payoutsRoutes,
-  ...subscriptionRoutes,
-  ...referralRoutes,
-  ...settingsRoutes,
-  ...kycRoutes,
-  ...openRequestsRoutes,
-  ...groupBuysRoutes,
-  ...feedbackRoutes,
-  ...accountSecurityRoutes,
-  ...preferencesRoutes,
-  ...profileRoutes,
-} satisfies Record<RouteName, ScreenRoute>;
+} satisfies FeatureRoutes;
 
 /** A screen drawn with the toolkit brings the toolkit's root with its code when fetched ahead. */
 function withToolkit(route: ScreenRoute): ScreenRoute {
@@ -64,19 +30,40 @@ function withToolkit(route: ScreenRoute): ScreenRoute {
   return { ...route, preload: () => Promise.all([loadToolkit(), own?.()]) };
 }
 
-const routes: readonly AppRoute[] = (Object.keys(table) as RouteName[]).map((name) => ({
-  name,
-  ...withToolkit(table[name]),
-}));
+/** A table's routes for the navigator and the stack. */
+export function appRoutes(table: FeatureRoutes): AppRoute[] {
+  return (Object.keys(table) as RouteName[]).map((name) => ({ name, ...withToolkit(table[name]!) }));
+}
+
+const known = new Map<RouteName, AppRoute>(appRoutes(launchTable).map((r) => [r.name, r]));
+
+let rest: Promise<readonly AppRoute[]> | null = null;
 
 export const AppPages = {
   authBinding,
-  routes,
+  /** The routes known so far. */
+  get routes(): readonly AppRoute[] {
+    return [...known.values()];
+  },
+  /** Fetches the rest of the table (once; a failed fetch is tried again by the next caller). */
+  loadRest(): Promise<readonly AppRoute[]> {
+    rest ??= import('./all_pages').then(
+      (m) => {
+        for (const r of m.laterRoutes) known.set(r.name, r);
+        return m.laterRoutes;
+      },
+      (e: unknown) => {
+        rest = null;
+        throw e;
+      },
+    );
+    return rest;
+  },
   find(name: RouteName): AppRoute | undefined {
-    return routes.find((r) => r.name === name);
+    return known.get(name);
   },
   /** Whether a screen of `names` needs the UI toolkit (an unknown name counts as needing it). */
   needsToolkit(names: readonly RouteName[]): boolean {
-    return names.some((n) => !routes.find((r) => r.name === n)?.plain);
+    return names.some((n) => !known.get(n)?.plain);
   },
 };

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { nav } from '../../core/navigation/navigator';
-import { GENERIC_FAILURE } from '../../shared/ui/messages';
+import { GENERIC_FAILURE } from '../../shared/ui/generic_failure';
 
 const FAILED = GENERIC_FAILURE;
 

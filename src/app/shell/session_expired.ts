@@ -1,7 +1,6 @@
 import { reaction } from 'mobx';
 import { nav } from '../../core/navigation/navigator';
 import { sessionExpiry } from '../../core/storage/session_expiry';
-import { ask } from '../../shared/ui/dialogs';
 
 /**
  * When the server says the session is gone, the merchant is told once and chooses: sign in
@@ -14,6 +13,8 @@ export function watchSessionExpiry(): () => void {
       if (!pending) return;
       sessionExpiry.take();
       void (async () => {
+        // the dialogs' code comes with the first question
+        const { ask } = await import('../../shared/ui/dialogs');
         const again = await ask({
           title: 'انتهت جلستك — سجّل الدخول من جديد.',
           text: '',

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { ServiceRegistry } from '../registry/service_registry';
 import { Navigator } from './navigator';
 
@@ -171,6 +172,93 @@ describe('Navigator', () => {
     expect(nav.current!.arg).toBe(42);
     nav.openWhenReady({ name: '/orders' });
     expect(names(nav)).toEqual(['/root', '/order', '/orders']);
+  });
+
+  describe('routes arriving after the launch', () => {
+    function deferredTable() {
+      const reg = new ServiceRegistry();
+      const nav = new Navigator(reg);
+      const bound: string[] = [];
+      let arrive!: () => void;
+      let fail!: (e: Error) => void;
+      const rest = vi.fn(
+        () =>
+          new Promise<{ name: '/orders' | '/order'; binding: () => void }[]>((resolve, reject) => {
+            arrive = () => resolve((['/orders', '/order'] as const).map((name) => ({ name, binding: () => bound.push(name) })));
+            fail = reject;
+          }),
+      );
+      nav.setRoutes([{ name: '/splash' }, { name: '/root' }], rest);
+      return { nav, rest, bound, arrive: () => arrive(), fail: (e: Error) => fail(e) };
+    }
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+
+    it('shows a screen pushed before its route arrived once it arrives, with its result', async () => {
+      const { nav, rest, bound, arrive } = deferredTable();
+      nav.replaceAll('/root');
+      const pushed = nav.push('/order', 7);
+      expect(rest).toHaveBeenCalledTimes(1);
+      await settle();
+      expect(names(nav)).toEqual(['/root']);
+      arrive();
+      await settle();
+      expect(names(nav)).toEqual(['/root', '/order']);
+      expect(nav.current!.arg).toBe(7);
+      expect(bound).toEqual(['/order']);
+      nav.back('done');
+      await expect(pushed).resolves.toBe('done');
+    });
+
+    it('runs a start-up link and later steps for routes not known yet in the order they were asked', async () => {
+      const { nav, rest, arrive } = deferredTable();
+      nav.openWhenReady({ name: '/order', arg: 3 }); // during start-up
+      nav.replaceAll('/splash');
+      nav.replaceAll('/root');
+      nav.openWhenReady({ name: '/orders' });
+      await settle();
+      expect(names(nav)).toEqual(['/root']);
+      arrive();
+      await settle();
+      expect(names(nav)).toEqual(['/root', '/order', '/orders']);
+      expect(nav.stack[1]!.arg).toBe(3);
+      expect(rest).toHaveBeenCalledTimes(1);
+    });
+
+    it('replaces the top screen by a later route once it arrives', async () => {
+      const { nav, arrive } = deferredTable();
+      nav.replaceAll('/root');
+      void nav.push('/orders');
+      nav.replace('/order');
+      arrive();
+      await settle();
+      expect(names(nav)).toEqual(['/root', '/order']);
+    });
+
+    it('keeps the held steps through a failed fetch and runs them after the next one', async () => {
+      const { nav, rest, fail, arrive } = deferredTable();
+      nav.replaceAll('/root');
+      void nav.push('/orders');
+      fail(new Error('offline'));
+      await settle();
+      expect(names(nav)).toEqual(['/root']);
+      const complete = nav.whenAllRoutes();
+      expect(rest).toHaveBeenCalledTimes(2);
+      arrive();
+      await complete;
+      expect(names(nav)).toEqual(['/root', '/orders']);
+      await expect(nav.whenAllRoutes()).resolves.toBeUndefined();
+      expect(rest).toHaveBeenCalledTimes(2);
+    });
+
+    it('still ignores a name no table knows once the table is complete', async () => {
+      const { nav, arrive } = deferredTable();
+      nav.replaceAll('/root');
+      const complete = nav.whenAllRoutes();
+      arrive();
+      await complete;
+      await expect(nav.push('/login')).resolves.toBeUndefined();
+      expect(names(nav)).toEqual(['/root']);
+    });
   });
 
   describe('leave guards', () => {

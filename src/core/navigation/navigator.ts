@@ -35,6 +35,11 @@ export class Navigator {
   /** A screen built ahead, hidden, for the next `replaceAll` to it (the tour, while the splash waits). */
   staged: StackItem | null = null;
   private routes = new Map<RouteName, RouteDefinition>();
+  /** Brings the routes not known yet; null once every route is known. */
+  private rest: (() => Promise<readonly RouteDefinition[]>) | null = null;
+  private fetchingRest: Promise<void> | null = null;
+  /** Steps asking for a route not known yet, run again once the rest has arrived. */
+  private waitingForRest: Array<() => void> = [];
   private pendingDeepLink: RouteLink | null = null;
   private readonly leaveGuards = new Map<string, LeaveGuard>();
 
@@ -56,8 +61,47 @@ export class Navigator {
     reg.currentRoute = () => this.current?.key ?? null;
   }
 
-  setRoutes(routes: readonly RouteDefinition[]): void {
+  /**
+   * The routes known at once; `rest`, when given, brings the others. A step asking for one of
+   * those (a push, a link) waits for them, and its first such ask fetches them.
+   */
+  setRoutes(routes: readonly RouteDefinition[], rest?: () => Promise<readonly RouteDefinition[]>): void {
     this.routes = new Map(routes.map((r) => [r.name, r]));
+    this.rest = rest ?? null;
+    this.fetchingRest = null;
+    this.waitingForRest = [];
+  }
+
+  /**
+   * Completes once every route is known, fetching the rest if it is not here; a failed fetch
+   * rejects and is tried again by the next caller, the steps waiting for it staying held.
+   */
+  whenAllRoutes(): Promise<void> {
+    const rest = this.rest;
+    if (!rest) return Promise.resolve();
+    this.fetchingRest ??= rest().then(
+      (more) => {
+        if (this.rest !== rest) return;
+        for (const r of more) this.routes.set(r.name, r);
+        this.rest = null;
+        const waiting = this.waitingForRest;
+        this.waitingForRest = [];
+        for (const step of waiting) step();
+      },
+      (e: unknown) => {
+        if (this.rest === rest) this.fetchingRest = null;
+        throw e;
+      },
+    );
+    return this.fetchingRest;
+  }
+
+  /** Runs `step` once the route table is complete; true when it was held for that. */
+  private holdUntilAllRoutes(step: () => void): boolean {
+    if (!this.rest) return false;
+    this.waitingForRest.push(step);
+    this.whenAllRoutes().catch(() => undefined);
+    return true;
   }
 
   hasRoute(name: RouteName): boolean {
@@ -69,6 +113,7 @@ export class Navigator {
    * fetch is not an error here: showing the screen tries again.
    */
   async preload(name: RouteName): Promise<void> {
+    if (!this.routes.has(name)) await this.whenAllRoutes().catch(() => undefined);
     await this.routes.get(name)?.preload?.().catch(() => undefined);
   }
 
@@ -103,7 +148,12 @@ export class Navigator {
     const top = this.current;
     if (top && top.name === name && Object.is(top.arg, arg)) return Promise.resolve(undefined);
     const def = this.routes.get(name);
-    if (!def) return Promise.resolve(undefined); // a screen that does not exist yet
+    if (!def) {
+      // a screen whose route arrives with the rest of the table is shown once it is here
+      return new Promise<unknown>((resolve) => {
+        if (!this.holdUntilAllRoutes(() => void this.pushEntry(name, arg).then(resolve))) resolve(undefined);
+      });
+    }
     return new Promise<unknown>((resolve) => {
       const item = this.makeItem(name, arg, resolve);
       this.staged = null;
@@ -166,7 +216,11 @@ export class Navigator {
   /** Replaces the current screen; nothing happens when it already is `name`. */
   replace(name: RouteName): void {
     const def = this.routes.get(name);
-    if (!def || this.current?.name === name) return;
+    if (!def) {
+      this.holdUntilAllRoutes(() => this.replace(name));
+      return;
+    }
+    if (this.current?.name === name) return;
     const old = this.stack.slice(-1);
     const item = this.makeItem(name, undefined, () => undefined);
     this.staged = null;
@@ -178,7 +232,10 @@ export class Navigator {
   /** Removes every screen and shows `name`. */
   replaceAll<N extends RouteName>(name: N, ...args: RouteArgList<N>): void {
     const def = this.routes.get(name);
-    if (!def) return;
+    if (!def) {
+      this.holdUntilAllRoutes(() => this.replaceAll(name, ...args));
+      return;
+    }
     const old = this.stack;
     const staged = this.staged;
     this.staged = null;

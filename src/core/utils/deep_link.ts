@@ -1,27 +1,9 @@
 import { platform } from '../platform';
 import { hasUserPart } from '../platform/link_policy';
 import { resolveInApp } from './deep_link_routes';
-import type { RouteLink } from '../navigation/routes';
+import { deepLinkConfig } from './deep_link_config';
 
-type RouteOpener = (link: RouteLink) => void;
-
-let openRoute: RouteOpener | null = null;
-let ownHosts: ReadonlySet<string> = new Set();
-let askBeforeLeaving: ((host: string) => Promise<boolean>) | undefined;
-
-/**
- * Start-up wires the link router to the navigator, names the marketplace's own hosts and gives
- * the question asked before any link leaves the app (a notification's, the centre's, the detail's).
- */
-export function configureDeepLinks(opts: {
-  openRoute: RouteOpener;
-  ownHosts: Iterable<string>;
-  confirmOutside?: (host: string) => Promise<boolean>;
-}): void {
-  openRoute = opts.openRoute;
-  ownHosts = new Set([...opts.ownHosts].map((h) => h.toLowerCase()));
-  askBeforeLeaving = opts.confirmOutside;
-}
+export { configureDeepLinks } from './deep_link_config';
 
 const ABSOLUTE = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
@@ -30,7 +12,7 @@ function isInAppCandidate(link: string): boolean {
   if (!ABSOLUTE.test(link) && !link.startsWith('//')) return true;
   try {
     const url = new URL(link, 'https://invalid.local');
-    return (url.protocol === 'https:' || url.protocol === 'http:') && ownHosts.has(url.host.toLowerCase());
+    return (url.protocol === 'https:' || url.protocol === 'http:') && deepLinkConfig.ownHosts.has(url.host.toLowerCase());
   } catch {
     return false;
   }
@@ -65,12 +47,12 @@ export interface DeepLinkOptions {
 export async function openDeepLink(link: string | null | undefined, opts: DeepLinkOptions = {}): Promise<void> {
   const text = (link ?? '').trim();
   if (text === '' || hasUserPart(text)) return;
-  const confirmOutside = opts.confirmOutside ?? askBeforeLeaving;
+  const confirmOutside = opts.confirmOutside ?? deepLinkConfig.askBeforeLeaving;
   if (isInAppCandidate(text)) {
     const resolved = resolveInApp(text);
     if (resolved) {
       try {
-        openRoute?.(resolved.route === '/order' ? { name: '/order', arg: resolved.arg } : { name: resolved.route, arg: undefined });
+        deepLinkConfig.openRoute?.(resolved.route === '/order' ? { name: '/order', arg: resolved.arg } : { name: resolved.route, arg: undefined });
       } catch {
         // a link from a notification must not break its caller
       }

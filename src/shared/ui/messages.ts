@@ -2,6 +2,7 @@
 // Light on purpose (mobx only): controllers and start-up import it; `MessageHost` draws it.
 import { action, makeObservable, observableRef } from 'mobx';
 import { failureText, type FailureRule } from '../../core/state/failure_text';
+import { GENERIC_FAILURE } from './generic_failure';
 
 export type MessagePlace = 'top' | 'bottom';
 
@@ -56,8 +57,7 @@ export class MessageStore {
 
 export const messageStore = new MessageStore();
 
-/** What a failure says when nothing more specific is known. */
-export const GENERIC_FAILURE = 'تعذّر إتمام العملية. تحقّق من اتصالك بالإنترنت وحاول مجددًا.';
+export { GENERIC_FAILURE };
 
 /**
  * The text a failure is shown with: a text as is, else the one failure rule (a field error

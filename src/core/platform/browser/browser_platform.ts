@@ -1,11 +1,10 @@
-import type { AppEvents, AppInfo, Clipboard, Haptics, Platform, PushMessaging, ScanOutcome, SecureWindow } from '../types';
+import type { AppEvents, AppInfo, Clipboard, Gallery, Haptics, Location, Platform, PushMessaging, ScanOutcome, SecureWindow } from '../types';
 import { createBrowserConnectivity, createBrowserVisibility } from './browser_connectivity';
-import { createBrowserGallery } from './browser_gallery';
 import { createBrowserLinks } from './browser_links';
-import { createBrowserLocation } from './browser_location';
 import { createBrowserNotifications } from './browser_notifications';
 import { createBrowserSecureStore } from './browser_secure_store';
 import { createLocalStorageStore } from './browser_store';
+import { onFirstUse } from './on_first_use';
 
 const noPush: PushMessaging = {
   available: false,
@@ -74,8 +73,18 @@ export function createBrowserPlatform(): Platform {
       capability: async () => ({ enrolled: false, noneEnrolled: true, deviceCredential: false }),
       authenticate: async () => ({ kind: 'permanent', reason: 'no biometrics in the browser' }),
     },
-    gallery: createBrowserGallery(),
-    location: createBrowserLocation(),
+    // only a screen further on picks pictures or asks where the shop is
+    gallery: onFirstUse<Gallery>(() => import('./browser_gallery').then((m) => m.createBrowserGallery()), {
+      pickImage: true,
+      pickImages: true,
+      encodeJpeg: true,
+    }),
+    location: onFirstUse<Location>(() => import('./browser_location').then((m) => m.createBrowserLocation()), {
+      isServiceEnabled: true,
+      checkPermission: true,
+      requestPermission: true,
+      currentPosition: true,
+    }),
     links: createBrowserLinks(),
     clipboard,
     appInfo,

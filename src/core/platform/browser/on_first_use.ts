@@ -1,0 +1,25 @@
+type AsyncMethods<T> = {
+  [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R> ? (...args: A) => Promise<R> : never;
+};
+
+/**
+ * A facility whose methods all answer later, its code fetched at the first call: a launch does
+ * not fetch what only a screen further on uses. A failed fetch fails that call and is tried
+ * again by the next one.
+ */
+export function onFirstUse<T extends AsyncMethods<T>>(load: () => Promise<T>, methods: Record<keyof T, true>): T {
+  let made: Promise<T> | null = null;
+  const get = () =>
+    (made ??= load().catch((e: unknown) => {
+      made = null;
+      throw e;
+    }));
+  const facility: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
+  for (const name of Object.keys(methods)) {
+    facility[name] = async (...args) => {
+      const impl = (await get()) as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
+      return impl[name]!(...args);
+    };
+  }
+  return facility as unknown as T;
+}
