@@ -11,6 +11,7 @@ import { nav } from '../core/navigation/navigator';
 import { AppPages } from './routes/app_pages';
 import { pushGate } from './push_gate';
 import { whenLaunchSettled } from '../core/utils/launch_settled';
+import { fetchedOnce } from '../core/utils/on_first_use';
 
 function marketplaceHosts(): string[] {
   const base = import.meta.env.VITE_API_BASE_URL;
@@ -31,18 +32,8 @@ async function askOpenOutside(host: string): Promise<boolean> {
   return ask({ title: 'فتح الرابط خارج التطبيق؟', text: host, confirmLabel: 'فتح', cancelLabel: 'إلغاء' });
 }
 
-let keptOpened: Promise<void> | null = null;
-
 /** The kept answers, opened once; their code comes with the services' (a failed fetch is tried anew). */
-function openKept(): Promise<void> {
-  keptOpened ??= import('./kept_answers_setup')
-    .then((m) => m.openKeptAnswers())
-    .catch((e: unknown) => {
-      keptOpened = null;
-      throw e;
-    });
-  return keptOpened;
-}
+const openKept = fetchedOnce(() => import('./kept_answers_setup').then((m) => m.openKeptAnswers()));
 
 /** The start-up sequence; each step is awaited before the next. */
 export async function startUp(): Promise<void> {

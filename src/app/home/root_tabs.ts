@@ -21,8 +21,8 @@ export interface RootTab {
   label: string;
   icon: string;
   selectedIcon: string;
-  /** The tab's screen; null while it is not built yet (the tab stays empty). */
-  screen: ComponentType | null;
+  /** The tab's screen, built when the tab is first shown. */
+  screen: ComponentType;
   /**
    * Signed out, the tab invites to sign in instead of building its screen (which would ask the
    * server). The account hub asks nothing and offers the sign-in itself.

@@ -12,7 +12,6 @@ import { focusTitleOf } from '../../shared/ui/title_focus';
 import { RootController } from './root_controller';
 import { ROOT_TABS } from './root_tabs';
 import { SignInInvite } from './sign_in_invite';
-import { TabPlaceholder } from './tab_placeholder';
 import './root.css';
 
 /**
@@ -57,7 +56,9 @@ export const RootView = observer(function RootView() {
                   {tab.needsAccount && !c.signedIn ? (
                     <SignInInvite title={tab.label} />
                   ) : (
-                    <Suspense fallback={null}>{Screen ? <Screen /> : <TabPlaceholder title={tab.label} />}</Suspense>
+                    <Suspense fallback={null}>
+                      <Screen />
+                    </Suspense>
                   )}
                 </TabShownContext.Provider>
               ) : (

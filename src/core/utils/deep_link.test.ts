@@ -1,6 +1,7 @@
 import { setPlatformForTests } from '../platform';
 import { FakePlatform } from '../platform/fake/fake_platform';
-import { configureDeepLinks, openDeepLink } from './deep_link';
+import { openDeepLink } from './deep_link';
+import { configureDeepLinks } from './deep_link_config';
 
 let fake: FakePlatform;
 let openRoute: ReturnType<typeof vi.fn<(route: string, arg: number | undefined) => void>>;

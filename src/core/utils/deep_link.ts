@@ -3,8 +3,6 @@ import { hasUserPart } from '../platform/link_policy';
 import { resolveInApp } from './deep_link_routes';
 import { deepLinkConfig } from './deep_link_config';
 
-export { configureDeepLinks } from './deep_link_config';
-
 const ABSOLUTE = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
 /** Relative links and links to the marketplace's own host may open a screen of the app. */

@@ -4,7 +4,7 @@ import { createBrowserLinks } from './browser_links';
 import { createBrowserNotifications } from './browser_notifications';
 import { createBrowserSecureStore } from './browser_secure_store';
 import { createLocalStorageStore } from './browser_store';
-import { onFirstUse } from './on_first_use';
+import { onFirstUse } from '../../utils/on_first_use';
 
 const noPush: PushMessaging = {
   available: false,

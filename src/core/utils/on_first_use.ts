@@ -1,3 +1,16 @@
+/**
+ * `load` run at the first call and its answer kept for the next ones; a failed load is not
+ * kept, so the next call tries again.
+ */
+export function fetchedOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | null = null;
+  return () =>
+    (made ??= load().catch((e: unknown) => {
+      made = null;
+      throw e;
+    }));
+}
+
 type AsyncMethods<T> = {
   [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R> ? (...args: A) => Promise<R> : never;
 };
@@ -8,12 +21,7 @@ type AsyncMethods<T> = {
  * again by the next one.
  */
 export function onFirstUse<T extends AsyncMethods<T>>(load: () => Promise<T>, methods: Record<keyof T, true>): T {
-  let made: Promise<T> | null = null;
-  const get = () =>
-    (made ??= load().catch((e: unknown) => {
-      made = null;
-      throw e;
-    }));
+  const get = fetchedOnce(load);
   const facility: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const name of Object.keys(methods)) {
     facility[name] = async (...args) => {
